@@ -1,0 +1,36 @@
+/** @type {import('jest').Config} */
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  'expo-.*',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  '@stripe/.*',
+  'mime',
+  'firebase',
+  '@firebase',
+  'algoliasearch',
+  '@algolia',
+  '@noble',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
+  ],
+  globalSetup: '<rootDir>/jest/global_setup.js',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})(/|$)))`],
+  testEnvironmentOptions: {},
+};

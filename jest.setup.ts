@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+process.env.TZ = 'Europe/London';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+jest.mock('expo-video', () => require('./jest/expo_video_mock'));
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  return {
+    ...actual,
+    createURL: (path: string) => `brevlin://${path.replace(/^\//, '')}`,
+    openURL: jest.fn(async () => true),
+    canOpenURL: jest.fn(async () => true),
+    getInitialURL: jest.fn(async () => null),
+    addEventListener: jest.fn(() => ({ remove: () => {} })),
+  };
+});
