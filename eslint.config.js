@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +13,13 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'off',
+      // Page models and the app state are mutable objects by design: a screen changes them and
+      // then asks for its own rebuild, so values from their hooks are meant to be written.
+      'react-hooks/immutability': 'off',
     },
+  },
+  {
+    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);

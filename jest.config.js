@@ -2,6 +2,7 @@
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
+  'react-native-safe-area-context',
   'expo(nent)?',
   'expo-.*',
   '@expo(nent)?/.*',

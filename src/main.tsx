@@ -1,8 +1,79 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { QVAppState, QVAppStateContext } from './app_state';
+import { initFirebase } from './backend/firebase/firebase_config';
+import { initializeStripe } from './backend/stripe/payment_manager';
+import { loadAppFonts } from './quorvane/fonts';
+import { MyApp } from './my_app';
+import { Splash } from './quorvane/nav/splash';
+
+/** Start-up, each step awaited before the next; the root is shown once all have completed. */
+export async function startApp(): Promise<QVAppState> {
+  await initFirebase();
+  const appState = QVAppState.instance();
+  await appState.initializePersistedState();
+  await initializeStripe();
+  await loadAppFonts();
+  return appState;
+}
+
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready'; appState: QVAppState }
+  | { kind: 'failed'; reason: string };
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function App({ start = startApp }: { start?: () => Promise<QVAppState> }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  useEffect(() => {
+    start().then(
+      (appState) => setPhase({ kind: 'ready', appState }),
+      (error: unknown) => {
+        console.log(`Start-up failed: ${describeFailure(error)}`);
+        setPhase({ kind: 'failed', reason: describeFailure(error) });
+      },
+    );
+  }, [start]);
+
+  if (phase.kind === 'starting') return <Splash />;
+  if (phase.kind === 'failed') return <StartupFailure reason={phase.reason} />;
+  return (
+    <SafeAreaProvider>
+      <QVAppStateContext.Provider value={phase.appState}>
+        <MyApp />
+      </QVAppStateContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function StartupFailure({ reason }: { reason: string }) {
+  return (
+    <View style={styles.failure} testID="startup-failure">
+      <Text style={styles.failureTitle}>Brevlin could not start</Text>
+      <Text style={styles.failureReason}>{reason}</Text>
+    </View>
+  );
+}
 
 export function main() {
-  return function App() {
-    return <Text>Brevlin</Text>;
+  return function Root() {
+    return <App />;
   };
 }
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#FFFFFF',
+  },
+  failureTitle: { fontSize: 20, fontWeight: '600', color: '#14181B', marginBottom: 12 },
+  failureReason: { fontSize: 14, color: '#57636C', textAlign: 'center' },
+});

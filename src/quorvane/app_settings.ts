@@ -34,6 +34,8 @@ export type AppSettingsValues = {
   termsOfUseUrl: string;
   /** Local mode: local accounts follow a verification link as soon as it is delivered. */
   localAutoVerifyEmail: boolean;
+  /** Local mode: the password of the seeded demo accounts. */
+  localDemoPassword: string;
 };
 
 /** The keys whose values are secrets: never logged, shown or put into an error text. */
@@ -42,6 +44,7 @@ export const SECRET_SETTINGS: readonly (keyof AppSettingsValues)[] = [
   'searchApiKey',
   'mailApiKey',
   'printApiKey',
+  'localDemoPassword',
 ];
 
 // Each EXPO_PUBLIC_* variable is named in full: Expo inlines them at build time only when
@@ -68,6 +71,7 @@ function fromEnvironment(): Partial<Record<keyof AppSettingsValues, string>> {
     privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
     localAutoVerifyEmail: process.env.EXPO_PUBLIC_LOCAL_AUTO_VERIFY_EMAIL,
+    localDemoPassword: process.env.EXPO_PUBLIC_LOCAL_DEMO_PASSWORD,
   };
 }
 
@@ -111,6 +115,7 @@ const DEFAULTS: AppSettingsValues = {
   privacyPolicyUrl: 'https://brevlin.example/privacy-policy-for-app/',
   termsOfUseUrl: 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
   localAutoVerifyEmail: true,
+  localDemoPassword: 'brevlin-demo',
 };
 
 function pick<T extends object>(...sources: Partial<Record<keyof T, unknown>>[]): Partial<T> {

@@ -215,3 +215,25 @@ export interface DocumentStore {
     error?: (error: Error) => void,
   ): Unsubscribe;
 }
+
+export type StoreErrorCode =
+  | 'not-found'
+  | 'invalid-argument'
+  | 'unavailable'
+  | 'permission-denied'
+  | 'failed-precondition'
+  | 'unknown';
+
+/** A refused store operation. Both store implementations reject with this, keeping the backend's code. */
+export class StoreError extends Error {
+  constructor(
+    readonly code: StoreErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StoreError';
+  }
+  toString(): string {
+    return `StoreError(${this.code}): ${this.message}`;
+  }
+}

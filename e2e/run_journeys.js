@@ -1,0 +1,67 @@
+// Builds the web app, serves it on 127.0.0.1 and runs the browser journeys in headless Chromium.
+const { spawn, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { findChromium } = require('./find_chromium');
+const { startStaticServer } = require('./static_server');
+
+const root = path.resolve(__dirname, '..');
+const results = path.join(root, 'test-results');
+
+async function main() {
+  fs.mkdirSync(results, { recursive: true });
+  const chromium = findChromium();
+  if (!chromium) {
+    if (process.env.CI === 'true') {
+      console.error('Browser journeys: no Chromium found (PATH or CHROMIUM_PATH); CI needs one.');
+      process.exit(1);
+    }
+    console.log('Browser journeys skipped: no Chromium found on PATH or in CHROMIUM_PATH.');
+    fs.writeFileSync(
+      path.join(results, 'e2e.json'),
+      JSON.stringify({ numPassedTests: 0, numFailedTests: 0, skipped: true }),
+    );
+    return;
+  }
+
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+  };
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const { server, url } = await startStaticServer(path.join(root, 'dist'));
+  // Async, so that this process's server keeps answering while the journeys run.
+  const status = await new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      [
+        'jest',
+        '--config',
+        'e2e/jest.config.js',
+        '--ci',
+        '--json',
+        '--outputFile',
+        path.join(results, 'e2e.json'),
+        ...process.argv.slice(2),
+      ],
+      { cwd: root, env: { ...env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium }, stdio: 'inherit' },
+    );
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+  server.close();
+  process.exit(status);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,50 @@
+import { closeBrowser, newSession, open, type Session } from './support/browser';
+import { DEMO_BUYER_EMAIL, logIn, waitForStartedApp } from './support/app';
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await newSession();
+});
+afterEach(async () => {
+  await session.context.close();
+});
+afterAll(closeBrowser);
+
+describe('start-up', () => {
+  it('shows the splash on a cold start, then the signed-out page', async () => {
+    const { page } = session;
+    await open(page, '/');
+    await page.waitForSelector('[data-testid="splash"]', { timeout: 5000 });
+    const shownAt = Date.now();
+    await waitForStartedApp(page);
+    // Nobody is signed in: the splash stays for the 1 s timer and the held signed-out state.
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
+    await page.getByText('Log In or Sign Up').waitFor();
+  });
+
+  it('opens the page a deep link names, with its query parameters', async () => {
+    const { page } = session;
+    await open(page, '/reportDeets?specificReportRef=abc123&unused=1');
+    await waitForStartedApp(page);
+    await page.getByText('specificReportRef: reference Cards-Reports/abc123').waitFor();
+    expect(await page.getByTestId('nav-bar-page').count()).toBe(1);
+  });
+
+  it('keeps the signed-in user and "qv_userID" over a restart', async () => {
+    const { page } = session;
+    await open(page, '/');
+    await waitForStartedApp(page);
+    await logIn(page, DEMO_BUYER_EMAIL);
+    await page.locator('[data-testid="nav-bar-page"]:visible').waitFor();
+    await page.waitForFunction(() =>
+      localStorage.getItem('qv_userID')?.includes('Talvoro-Cards-Users/'),
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('qv_userID'));
+
+    await page.reload();
+    await waitForStartedApp(page);
+    await page.locator('[data-testid="nav-bar-page"]:visible').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('qv_userID'))).toBe(stored);
+  });
+});

@@ -1,0 +1,19 @@
+// Prints one line counting every test of the unit and browser runs: "N passed, N failed".
+const fs = require('node:fs');
+const path = require('node:path');
+
+const dir = path.resolve(__dirname, '..', 'test-results');
+let passed = 0;
+let failed = 0;
+for (const name of ['unit.json', 'e2e.json']) {
+  const file = path.join(dir, name);
+  if (!fs.existsSync(file)) continue;
+  try {
+    const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+    passed += report.numPassedTests ?? 0;
+    failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  } catch {
+    failed += 1;
+  }
+}
+console.log(`${passed} passed, ${failed} failed`);

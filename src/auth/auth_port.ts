@@ -1,0 +1,74 @@
+import { AUTH_ERROR_MESSAGES } from './auth_error_messages';
+
+/** The account service's view of one signed-in user at a moment in time. */
+export interface AuthUserData {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly displayName: string | null;
+  readonly photoURL: string | null;
+  readonly phoneNumber: string | null;
+  readonly emailVerified: boolean;
+}
+
+/** What a sign-in or account creation gives. */
+export interface AuthCredential {
+  readonly user: AuthUserData | null;
+}
+
+export type AuthStateListener = (user: AuthUserData | null) => void;
+
+/**
+ * What the app needs of an account service. Every failure of the service is a rejected promise
+ * holding an `AuthError`; anything else that rejects is not an auth error.
+ */
+export interface AuthPort {
+  /**
+   * Calls the listener with the present state (asynchronously, once the service has restored
+   * its session) and then with every change of the signed-in user. Gives the unsubscribe.
+   */
+  onAuthStateChanged(listener: AuthStateListener): () => void;
+  /** The signed-in user as last known on the device, null when nobody is signed in. */
+  currentUser(): AuthUserData | null;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
+  /** Creates the account and signs the new user in. */
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
+  signOut(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  sendEmailVerification(user: AuthUserData): Promise<void>;
+  /** Reads the user afresh from the service; `currentUser()` gives the new values after it. */
+  reload(user: AuthUserData): Promise<void>;
+  /** Changes the account's address; the new address is not verified yet. */
+  updateEmail(user: AuthUserData, newEmail: string): Promise<void>;
+  /** Deletes the account and signs it out. */
+  deleteUser(user: AuthUserData): Promise<void>;
+}
+
+/** An error of the account service: a short `code` such as "wrong-password" and its text. */
+export class AuthError extends Error {
+  readonly code: string;
+  constructor(code: string, message?: string) {
+    super(message ?? AUTH_ERROR_MESSAGES[code] ?? '');
+    this.name = 'AuthError';
+    this.code = code;
+  }
+  /** The code in the service's own namespaced form, e.g. "auth/wrong-password". */
+  get serviceCode(): string {
+    return `auth/${this.code}`;
+  }
+}
+
+export function isAuthError(error: unknown): error is AuthError {
+  return error instanceof AuthError;
+}
+
+let active: AuthPort | null = null;
+
+/** The account service of the chosen backend mode, set once at start-up (and by tests). */
+export function getAuthPort(): AuthPort {
+  if (!active) throw new Error('The account service has not been initialised');
+  return active;
+}
+
+export function setAuthPort(port: AuthPort | null): void {
+  active = port;
+}

@@ -1,0 +1,10 @@
+import { Observable } from 'rxjs';
+
+import { getAuthPort, type AuthUserData } from './auth_port';
+
+/** The account service's auth states: the present one first, then each change. */
+export function authStateChanges(): Observable<AuthUserData | null> {
+  return new Observable<AuthUserData | null>((subscriber) =>
+    getAuthPort().onAuthStateChanged((user) => subscriber.next(user)),
+  );
+}

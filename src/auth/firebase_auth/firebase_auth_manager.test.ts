@@ -1,0 +1,194 @@
+import { createLocalStore, type LocalStore } from '../../backend/firebase/local_store';
+import { setStore } from '../../backend/firebase/store';
+import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
+import { getOverlayState, resetOverlays } from '../../quorvane/overlays';
+import { setAuthPort } from '../auth_port';
+import { currentUserEmail, loggedIn } from '../auth_util';
+import {
+  currentUser,
+  currentUserRecord,
+  setCurrentUser,
+  setCurrentUserRecord,
+} from '../current_user_state';
+import { LocalAccounts, RECENT_LOGIN_MS } from '../local_accounts';
+import { LocalAuthOutbox } from '../local_auth_outbox';
+import { MemoryStorage } from '../testing/memory_storage';
+import { FirebaseAuthManager } from './firebase_auth_manager';
+
+const EMAIL = 'member@example.com';
+const PASSWORD = ' spaced secret ';
+
+let store: LocalStore;
+let accounts: LocalAccounts;
+let outbox: LocalAuthOutbox;
+let clock: number;
+let log: jest.SpyInstance;
+const manager = new FirebaseAuthManager();
+
+const snackbar = () => getOverlayState().snackbar?.message;
+
+async function userDoc(uid: string) {
+  return (await store.getDoc(TalvoroCardsUsersRecord.collection.doc(uid))).data();
+}
+
+beforeEach(async () => {
+  store = createLocalStore();
+  setStore(store);
+  outbox = new LocalAuthOutbox();
+  clock = Date.UTC(2025, 5, 1);
+  accounts = new LocalAccounts({ storage: new MemoryStorage(), outbox, now: () => clock });
+  setAuthPort(accounts);
+  await accounts.seedAccount({
+    uid: 'Member000000000000000000001',
+    email: EMAIL,
+    password: PASSWORD,
+  });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resetOverlays();
+  setAuthPort(null);
+  setStore(null);
+  setCurrentUser(null);
+  setCurrentUserRecord(null);
+  log.mockRestore();
+});
+
+describe('signing in and creating accounts', () => {
+  it('signs in with the address trimmed and the password as typed, and loads the record', async () => {
+    const user = await manager.signInWithEmail(`  ${EMAIL}\t`, PASSWORD);
+    expect(user?.uid).toBe('Member000000000000000000001');
+    expect(currentUser?.uid).toBe(user?.uid);
+    expect(currentUserRecord?.email).toBe(EMAIL);
+    expect(await userDoc(user!.uid!)).toMatchObject({ email: EMAIL, uid: user!.uid });
+    expect(snackbar()).toBeUndefined();
+  });
+
+  it('creates the account with the trimmed address and writes the new record', async () => {
+    const user = await manager.createAccountWithEmail(' new@example.com ', 'another secret');
+    expect(user?.email).toBe('new@example.com');
+    expect(currentUserRecord?.email).toBe('new@example.com');
+    expect(await userDoc(user!.uid!)).toMatchObject({ email: 'new@example.com' });
+    expect(currentUser?.emailVerified).toBe(false);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      () => manager.signInWithEmail(EMAIL, PASSWORD.trim()),
+      'Error: The password is invalid or the user does not have a password.',
+    ],
+    [
+      'an address in use',
+      () => manager.createAccountWithEmail(EMAIL, 'another secret'),
+      'Error: The email address is already in use by another account.',
+    ],
+    [
+      'a weak password',
+      () => manager.createAccountWithEmail('weak@example.com', 'abc'),
+      'Error: The password must be 6 characters long or more.',
+    ],
+    [
+      'empty fields',
+      () => manager.signInWithEmail('', ''),
+      'Error: The email address is badly formatted.',
+    ],
+  ])('shows the service text after %s and gives none', async (_name, call, text) => {
+    await expect(call()).resolves.toBeNull();
+    expect(snackbar()).toBe(text);
+    expect([loggedIn(), currentUserRecord]).toEqual([false, null]);
+  });
+
+  it('shows a failure of the user document and gives none instead of rejecting', async () => {
+    store.faults.failNext('read', { path: 'Talvoro-Cards-Users' });
+    await expect(manager.signInWithEmail(EMAIL, PASSWORD)).resolves.toBeNull();
+    expect(snackbar()).toMatch(/^Error: .+/);
+    expect(currentUserRecord).toBeNull();
+  });
+
+  it('passes an error that is not the service refusing to the caller', async () => {
+    accounts.failNext('signIn', new TypeError('broken'));
+    await expect(manager.signInWithEmail(EMAIL, PASSWORD)).rejects.toThrow('broken');
+  });
+
+  it('never logs what was typed', async () => {
+    await manager.signInWithEmail(EMAIL, PASSWORD);
+    await manager.signInWithEmail(EMAIL, 'typo password');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/spaced secret|typo password|member@/);
+  });
+});
+
+describe('resetPassword', () => {
+  it('asks for the address exactly as typed', async () => {
+    await expect(manager.resetPassword(` ${EMAIL} `)).resolves.toBe(false);
+    expect(snackbar()).toBe('Error: The email address is badly formatted.');
+    expect(outbox.list()).toEqual([]);
+
+    await expect(manager.resetPassword(EMAIL)).resolves.toBe(true);
+    expect(snackbar()).toBe('Password reset email sent');
+    expect(outbox.list()).toEqual([expect.objectContaining({ to: EMAIL, kind: 'password-reset' })]);
+  });
+});
+
+describe('account changes', () => {
+  const changes = {
+    deleteUser: {
+      run: () => manager.deleteUser(),
+      noUser: 'Error: delete user attempted with no logged in user!',
+      tooOld: 'Too long since most recent sign in. Sign in again before deleting your account.',
+      fault: 'deleteUser' as const,
+    },
+    updateEmail: {
+      run: () => manager.updateEmail('changed@example.com'),
+      noUser: 'Error: update email attempted with no logged in user!',
+      tooOld: 'Too long since most recent sign in. Sign in again before updating your email.',
+      fault: 'updateEmail' as const,
+    },
+  };
+
+  describe.each(Object.entries(changes))('%s', (_name, change) => {
+    it('only logs a line while nobody is signed in', async () => {
+      await expect(change.run()).resolves.toBe('no-user');
+      expect(log).toHaveBeenCalledWith(change.noUser);
+      expect(snackbar()).toBeUndefined();
+    });
+
+    it('asks for a fresh sign-in when the last one is too old, changing nothing', async () => {
+      await manager.signInWithEmail(EMAIL, PASSWORD);
+      clock += RECENT_LOGIN_MS + 1;
+      await expect(change.run()).resolves.toBe('requires-recent-login');
+      expect(snackbar()).toBe(change.tooOld);
+      expect([loggedIn(), currentUserEmail(), accounts.currentUser()?.email]).toEqual([
+        true,
+        EMAIL,
+        EMAIL,
+      ]);
+    });
+
+    it('reports any other refusal and gives a failure', async () => {
+      await manager.signInWithEmail(EMAIL, PASSWORD);
+      accounts.failNext(change.fault, 'network-request-failed');
+      await expect(change.run()).resolves.toBe('failed');
+      expect(snackbar()).toBe(
+        'Error: A network AuthError (such as timeout, interrupted connection or unreachable host) has occurred.',
+      );
+      expect(accounts.currentUser()?.email).toBe(EMAIL);
+    });
+  });
+
+  it('changes the address of the account and of the record', async () => {
+    const user = await manager.signInWithEmail(EMAIL, PASSWORD);
+    await expect(manager.updateEmail('changed@example.com')).resolves.toBe('done');
+    expect(accounts.currentUser()?.email).toBe('changed@example.com');
+    expect(await userDoc(user!.uid!)).toMatchObject({ email: 'changed@example.com' });
+  });
+
+  it('deletes the account and keeps the user document', async () => {
+    const user = await manager.signInWithEmail(EMAIL, PASSWORD);
+    await expect(manager.deleteUser()).resolves.toBe('done');
+    expect(accounts.currentUser()).toBeNull();
+    expect(await userDoc(user!.uid!)).toMatchObject({ email: EMAIL });
+    await expect(manager.signInWithEmail(EMAIL, PASSWORD)).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import { maybeCreateUser, updateUserDocument } from '../../backend/backend';
+import { hideCurrentSnackbar, showSnackbar } from '../../quorvane/overlays';
+import { AuthManager } from '../auth_manager';
+import { getAuthPort, isAuthError, type AuthCredential } from '../auth_port';
+import type { BaseAuthUser } from '../base_auth_user_provider';
+import { currentUser, setCurrentUser } from '../current_user_state';
+import { BrevlinFirebaseUser } from './firebase_user_provider';
+
+/**
+ * How an e-mail change or an account deletion ended. Only 'done' means the change was made;
+ * 'no-user' and 'requires-recent-login' have been reported already and leave everything as it was.
+ */
+export type AccountChangeOutcome = 'done' | 'no-user' | 'requires-recent-login' | 'failed';
+
+/** The text shown for a failure: the service's message, or its code when it has none. */
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return `Error: ${error.message}`;
+  if (isAuthError(error)) return `Error: ${error.code}`;
+  return `Error: ${String(error)}`;
+}
+
+/** A failure while the user's document was read or made, after the service signed the user in. */
+class UserDocumentError {
+  constructor(readonly cause: unknown) {}
+}
+
+/** Sign-in with e-mail and password, and the account operations of the account screens. */
+export class FirebaseAuthManager extends AuthManager {
+  /** Signs in with the address trimmed of surrounding blanks; none after an auth error. */
+  signInWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(() =>
+      getAuthPort().signInWithEmailAndPassword(email.trim(), password),
+    );
+  }
+
+  /** Creates the account (and signs it in) with the trimmed address; none after an auth error. */
+  createAccountWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(() =>
+      getAuthPort().createUserWithEmailAndPassword(email.trim(), password),
+    );
+  }
+
+  /** Signs the user out; the auth streams clear `currentUser` and `currentUserRecord`. */
+  async signOut(): Promise<void> {
+    await getAuthPort().signOut();
+  }
+
+  /** Asks for the reset e-mail to the address exactly as given; true when the service took it. */
+  async resetPassword(email: string): Promise<boolean> {
+    try {
+      await getAuthPort().sendPasswordResetEmail(email);
+    } catch (error) {
+      if (!isAuthError(error)) throw error;
+      this.showError(errorText(error));
+      return false;
+    }
+    showSnackbar('Password reset email sent');
+    return true;
+  }
+
+  /** Deletes the signed-in user's account; the user's documents stay. */
+  deleteUser(): Promise<AccountChangeOutcome> {
+    return this.changeAccount(
+      'Error: delete user attempted with no logged in user!',
+      'Too long since most recent sign in. Sign in again before deleting your account.',
+      (user) => user.delete(),
+    );
+  }
+
+  /** Changes the account's address to the one given, then the record's `email`. */
+  updateEmail(email: string): Promise<AccountChangeOutcome> {
+    return this.changeAccount(
+      'Error: update email attempted with no logged in user!',
+      'Too long since most recent sign in. Sign in again before updating your email.',
+      async (user) => {
+        await user.updateEmail(email);
+        await updateUserDocument({ email });
+      },
+    );
+  }
+
+  private async changeAccount(
+    noUserLine: string,
+    recentLoginText: string,
+    change: (user: BaseAuthUser) => Promise<void>,
+  ): Promise<AccountChangeOutcome> {
+    const user = currentUser;
+    if (!user?.loggedIn) {
+      console.log(noUserLine);
+      return 'no-user';
+    }
+    try {
+      await change(user);
+      return 'done';
+    } catch (error) {
+      if (!isAuthError(error)) throw error;
+      if (error.code === 'requires-recent-login') {
+        this.showError(recentLoginText);
+        return 'requires-recent-login';
+      }
+      // Any other refusal is reported too, so that nobody goes on as if the change were made.
+      this.showError(errorText(error));
+      return 'failed';
+    }
+  }
+
+  private async signInOrCreateAccount(
+    call: () => Promise<AuthCredential>,
+  ): Promise<BaseAuthUser | null> {
+    try {
+      const credential = await call();
+      const user = BrevlinFirebaseUser.fromUserCredential(credential);
+      if (credential.user) {
+        try {
+          await maybeCreateUser(credential.user, {
+            currentDisplayName: () => getAuthPort().currentUser()?.displayName,
+          });
+        } catch (error) {
+          throw new UserDocumentError(error);
+        }
+        // The screens read the verified flag as soon as this resolves; hold the new user even
+        // when the auth state has not passed the user stream yet.
+        if (currentUser?.uid !== user.uid) setCurrentUser(user);
+      }
+      return user;
+    } catch (error) {
+      if (isAuthError(error)) {
+        this.showError(errorText(error));
+        return null;
+      }
+      if (error instanceof UserDocumentError) {
+        // The service signed the user in but the user's document could not be read or made:
+        // report it here rather than leave the caller a rejection it may not handle.
+        this.showError(errorText(error.cause));
+        return null;
+      }
+      throw error;
+    }
+  }
+
+  private showError(text: string): void {
+    hideCurrentSnackbar();
+    showSnackbar(text);
+  }
+}
+
+/** The app's one auth manager. */
+export const authManager = new FirebaseAuthManager();

@@ -1,0 +1,47 @@
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  onAuthStateChanged,
+  reload,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
+import { AuthError, type AuthPort, type AuthUserData } from '../auth_port';
+import { toAuthError } from './firebase_auth_errors';
+
+async function mapped<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw toAuthError(error);
+  }
+}
+
+/** The account service port over an initialised Firebase Auth instance. */
+export function wrapFirebaseAuth(auth: Auth): AuthPort {
+  const signedIn = (user: AuthUserData): User => {
+    const present = auth.currentUser;
+    if (!present || present.uid !== user.uid) throw new AuthError('user-token-expired');
+    return present;
+  };
+  return {
+    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user)),
+    currentUser: () => auth.currentUser,
+    signInWithEmailAndPassword: (email, password) =>
+      mapped(() => signInWithEmailAndPassword(auth, email, password)),
+    createUserWithEmailAndPassword: (email, password) =>
+      mapped(() => createUserWithEmailAndPassword(auth, email, password)),
+    signOut: () => mapped(() => signOut(auth)),
+    sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth, email)),
+    sendEmailVerification: (user) => mapped(() => sendEmailVerification(signedIn(user))),
+    reload: (user) => mapped(() => reload(signedIn(user))),
+    updateEmail: (user, newEmail) => mapped(() => updateEmail(signedIn(user), newEmail)),
+    deleteUser: (user) => mapped(() => deleteUser(signedIn(user))),
+  };
+}

@@ -1,0 +1,442 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEMO_ACCOUNTS } from '../local/demo_accounts';
+import { AppSettings } from '../quorvane/app_settings';
+import {
+  AuthError,
+  getAuthPort,
+  type AuthCredential,
+  type AuthPort,
+  type AuthStateListener,
+  type AuthUserData,
+} from './auth_port';
+import { localAuthOutbox, type LocalAuthOutbox, type LocalAuthMailKind } from './local_auth_outbox';
+import {
+  DEFAULT_PASSWORD_ITERATIONS,
+  hashPassword,
+  verifyPassword,
+  type PasswordHash,
+} from './password_hash';
+import { randomId } from './random_bytes';
+
+/** The part of AsyncStorage the local accounts use. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts.v1';
+export const LOCAL_SESSION_KEY = 'local_auth.session.v1';
+
+/** How long after a sign-in the service still allows an e-mail change or a deletion. */
+export const RECENT_LOGIN_MS = 5 * 60 * 1000;
+
+type StoredAccount = {
+  uid: string;
+  email: string;
+  displayName: string | null;
+  photoURL: string | null;
+  phoneNumber: string | null;
+  emailVerified: boolean;
+  password: PasswordHash;
+  createdAt: number;
+};
+
+type StoredSession = { uid: string; signedInAt: number };
+
+type ActionCode = { kind: 'verifyEmail' | 'resetPassword'; uid: string; email: string };
+
+export type LocalAuthOperation =
+  | 'signIn'
+  | 'createAccount'
+  | 'signOut'
+  | 'sendPasswordResetEmail'
+  | 'sendEmailVerification'
+  | 'reload'
+  | 'updateEmail'
+  | 'deleteUser';
+
+export type LocalAccountsOptions = {
+  storage?: KeyValueStorage;
+  outbox?: LocalAuthOutbox;
+  now?: () => number;
+  passwordIterations?: number;
+};
+
+export type SeedAccount = {
+  uid: string;
+  email: string;
+  password: string;
+  displayName?: string | null;
+  emailVerified?: boolean;
+};
+
+// The service's own test of an address: one "@", no blanks, a dot in the domain.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function normalEmail(email: string): string {
+  return email.toLowerCase();
+}
+
+function isStoredAccount(value: unknown): value is StoredAccount {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  const password = v.password as Record<string, unknown> | undefined;
+  return (
+    typeof v.uid === 'string' &&
+    typeof v.email === 'string' &&
+    typeof v.emailVerified === 'boolean' &&
+    typeof password === 'object' &&
+    password !== null &&
+    password.kdf === 'pbkdf2-sha256' &&
+    typeof password.salt === 'string' &&
+    typeof password.hash === 'string' &&
+    typeof password.iterations === 'number'
+  );
+}
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function userData(account: StoredAccount): AuthUserData {
+  return Object.freeze({
+    uid: account.uid,
+    email: account.email,
+    displayName: account.displayName,
+    photoURL: account.photoURL,
+    phoneNumber: account.phoneNumber,
+    emailVerified: account.emailVerified,
+  });
+}
+
+/**
+ * E-mail and password accounts kept on the device, with the account service's contract: its
+ * error codes and texts, a session that survives a restart, verification and reset e-mails
+ * (to the local outbox) and the rule that sensitive changes need a recent sign-in.
+ */
+export class LocalAccounts implements AuthPort {
+  private readonly storage: KeyValueStorage;
+  private readonly outbox: LocalAuthOutbox;
+  private readonly now: () => number;
+  private readonly iterations: number;
+  private readonly accounts = new Map<string, StoredAccount>();
+  private readonly actionCodes = new Map<string, ActionCode>();
+  private readonly listeners = new Set<AuthStateListener>();
+  private readonly faults = new Map<LocalAuthOperation, unknown[]>();
+  private session: StoredSession | null = null;
+  /** The signed-in user as last read from the service, as a device holds it. */
+  private client: AuthUserData | null = null;
+  private lastNotifiedUid: string | null = null;
+  private writes: Promise<void> = Promise.resolve();
+  private readonly ready: Promise<void>;
+
+  constructor(options: LocalAccountsOptions = {}) {
+    this.storage = options.storage ?? AsyncStorage;
+    this.outbox = options.outbox ?? localAuthOutbox;
+    this.now = options.now ?? Date.now;
+    this.iterations = options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
+    this.ready = this.restore();
+  }
+
+  /** Resolves once the stored accounts and session have been read. */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
+  /** Makes the next call of the operation fail with this error (a code gives an AuthError). */
+  failNext(operation: LocalAuthOperation, error: string | Error): void {
+    const queue = this.faults.get(operation) ?? [];
+    queue.push(typeof error === 'string' ? new AuthError(error) : error);
+    this.faults.set(operation, queue);
+  }
+
+  onAuthStateChanged(listener: AuthStateListener): () => void {
+    let active = true;
+    void this.ready.then(() => {
+      if (!active) return;
+      this.listeners.add(listener);
+      listener(this.client);
+    });
+    return () => {
+      active = false;
+      this.listeners.delete(listener);
+    };
+  }
+
+  currentUser(): AuthUserData | null {
+    return this.client;
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredential> {
+    await this.begin('signIn');
+    if (!EMAIL_PATTERN.test(email)) throw new AuthError('invalid-email');
+    if (password === '') throw new AuthError('missing-password');
+    const account = this.findByEmail(email);
+    if (!account) throw new AuthError('user-not-found');
+    if (!(await verifyPassword(password, account.password))) throw new AuthError('wrong-password');
+    await this.startSession(account);
+    return { user: this.client };
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredential> {
+    await this.begin('createAccount');
+    if (!EMAIL_PATTERN.test(email)) throw new AuthError('invalid-email');
+    if (password === '') throw new AuthError('missing-password');
+    if (password.length < 6) throw new AuthError('weak-password');
+    const hash = await hashPassword(password, this.iterations);
+    // Checked after the slow hash, so that two sign-ups for one address cannot both pass.
+    if (this.findByEmail(email)) throw new AuthError('email-already-in-use');
+    const account = await this.addAccount({ uid: this.newUid(), email }, hash);
+    await this.startSession(account);
+    return { user: this.client };
+  }
+
+  async signOut(): Promise<void> {
+    await this.begin('signOut');
+    await this.endSession();
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.begin('sendPasswordResetEmail');
+    if (!EMAIL_PATTERN.test(email)) throw new AuthError('invalid-email');
+    const account = this.findByEmail(email);
+    if (!account) throw new AuthError('user-not-found');
+    await this.send(account, 'password-reset', 'resetPassword');
+  }
+
+  async sendEmailVerification(user: AuthUserData): Promise<void> {
+    await this.begin('sendEmailVerification');
+    await this.send(this.sessionAccount(user), 'verify-email', 'verifyEmail');
+  }
+
+  async reload(user: AuthUserData): Promise<void> {
+    await this.begin('reload');
+    this.client = userData(this.sessionAccount(user));
+  }
+
+  async updateEmail(user: AuthUserData, newEmail: string): Promise<void> {
+    await this.begin('updateEmail');
+    const account = this.sessionAccount(user);
+    this.requireRecentLogin();
+    if (!EMAIL_PATTERN.test(newEmail)) throw new AuthError('invalid-email');
+    const other = this.findByEmail(newEmail);
+    if (other && other.uid !== account.uid) throw new AuthError('email-already-in-use');
+    const previous = account.email;
+    account.email = normalEmail(newEmail);
+    if (account.email !== previous) account.emailVerified = false;
+    await this.persistAccounts();
+    this.client = userData(account);
+    if (account.email !== previous) {
+      await this.outbox.deliver(
+        { to: previous, kind: 'email-changed', link: '', at: new Date(this.now()) },
+        async () => undefined,
+      );
+    }
+  }
+
+  async deleteUser(user: AuthUserData): Promise<void> {
+    await this.begin('deleteUser');
+    const account = this.sessionAccount(user);
+    this.requireRecentLogin();
+    this.accounts.delete(account.uid);
+    await this.persistAccounts();
+    await this.endSession();
+  }
+
+  /** What following an e-mail's link does: verifies the address it was sent to. */
+  async applyActionCode(code: string): Promise<void> {
+    await this.ready;
+    const action = this.actionCodes.get(code);
+    const account = action && this.accounts.get(action.uid);
+    if (!action || action.kind !== 'verifyEmail' || !account) {
+      throw new AuthError('invalid-action-code');
+    }
+    this.actionCodes.delete(code);
+    if (account.email !== action.email) throw new AuthError('invalid-action-code');
+    account.emailVerified = true;
+    await this.persistAccounts();
+  }
+
+  /** What the reset page of a reset e-mail does with a new password. */
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    await this.ready;
+    const action = this.actionCodes.get(code);
+    const account = action && this.accounts.get(action.uid);
+    if (!action || action.kind !== 'resetPassword' || !account) {
+      throw new AuthError('invalid-action-code');
+    }
+    if (newPassword.length < 6) throw new AuthError('weak-password');
+    this.actionCodes.delete(code);
+    account.password = await hashPassword(newPassword, this.iterations);
+    await this.persistAccounts();
+  }
+
+  /** Adds an account with a known uid unless its uid or address is taken; true when added. */
+  async seedAccount(seed: SeedAccount): Promise<boolean> {
+    await this.ready;
+    const taken = () => this.accounts.has(seed.uid) || this.findByEmail(seed.email) !== undefined;
+    if (taken()) return false;
+    const hash = await hashPassword(seed.password, this.iterations);
+    if (taken()) return false;
+    await this.addAccount(seed, hash);
+    return true;
+  }
+
+  private async restore(): Promise<void> {
+    const [accountsText, sessionText] = await Promise.all([
+      this.storage.getItem(LOCAL_ACCOUNTS_KEY),
+      this.storage.getItem(LOCAL_SESSION_KEY),
+    ]);
+    const stored = parseJson(accountsText);
+    if (Array.isArray(stored)) {
+      for (const entry of stored) {
+        if (isStoredAccount(entry)) {
+          this.accounts.set(entry.uid, {
+            ...entry,
+            displayName: entry.displayName ?? null,
+            photoURL: entry.photoURL ?? null,
+            phoneNumber: entry.phoneNumber ?? null,
+          });
+        }
+      }
+    }
+    const session = parseJson(sessionText) as Partial<StoredSession> | null;
+    const account =
+      session && typeof session.uid === 'string' ? this.accounts.get(session.uid) : undefined;
+    if (account && typeof session?.signedInAt === 'number') {
+      this.session = { uid: account.uid, signedInAt: session.signedInAt };
+      this.client = userData(account);
+      this.lastNotifiedUid = account.uid;
+    }
+  }
+
+  private async begin(operation: LocalAuthOperation): Promise<void> {
+    await this.ready;
+    const fault = this.faults.get(operation)?.shift();
+    if (fault !== undefined) throw fault;
+  }
+
+  private findByEmail(email: string): StoredAccount | undefined {
+    const wanted = normalEmail(email);
+    for (const account of this.accounts.values()) {
+      if (account.email === wanted) return account;
+    }
+    return undefined;
+  }
+
+  private newUid(): string {
+    let uid = randomId();
+    while (this.accounts.has(uid)) uid = randomId();
+    return uid;
+  }
+
+  private async addAccount(
+    seed: Omit<SeedAccount, 'password'>,
+    password: PasswordHash,
+  ): Promise<StoredAccount> {
+    const account: StoredAccount = {
+      uid: seed.uid,
+      email: normalEmail(seed.email),
+      displayName: seed.displayName ?? null,
+      photoURL: null,
+      phoneNumber: null,
+      emailVerified: seed.emailVerified ?? false,
+      password,
+      createdAt: this.now(),
+    };
+    this.accounts.set(account.uid, account);
+    await this.persistAccounts();
+    return account;
+  }
+
+  /** The account of the given user, who must be the one signed in on this device. */
+  private sessionAccount(user: AuthUserData): StoredAccount {
+    if (!this.session || this.session.uid !== user.uid) throw new AuthError('user-token-expired');
+    const account = this.accounts.get(user.uid);
+    if (!account) throw new AuthError('user-not-found');
+    return account;
+  }
+
+  private requireRecentLogin(): void {
+    if (!this.session || this.now() - this.session.signedInAt > RECENT_LOGIN_MS) {
+      throw new AuthError('requires-recent-login');
+    }
+  }
+
+  private async send(
+    account: StoredAccount,
+    kind: LocalAuthMailKind,
+    mode: ActionCode['kind'],
+  ): Promise<void> {
+    const code = randomId(40);
+    this.actionCodes.set(code, { kind: mode, uid: account.uid, email: account.email });
+    const link = `https://local.invalid/__/auth/action?mode=${mode}&oobCode=${code}`;
+    await this.outbox.deliver({ to: account.email, kind, link, at: new Date(this.now()) }, () =>
+      this.applyActionCode(code),
+    );
+  }
+
+  private async startSession(account: StoredAccount): Promise<void> {
+    this.session = { uid: account.uid, signedInAt: this.now() };
+    this.client = userData(account);
+    await this.persist(LOCAL_SESSION_KEY, JSON.stringify(this.session));
+    this.notify();
+  }
+
+  private async endSession(): Promise<void> {
+    this.session = null;
+    this.client = null;
+    await this.persist(LOCAL_SESSION_KEY, null);
+    this.notify();
+  }
+
+  private persistAccounts(): Promise<void> {
+    return this.persist(LOCAL_ACCOUNTS_KEY, JSON.stringify([...this.accounts.values()]));
+  }
+
+  // Writes go one after the other so that a later state never lands before an earlier one.
+  private persist(key: string, value: string | null): Promise<void> {
+    const write = this.writes.then(() =>
+      value === null ? this.storage.removeItem(key) : this.storage.setItem(key, value),
+    );
+    this.writes = write.catch(() => undefined);
+    return write;
+  }
+
+  // Like the service, listeners hear of a change of the signed-in user, not of each sign-in.
+  private notify(): void {
+    const uid = this.client?.uid ?? null;
+    if (uid === this.lastNotifiedUid) return;
+    this.lastNotifiedUid = uid;
+    for (const listener of [...this.listeners]) listener(this.client);
+  }
+}
+
+export function createLocalAccounts(options: LocalAccountsOptions = {}): LocalAccounts {
+  return new LocalAccounts(options);
+}
+
+/**
+ * Adds the demo buyer, artist and administrator, verified, with `AppSettings.localDemoPassword`,
+ * unless they are there already. Without an argument it seeds the active account service.
+ */
+export async function seedDemoAccounts(accounts?: LocalAccounts): Promise<void> {
+  const target = accounts ?? getAuthPort();
+  if (!(target instanceof LocalAccounts)) throw new Error('Demo accounts exist in local mode only');
+  for (const demo of DEMO_ACCOUNTS) {
+    await target.seedAccount({
+      uid: demo.uid,
+      email: demo.email,
+      displayName: demo.displayName,
+      password: AppSettings.localDemoPassword,
+      emailVerified: true,
+    });
+  }
+}

@@ -1,0 +1,8 @@
+// The hosted-search port: one query of one index, giving the hits as the service holds them.
+
+/** One hit: the index entry of a document, `objectID` its document id, `path` its document path. */
+export type SearchHit = { objectID: string; [key: string]: unknown };
+
+export interface SearchPort {
+  search(indexName: string, query: string): Promise<SearchHit[]>;
+}

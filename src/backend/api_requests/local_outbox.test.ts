@@ -1,0 +1,110 @@
+import { overrideAppSettings } from '../../quorvane/app_settings';
+import { ApiManager, ApiRequestError } from './api_manager';
+import { ECardEmailCall, PostToBeCheckedCall, QuoteOrderCall } from './api_calls';
+import { setHttpTransport } from './http_transport';
+import { createLocalOutbox, type LocalOutbox } from './local_outbox';
+
+let outbox: LocalOutbox;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  overrideAppSettings({
+    mailApiHost: 'https://mail.local.test',
+    printApiHost: 'print.local.test',
+    mailApiKey: 'SG.super-secret',
+    printApiKey: 'print-secret',
+  });
+  outbox = createLocalOutbox();
+  setHttpTransport(outbox.transport);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  setHttpTransport(null);
+  overrideAppSettings(null);
+});
+
+const card = { toEmail: 'friend@example.com', topText: 'Hi', imageUrl: 'img', bottomText: 'Bye' };
+
+const quote = {
+  orderId: 'o1',
+  customerId: 'c1',
+  fileUrl: 'pdf',
+  firstName: 'A',
+  lastName: 'B',
+  addressLine1: 'l1',
+  addressLine2: 'l2',
+  city: 'York',
+  postcode: 'YO1 7HH',
+  email: 'a@b.c',
+  phone: '1',
+};
+
+it('answers mail with 202 and a quote with 200, keeping method, address and body only', async () => {
+  expect((await ECardEmailCall.call(card)).statusCode).toBe(202);
+  expect((await QuoteOrderCall.call(quote)).statusCode).toBe(200);
+
+  expect(outbox.entries.map((e) => [e.service, e.method, e.url, e.status])).toEqual([
+    ['mail', 'POST', 'https://mail.local.test/v3/mail/send', 202],
+    ['print', 'POST', 'https://print.local.test/v2/quote', 200],
+  ]);
+  expect(JSON.parse(outbox.entries[0].body).personalizations[0].to[0].email).toBe(
+    'friend@example.com',
+  );
+  expect(Object.keys(outbox.entries[0])).not.toContain('headers');
+  const printed = log.mock.calls.map((call) => String(call[0]));
+  expect(printed).toHaveLength(2);
+  for (const line of printed) {
+    expect(line).not.toMatch(/secret|Bearer|X-API-KEY|Authorization/i);
+  }
+});
+
+it('answers 400 to a mail without a recipient, as the service does', async () => {
+  overrideAppSettings({ postCheckRecipient: '' });
+  expect((await PostToBeCheckedCall.call()).succeeded).toBe(false);
+});
+
+it('follows injected faults: a status, then a request that cannot be sent', async () => {
+  outbox.failNext({ status: 500 });
+  outbox.failNext({ unreachable: true });
+  expect((await ECardEmailCall.call(card)).statusCode).toBe(500);
+  await expect(ECardEmailCall.call(card)).rejects.toBeInstanceOf(ApiRequestError);
+  expect((await ECardEmailCall.call(card)).statusCode).toBe(202);
+});
+
+it('refuses a host no local service answers, and prefixes https:// and Content-Type', async () => {
+  await expect(
+    ApiManager.instance.makeApiCall({
+      callName: 'Elsewhere',
+      apiUrl: 'https://elsewhere.test/x',
+      callType: 'POST',
+      headers: {},
+      body: '{}',
+    }),
+  ).rejects.toThrow('Elsewhere: the request could not be sent');
+
+  const seen: { url: string; headers: Record<string, string> }[] = [];
+  setHttpTransport(async (request) => {
+    seen.push(request);
+    return { status: 204 };
+  });
+  await ApiManager.instance.makeApiCall({
+    callName: 'Bare',
+    apiUrl: 'host.test/path',
+    callType: 'PUT',
+    headers: { 'content-TYPE': 'text/plain' },
+    body: '',
+  });
+  await ApiManager.instance.makeApiCall({
+    callName: 'Bare',
+    apiUrl: 'http://host.test/path',
+    callType: 'POST',
+    headers: {},
+    body: '',
+  });
+  expect(seen.map((r) => [r.url, r.headers])).toEqual([
+    ['https://host.test/path', { 'content-TYPE': 'text/plain' }],
+    ['http://host.test/path', { 'Content-Type': 'application/json' }],
+  ]);
+});

@@ -1,0 +1,107 @@
+import { makeCloudCall, setCloudFunctionsPort } from './cloud_functions';
+import { CloudCallError } from './cloud_functions_port';
+import { createLocalCloudFunctions, type LocalCloudFunctions } from './local_cloud_functions';
+
+let functions: LocalCloudFunctions;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  functions = createLocalCloudFunctions({ store: () => null });
+  setCloudFunctionsPort(functions);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  setCloudFunctionsPort(null);
+  jest.useRealTimers();
+});
+
+const printed = () => log.mock.calls.map((call) => String(call[0]));
+
+it('gives a copy of a map answer, and an empty map for any other answer', async () => {
+  const answer = { ok: true };
+  functions.register('mapAnswer', () => answer);
+  functions.register('listAnswer', () => [1, 2]);
+  functions.register('noAnswer', () => null);
+
+  const result = await makeCloudCall('mapAnswer', { a: 1 });
+  expect(result).toEqual({ ok: true });
+  expect(result).not.toBe(answer);
+  expect(await makeCloudCall('listAnswer', {})).toEqual({});
+  expect(await makeCloudCall('noAnswer', {})).toEqual({});
+  expect(functions.calls[0]).toEqual({ name: 'mapAnswer', data: { a: 1 } });
+});
+
+it.each([
+  [
+    'a remote-function error',
+    { error: new CloudCallError('unavailable', 'Service down', { retryAfter: 3 }) },
+    [
+      'Cloud call error!',
+      'Code: unavailable',
+      'Details: {"retryAfter":3}',
+      'Message: Service down',
+    ],
+  ],
+  [
+    'an absent detail',
+    { error: new CloudCallError('internal', 'Boom') },
+    ['Cloud call error!', 'Code: internal', 'Details: null', 'Message: Boom'],
+  ],
+])('prints the four lines for %s and gives an empty map', async (_name, fault, lines) => {
+  functions.failNext(fault);
+  expect(await makeCloudCall('initStripePayment', {})).toEqual({});
+  expect(printed()).toEqual(lines);
+});
+
+it('times out after 60 s with the deadline error', async () => {
+  jest.useFakeTimers();
+  functions.failNext({ hang: true });
+  const pending = makeCloudCall('addFcmToken', {});
+  await jest.advanceTimersByTimeAsync(59_999);
+  expect(log).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(await pending).toEqual({});
+  expect(printed()[1]).toBe('Code: deadline-exceeded');
+});
+
+it('passes any other failure to the caller', async () => {
+  functions.failNext({ error: new TypeError('not a function error') });
+  await expect(makeCloudCall('initStripePayment', {})).rejects.toThrow('not a function error');
+  expect(log).not.toHaveBeenCalled();
+});
+
+describe('local functions', () => {
+  it('initStripePayment creates a payment for a whole, positive amount in pence', async () => {
+    const ok = await makeCloudCall('initStripePayment', { amount: 499, currency: 'GBP' });
+    expect(ok).toMatchObject({
+      success: true,
+      paymentId: expect.any(String),
+      customer: expect.any(String),
+      ephemeralKey: expect.any(String),
+      paymentIntent: expect.any(String),
+    });
+    const bad = await makeCloudCall('initStripePayment', { amount: 4.99, currency: 'GBP' });
+    expect(bad.success).toBe(false);
+    expect(bad.error).toEqual(expect.any(String));
+  });
+
+  it('addFcmToken keeps the token and refuses a path outside the users', async () => {
+    await makeCloudCall('addFcmToken', {
+      userDocPath: 'Talvoro-Cards-Users/u1',
+      fcmToken: 'tok',
+      deviceType: 'Android',
+    });
+    expect(functions.tokens).toEqual([
+      { userDocPath: 'Talvoro-Cards-Users/u1', fcmToken: 'tok', deviceType: 'Android' },
+    ]);
+    await makeCloudCall('addFcmToken', {
+      userDocPath: 'Cards-Sales/x',
+      fcmToken: 'tok',
+      deviceType: 'iOS',
+    });
+    expect(functions.tokens).toHaveLength(1);
+    expect(printed()).toContain('Code: invalid-argument');
+  });
+});

@@ -1,0 +1,9 @@
+// The file-storage port: store bytes at a path under the bucket's root, give the file's address.
+
+export interface StoragePort {
+  /**
+   * Stores the bytes with the content type (absent when none is known). Gives the download
+   * address when the upload ended in success, null when it did not; rejects on an upload error.
+   */
+  upload(path: string, bytes: Uint8Array, contentType: string | undefined): Promise<string | null>;
+}

@@ -1,0 +1,68 @@
+// The messaging service of local mode (and of tests): messages and tokens are handed in by
+// hand; permission is granted unless told otherwise.
+import type { NotificationsPort, PushMessage } from './notifications_port';
+
+export type LocalNotifications = NotificationsPort & {
+  /** Sets the message that launched the app. */
+  setInitialMessage(message: PushMessage | null): void;
+  /** Delivers a tapped message to everyone listening. */
+  open(message: PushMessage): void;
+  /** Reports a new token to everyone listening. */
+  refreshToken(token: string): void;
+  setPermission(granted: boolean): void;
+  setToken(token: string | null): void;
+  readonly permissionRequests: number;
+};
+
+export function createLocalNotifications(options: {
+  platform: string;
+  token?: string | null;
+  granted?: boolean;
+}): LocalNotifications {
+  let initial: PushMessage | null = null;
+  let granted = options.granted ?? true;
+  let token: string | null = options.token === undefined ? 'local-device-token' : options.token;
+  let permissionRequests = 0;
+  const opened = new Set<(message: PushMessage) => void>();
+  const refreshed = new Set<(token: string) => void>();
+  return {
+    platform: options.platform,
+    get permissionRequests() {
+      return permissionRequests;
+    },
+    async getInitialMessage() {
+      return initial;
+    },
+    onMessageOpened(listener) {
+      opened.add(listener);
+      return () => opened.delete(listener);
+    },
+    async requestPermission() {
+      permissionRequests += 1;
+      return granted;
+    },
+    async getToken() {
+      return token;
+    },
+    onTokenRefresh(listener) {
+      refreshed.add(listener);
+      return () => refreshed.delete(listener);
+    },
+    setInitialMessage(message) {
+      initial = message;
+    },
+    open(message) {
+      [...opened].forEach((listener) => listener(message));
+    },
+    refreshToken(next) {
+      token = next;
+      [...refreshed].forEach((listener) => listener(next));
+    },
+    setPermission(value) {
+      granted = value;
+    },
+    setToken(value) {
+      token = value;
+    },
+  };
+}

@@ -1,0 +1,31 @@
+// The messaging port: the tapped messages, permission and the device's token.
+import { Platform } from 'react-native';
+import { createLocalNotifications } from './local_notifications';
+
+/** A message the user tapped: its id (absent when it has none) and its data. */
+export type PushMessage = { messageId: string | null; data: Record<string, unknown> };
+
+export interface NotificationsPort {
+  /** "ios", "android", "web", ...: tokens exist only on iOS and Android. */
+  readonly platform: string;
+  /** The message whose tap launched the app, or null. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Each message tapped from now on. */
+  onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  /** The platform's standard permission request; true when notifying is authorised. */
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+let active: NotificationsPort | null = null;
+
+export function getNotificationsPort(): NotificationsPort {
+  active ??= createLocalNotifications({ platform: Platform.OS });
+  return active;
+}
+
+/** Picks the messaging implementation per backend mode; null goes back to the local one. */
+export function setNotificationsPort(port: NotificationsPort | null): void {
+  active = port;
+}

@@ -1,0 +1,74 @@
+// The payment sheet of local mode and the web: the same outcomes as the provider's sheet
+// (completed, cancelled, failed), and nothing is ever charged.
+import { showBottomSheet } from '../../quorvane/overlays';
+import { overlayPresenter } from './local_payment_sheet_view';
+import type {
+  PaymentSheetOutcome,
+  PaymentSheetPort,
+  PaymentSheetSetup,
+} from './payment_sheet_port';
+
+export type LocalSheetRequest = {
+  merchantDisplayName: string;
+  amount: number;
+  currency: string;
+  customerEmail: string;
+  customerName: string;
+};
+
+/** Shows the sheet and resolves with the user's choice. */
+export type LocalSheetPresenter = (request: LocalSheetRequest) => Promise<PaymentSheetOutcome>;
+
+let defaultPresenter: LocalSheetPresenter | null = null;
+
+/** How the local sheet is shown: a bottom sheet of the app's overlays unless set otherwise. */
+export function setLocalSheetPresenter(presenter: LocalSheetPresenter | null): void {
+  defaultPresenter = presenter;
+}
+
+export type LocalPaymentSheet = PaymentSheetPort & {
+  /** The setups the sheet was given, oldest first. */
+  readonly setups: readonly PaymentSheetSetup[];
+  readonly publishableKeySet: boolean;
+};
+
+export function createLocalPaymentSheet(
+  options: { present?: LocalSheetPresenter } = {},
+): LocalPaymentSheet {
+  const setups: PaymentSheetSetup[] = [];
+  let pending: PaymentSheetSetup | null = null;
+  let keySet = false;
+  return {
+    setups,
+    get publishableKeySet() {
+      return keySet;
+    },
+    async initialise() {
+      keySet = true;
+    },
+    async setUp(setup) {
+      if (
+        !setup.paymentIntentClientSecret ||
+        !setup.customerId ||
+        !setup.customerEphemeralKeySecret
+      ) {
+        throw new Error('The payment could not be set up');
+      }
+      setups.push(setup);
+      pending = setup;
+    },
+    async present() {
+      const setup = pending;
+      pending = null;
+      if (!setup) return { status: 'failed', message: 'The payment has not been set up' };
+      const presenter = options.present ?? defaultPresenter ?? overlayPresenter(showBottomSheet);
+      return presenter({
+        merchantDisplayName: setup.merchantDisplayName,
+        amount: setup.amount,
+        currency: setup.currency,
+        customerEmail: setup.customerEmail,
+        customerName: setup.customerName,
+      });
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useControllerText, type FocusNode, type TextController } from '../quorvane/quorvane_util';
+import { TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
+
+function setText(controller: TextController, value: string): void {
+  controller.text = value;
+}
+
+/**
+ * An underlined one-line field with a label above it and a hint inside it, bound to a text
+ * controller. The label is also the field's accessible name.
+ */
+export function LabelledTextField({
+  label,
+  hint,
+  controller,
+  focusNode,
+  keyboardType = 'default',
+  textContentType,
+  onChangeText,
+}: {
+  label: string;
+  hint: string;
+  controller: TextController | null;
+  focusNode?: FocusNode;
+  keyboardType?: KeyboardTypeOptions;
+  textContentType?: 'fullStreetAddress' | 'postalCode' | 'telephoneNumber' | 'emailAddress';
+  onChangeText?: (text: string) => void;
+}) {
+  const theme = useQuorvaneTheme();
+  const text = useControllerText(controller);
+  return (
+    <View style={styles.box}>
+      <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' })}>
+        {label}
+      </Text>
+      <TextInput
+        ref={focusNode?.attach}
+        accessibilityLabel={label}
+        placeholder={hint}
+        placeholderTextColor={theme.secondaryText}
+        value={text}
+        keyboardType={keyboardType}
+        textContentType={textContentType}
+        onChangeText={(value) => {
+          if (controller) setText(controller, value);
+          onChangeText?.(value);
+        }}
+        style={[TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' }), styles.input]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, paddingVertical: 8 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#DBE2E7',
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,62 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/** Whether the device has a working internet connection. */
+export interface ConnectivityPort {
+  hasConnection(): Promise<boolean>;
+}
+
+export type LocalConnectivity = ConnectivityPort & {
+  /** What the following checks answer (connected at start). */
+  setConnected(connected: boolean): void;
+  /** The next check fails with this error. */
+  failNext(error: Error): void;
+};
+
+/** Local mode's check: connected unless a test says otherwise. */
+export function createLocalConnectivity(connected = true): LocalConnectivity {
+  let answer = connected;
+  const faults: Error[] = [];
+  return {
+    setConnected(value) {
+      answer = value;
+    },
+    failNext(error) {
+      faults.push(error);
+    },
+    async hasConnection() {
+      const fault = faults.shift();
+      if (fault) throw fault;
+      return answer;
+    },
+  };
+}
+
+/** The device's check through NetInfo's shared instance with its default settings. */
+export function createNetInfoConnectivity(): ConnectivityPort {
+  return {
+    async hasConnection() {
+      const state = await NetInfo.fetch();
+      return state.isConnected === true && state.isInternetReachable !== false;
+    },
+  };
+}
+
+let active: ConnectivityPort | null = null;
+
+export function setConnectivityPort(port: ConnectivityPort | null): void {
+  active = port;
+}
+
+export function getConnectivityPort(): ConnectivityPort {
+  active ??= createLocalConnectivity();
+  return active;
+}
+
+/** True when the connection check reports a working connection; false otherwise, also on error. */
+export async function checkInternetConnection(): Promise<boolean> {
+  try {
+    return await getConnectivityPort().hasConnection();
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,145 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { DocumentReference } from '../../backend/firebase/store_types';
+import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
+import {
+  checkInternetConnection,
+  createLocalConnectivity,
+  createNetInfoConnectivity,
+  downloadCollectionAsCSV,
+  moneyOwedFileName,
+  setConnectivityPort,
+  setDateTimeTo8AM,
+} from '.';
+
+const user = (id: string, data: Record<string, unknown>) =>
+  TalvoroCardsUsersRecord.getDocumentFromData(
+    data,
+    new DocumentReference(`Talvoro-Cards-Users/${id}`),
+  );
+
+describe('downloadCollectionAsCSV', () => {
+  const at = new Date(2024, 4, 7, 14, 3, 9, 123).getTime() * 1000;
+
+  async function exportOf(users: TalvoroCardsUsersRecord[], micros = at) {
+    const saved: { name: string; text: string; bytes: Uint8Array; type: string }[] = [];
+    await downloadCollectionAsCSV(users, {
+      nowMicros: () => micros,
+      save: async (name, bytes, type) => {
+        saved.push({ name, bytes, type, text: new TextDecoder().decode(bytes) });
+      },
+    });
+    expect(saved).toHaveLength(1);
+    return saved[0];
+  }
+
+  const header =
+    'email, display_name, Sales_Made, money_earned, BankName, AccountNumber, SortCode, ' +
+    'street_address, Postcode, country';
+
+  it('writes the header and one quoted line per user, with no line feed at the end', async () => {
+    const full = user('a', {
+      email: 'ann@example.com',
+      display_name: 'Ann',
+      Sales_Made: 3,
+      money_earned: 3.0,
+      BankName: 'Bank',
+      AccountNumber: '12345678',
+      SortCode: '12-34-56',
+      street_address: '1 High St',
+      Postcode: 'N1 9GU',
+      country: 'United Kingdom',
+    });
+    const sparse = user('b', { email: 'bo@example.com', money_earned: 2 });
+    const { text, type, name } = await exportOf([full, sparse]);
+    expect(text).toBe(
+      `${header}\n` +
+        '"ann@example.com","Ann","3","3","Bank","12345678","12-34-56","1 High St","N1 9GU","United Kingdom"\n' +
+        '"bo@example.com","","0","2","","","","","",""',
+    );
+    expect(type).toBe('text/csv');
+    expect(name).toBe('Brevlin_Payments_2024-05-07 14:03:09.123.csv');
+  });
+
+  it('keeps the columns of values holding quotes, commas and line breaks', async () => {
+    const tricky = user('c', { display_name: 'Jo "JJ", Smith', street_address: 'Flat 2\n3 Rd' });
+    const { text } = await exportOf([tricky]);
+    const line = text.split('\n').slice(1).join('\n');
+    expect(line).toBe('"","Jo ""JJ"", Smith","0","0","","","","Flat 2\n3 Rd","",""');
+  });
+
+  it('writes the header alone for no users, as UTF-8 without a byte-order mark', async () => {
+    const { bytes, text } = await exportOf([]);
+    expect(text).toBe(header);
+    expect(bytes[0]).toBe('e'.charCodeAt(0));
+    const { bytes: accented } = await exportOf([user('d', { display_name: 'Zoë' })]);
+    expect(Buffer.from(accented).includes(Buffer.from([0x5a, 0x6f, 0xc3, 0xab]))).toBe(true);
+  });
+
+  it.each<[string, number, string]>([
+    [
+      'with microseconds',
+      new Date(2024, 4, 7, 14, 3, 9, 123).getTime() * 1000 + 456,
+      '2024-05-07 14:03:09.123456',
+    ],
+    [
+      'at midnight in winter',
+      new Date(2025, 0, 5, 0, 0, 0, 0).getTime() * 1000,
+      '2025-01-05 00:00:00.000',
+    ],
+    ['in summer time', Date.UTC(2024, 6, 1, 23, 30, 0, 5) * 1000, '2024-07-02 00:30:00.005'],
+  ])('names the file %s', (_name, micros, stamp) => {
+    expect(moneyOwedFileName(micros)).toBe(`Brevlin_Payments_${stamp}.csv`);
+  });
+
+  it('completes without waiting for the save, and logs a failed one', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let finish: (e: Error) => void = () => {};
+    const pending = new Promise<void>((_, reject) => (finish = reject));
+    await downloadCollectionAsCSV([], { nowMicros: () => at, save: () => pending });
+    finish(new Error('disk full'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toHaveBeenCalledWith(
+      'Error saving Brevlin_Payments_2024-05-07 14:03:09.123.csv: Error: disk full',
+    );
+    log.mockRestore();
+  });
+});
+
+describe('setDateTimeTo8AM', () => {
+  it.each<[Date, Date]>([
+    [new Date(2024, 11, 31, 23, 59), new Date(2024, 11, 31, 8, 0, 0, 0)],
+    [new Date(2024, 4, 7, 7, 0), new Date(2024, 4, 7, 8, 0, 0, 0)],
+    [new Date(2024, 2, 31, 0, 30), new Date(2024, 2, 31, 8, 0, 0, 0)],
+  ])('moves %s to 08:00 of its day', async (given, expected) => {
+    const result = await setDateTimeTo8AM(given);
+    expect(result).toEqual(expected);
+    expect(result.getHours()).toBe(8);
+  });
+});
+
+describe('checkInternetConnection', () => {
+  afterEach(() => setConnectivityPort(null));
+
+  it('answers connected in local mode and follows the stand-in', async () => {
+    const local = createLocalConnectivity();
+    setConnectivityPort(local);
+    await expect(checkInternetConnection()).resolves.toBe(true);
+    local.setConnected(false);
+    await expect(checkInternetConnection()).resolves.toBe(false);
+    local.setConnected(true);
+    local.failNext(new Error('probe failed'));
+    await expect(checkInternetConnection()).resolves.toBe(false);
+  });
+
+  it.each([
+    [{ isConnected: true, isInternetReachable: true }, true],
+    [{ isConnected: true, isInternetReachable: null }, true],
+    [{ isConnected: true, isInternetReachable: false }, false],
+    [{ isConnected: false, isInternetReachable: false }, false],
+  ])('reads the device state %p as %p', async (state, connected) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(state);
+    setConnectivityPort(createNetInfoConnectivity());
+    await expect(checkInternetConnection()).resolves.toBe(connected);
+  });
+});

@@ -1,0 +1,41 @@
+import React, { useEffect, useState } from 'react';
+
+import { authenticatedUserStream } from './auth/authenticated_user_stream';
+import { brevlinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { OverlayHost } from './quorvane/overlays';
+import { AppStateNotifier } from './quorvane/nav/app_state_notifier';
+import { createRouter } from './quorvane/nav/router';
+
+export const SPLASH_MS = 1000;
+
+/** The root: owns the notifier and the router, and holds the app-lifetime subscriptions. */
+export function MyApp() {
+  const [notifier] = useState(() => AppStateNotifier.instance);
+  const [Router] = useState(() => createRouter(notifier));
+
+  useEffect(() => {
+    const record = authenticatedUserStream.subscribe();
+    const token = fcmTokenUserStream().subscribe();
+    return () => {
+      record.unsubscribe();
+      token.unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    const auth = brevlinFirebaseUserStream().subscribe((user) => notifier.update(user));
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      auth.unsubscribe();
+      clearTimeout(splash);
+    };
+  }, [notifier]);
+
+  return (
+    <>
+      <Router />
+      <OverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import { safePop, withoutNulls, type QVNavigator } from './nav';
+
+function recordingNavigator(canPop: boolean) {
+  const calls: string[] = [];
+  const navigator: QVNavigator = {
+    pushNamed: (name) => calls.push(`push ${name}`),
+    goNamed: (name) => calls.push(`go ${name}`),
+    pop: () => calls.push('pop'),
+    canPop: () => canPop,
+  };
+  return { navigator, calls };
+}
+
+describe('navigation helpers', () => {
+  it('withoutNulls drops absent values and keeps false, 0 and empty text in order', () => {
+    expect(withoutNulls({ a: null, b: 'x', c: undefined, d: '' })).toEqual({ b: 'x', d: '' });
+    expect(Object.keys(withoutNulls({ z: '1', a: '2' }))).toEqual(['z', 'a']);
+    expect(withoutNulls({ a: null, b: undefined })).toEqual({});
+  });
+
+  it.each([
+    [true, ['pop']],
+    [false, ['go _initialize']],
+  ])('safePop with canPop %p', (canPop, expected) => {
+    const { navigator, calls } = recordingNavigator(canPop);
+    safePop(navigator);
+    expect(calls).toEqual(expected);
+  });
+});

@@ -1,0 +1,70 @@
+import { createContext, useContext } from 'react';
+
+import { AppStateNotifier, prepareAuthEvent } from './app_state_notifier';
+import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+
+export { AppStateNotifier, prepareAuthEvent, TransitionInfo, TRANSITION_INFO_KEY };
+
+export type NavigationOptions = {
+  /** Text forms of the parameters, as a deep link would carry them. */
+  queryParameters?: Record<string, string>;
+  /** Values handed over as themselves: records, the transition. */
+  extra?: Record<string, unknown>;
+};
+
+/** The navigation operations screens use; the router and the test harness implement it. */
+export interface QVNavigator {
+  /** Opens the named route on top of the current page. */
+  pushNamed(name: string, options?: NavigationOptions): void;
+  /** Replaces the navigation stack with the named route. */
+  goNamed(name: string, options?: NavigationOptions): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
+export const QVNavigatorContext = createContext<QVNavigator | null>(null);
+
+export function useQVNavigation(): QVNavigator {
+  const navigator = useContext(QVNavigatorContext);
+  if (!navigator) throw new Error('useQVNavigation needs the router or a test navigator above it');
+  return navigator;
+}
+
+/** The key of the page a view is shown in, for route observers such as the video player. */
+export const PageRouteKeyContext = createContext<string>('');
+
+export function usePageRouteKey(): string {
+  return useContext(PageRouteKeyContext);
+}
+
+/** Drops absent values, keeping the order of the rest. */
+export function withoutNulls<T>(
+  params: Record<string, T | null | undefined>,
+): Record<string, NonNullable<T>> {
+  const out: Record<string, NonNullable<T>> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== null && value !== undefined) out[key] = value as NonNullable<T>;
+  }
+  return out;
+}
+
+/** The extra that asks for the app's slide-in transition, with any records to hand over. */
+export function extraWithTransition(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...extra, [TRANSITION_INFO_KEY]: TransitionInfo.slideFromLeft };
+}
+
+export function pushNamedAuth(navigator: QVNavigator, name: string, mounted: boolean): void {
+  if (!mounted) return;
+  navigator.pushNamed(name);
+}
+
+export function goNamedAuth(navigator: QVNavigator, mounted: boolean): void {
+  if (!mounted) return;
+  navigator.goNamed('LogInOrSignUp');
+}
+
+/** Pops the current page, or goes to "/" when it is the only one. */
+export function safePop(navigator: QVNavigator): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.goNamed('_initialize');
+}

@@ -1,0 +1,148 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HomeWidget } from '../../screens/account/home/home_widget';
+import { ProfileWidget } from '../../screens/account/profile/profile_widget';
+import { SearchWidget } from '../../screens/browse/search/search_widget';
+import { OrdersWidget } from '../../screens/delivery/orders/orders_widget';
+
+export type TabName = 'Home' | 'Search' | 'Orders' | 'Profile';
+
+type TabSpec = {
+  name: TabName;
+  label: string;
+  icon: (current: boolean) => keyof typeof MaterialCommunityIcons.glyphMap;
+  screen: () => ReactElement;
+};
+
+export const TABS: readonly TabSpec[] = [
+  {
+    name: 'Home',
+    label: 'Home',
+    icon: (current) => (current ? 'home' : 'home-outline'),
+    screen: () => <HomeWidget />,
+  },
+  { name: 'Search', label: 'Search', icon: () => 'magnify', screen: () => <SearchWidget /> },
+  {
+    name: 'Orders',
+    label: 'Purchases',
+    icon: () => 'point-of-sale',
+    screen: () => <OrdersWidget />,
+  },
+  { name: 'Profile', label: 'Profile', icon: () => 'account', screen: () => <ProfileWidget /> },
+];
+
+const BAR_COLOR = '#F7941E';
+const ICON_COLOR = '#000000';
+/** The bar ignores a tap for this long after it accepted one. */
+export const TAB_TAP_GUARD_MS = 500;
+const clock = () => Date.now();
+
+export type NavBarPageProps = {
+  /** The tab shown first; "" lights no tab. */
+  initialPage?: string;
+  /** A page shown in place of a tab's page until a tab is tapped. */
+  page?: ReactElement;
+};
+
+/** The tab shell around a tab's page or around a page opened by route. */
+export function NavBarPage({ initialPage, page }: NavBarPageProps) {
+  const [currentTab, setCurrentTab] = useState<string>(initialPage ?? 'Home');
+  const [currentPage, setCurrentPage] = useState<ReactElement | undefined>(page);
+  const lastAcceptedTap = useRef(-Infinity);
+
+  const currentIndex = TABS.findIndex((t) => t.name === currentTab);
+  const body = currentPage ?? (currentIndex >= 0 ? TABS[currentIndex].screen() : null);
+
+  const onTabPress = (name: TabName) => {
+    const now = clock();
+    if (now - lastAcceptedTap.current < TAB_TAP_GUARD_MS) return;
+    lastAcceptedTap.current = now;
+    setCurrentPage(undefined);
+    setCurrentTab(name);
+  };
+
+  return (
+    <View style={styles.shell} testID="nav-bar-page">
+      <View style={styles.body}>
+        {/* A new key per tab disposes the old tab's page and makes the new one afresh. */}
+        <React.Fragment key={currentPage ? 'page' : `tab-${currentTab}`}>{body}</React.Fragment>
+      </View>
+      <View style={styles.bar} role="tablist">
+        {TABS.map((spec, index) => (
+          <TabButton
+            key={spec.name}
+            spec={spec}
+            current={index === currentIndex}
+            onPress={() => onTabPress(spec.name)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TabButton({
+  spec,
+  current,
+  onPress,
+}: {
+  spec: TabSpec;
+  current: boolean;
+  onPress: () => void;
+}) {
+  const [expansion] = useState(() => new Animated.Value(current ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(expansion, {
+      toValue: current ? 1 : 0,
+      duration: 500,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [current, expansion]);
+  return (
+    <Pressable
+      onPress={onPress}
+      role="tab"
+      aria-label={spec.label}
+      aria-selected={current}
+      testID={`tab-${spec.name}`}
+      style={styles.tabSlot}
+    >
+      <Animated.View
+        style={[
+          styles.tab,
+          {
+            paddingHorizontal: expansion.interpolate({ inputRange: [0, 1], outputRange: [8, 16] }),
+          },
+        ]}
+      >
+        <MaterialCommunityIcons name={spec.icon(current)} size={24} color={ICON_COLOR} />
+        {current ? <Text style={styles.label}>{spec.label}</Text> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#F1F4F8' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: BAR_COLOR,
+    paddingVertical: 10,
+  },
+  tabSlot: { flex: 1, alignItems: 'center' },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    borderRadius: 100,
+    backgroundColor: BAR_COLOR,
+  },
+  label: { color: ICON_COLOR, fontFamily: 'Poppins_600SemiBold', fontWeight: '600', fontSize: 14 },
+});

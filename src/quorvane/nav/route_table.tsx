@@ -1,0 +1,425 @@
+import React, { type ComponentType, type ReactElement } from 'react';
+
+import { CardsReportsRecord } from '../../backend/schema/cards_reports_record';
+import { CardsSalesRecord } from '../../backend/schema/cards_sales_record';
+import { CardsUploadArtworkRecord } from '../../backend/schema/cards_upload_artwork_record';
+import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
+import type { DocumentSnapshot } from '../../backend/firebase/store_types';
+import { NavBarPage, type TabName } from './nav_bar_page';
+import type { DocumentLoader, QVParameters } from './qv_parameters';
+import { getDoc, ParamType } from './serialization_util';
+import { LogInOrSignUpWidget } from '../../screens/account/log_in_or_sign_up/log_in_or_sign_up_widget';
+import { ForgotPasswordWidget } from '../../screens/account/forgot_password/forgot_password_widget';
+import { VerifyEmailWidget } from '../../screens/account/verify_email/verify_email_widget';
+import { PaswordEmailSentWidget } from '../../screens/account/pasword_email_sent/pasword_email_sent_widget';
+import { HomeWidget } from '../../screens/account/home/home_widget';
+import { ArtworkCategoryWidget } from '../../screens/browse/artwork_category/artwork_category_widget';
+import { ArtReportMenuWidget } from '../../screens/administration/art_report_menu/art_report_menu_widget';
+import { ReportDeetsWidget } from '../../screens/administration/report_deets/report_deets_widget';
+import { ReportSuccessfulWidget } from '../../screens/administration/report_successful/report_successful_widget';
+import { SearchWidget } from '../../screens/browse/search/search_widget';
+import { CardTypeWidget } from '../../screens/browse/card_type/card_type_widget';
+import { ElectronicCardWidget } from '../../screens/browse/electronic_card/electronic_card_widget';
+import { ElectronicPurchaseWidget } from '../../screens/browse/electronic_purchase/electronic_purchase_widget';
+import { ElectronicAddressAndBillingWidget } from '../../screens/delivery/electronic_address_and_billing/electronic_address_and_billing_widget';
+import { FrontOfCardWidget } from '../../screens/printed/front_of_card/front_of_card_widget';
+import { InsideCardLeftWidget } from '../../screens/printed/inside_card_left/inside_card_left_widget';
+import { InsideCardRightWidget } from '../../screens/printed/inside_card_right/inside_card_right_widget';
+import { PurchaseWidget } from '../../screens/printed/purchase/purchase_widget';
+import { AddressAndBillingWidget } from '../../screens/printed/address_and_billing/address_and_billing_widget';
+import { PurchaseSuccessfulWidget } from '../../screens/delivery/purchase_successful/purchase_successful_widget';
+import { CreatePhotoWidget } from '../../screens/portfolio/create_photo/create_photo_widget';
+import { CardTemplateCreatedWidget } from '../../screens/portfolio/card_template_created/card_template_created_widget';
+import { OrdersWidget } from '../../screens/delivery/orders/orders_widget';
+import { SeePurchaseWidget } from '../../screens/delivery/see_purchase/see_purchase_widget';
+import { ProfileWidget } from '../../screens/account/profile/profile_widget';
+import { EditProfileWidget } from '../../screens/account/edit_profile/edit_profile_widget';
+import { EditPictureWidget } from '../../screens/account/edit_picture/edit_picture_widget';
+import { EditAddressAndBuillingWidget } from '../../screens/account/edit_address_and_builling/edit_address_and_builling_widget';
+import { DeleteProfileWidget } from '../../screens/account/delete_profile/delete_profile_widget';
+import { ArtworkWidget } from '../../screens/portfolio/artwork/artwork_widget';
+import { MyArtworkWidget } from '../../screens/portfolio/my_artwork/my_artwork_widget';
+import { VerifySentWidget } from '../../screens/portfolio/verify_sent/verify_sent_widget';
+import { DeleteArtWidget } from '../../screens/portfolio/delete_art/delete_art_widget';
+import { CalenderWidget } from '../../screens/account/calender/calender_widget';
+import { AdminPageWidget } from '../../screens/administration/admin_page/admin_page_widget';
+import { VerifyPostsWidget } from '../../screens/portfolio/verify_posts/verify_posts_widget';
+import { DoVerificationWidget } from '../../screens/portfolio/do_verification/do_verification_widget';
+import { ArtistToggleWidget } from '../../screens/administration/artist_toggle/artist_toggle_widget';
+import { ListOfUsersWidget } from '../../screens/administration/list_of_users/list_of_users_widget';
+import { UsersWidget } from '../../screens/administration/users/users_widget';
+import { ReportsWidget } from '../../screens/administration/reports/reports_widget';
+import { MoneyOwedCSVWidget } from '../../screens/administration/money_owed_csv/money_owed_csv_widget';
+import { TheReportWidget } from '../../screens/administration/the_report/the_report_widget';
+import { CreateTypeWidget } from '../../screens/portfolio/create_type/create_type_widget';
+import { CreateVideoWidget } from '../../screens/portfolio/create_video/create_video_widget';
+import { ElectronicCardVideoWidget } from '../../screens/browse/electronic_card_video/electronic_card_video_widget';
+import { ElectronicCardVideoPurchaseWidget } from '../../screens/browse/electronic_card_video_purchase/electronic_card_video_purchase_widget';
+import { ElectronicAddressAndBillingVideoWidget } from '../../screens/delivery/electronic_address_and_billing_video/electronic_address_and_billing_video_widget';
+import { VideoPaidWidget } from '../../screens/delivery/video_paid/video_paid_widget';
+import { EmailPaidWidget } from '../../screens/delivery/email_paid/email_paid_widget';
+import { UsersPostsWidget } from '../../screens/administration/users_posts/users_posts_widget';
+import { ChangeDetailsWidget } from '../../screens/portfolio/change_details/change_details_widget';
+import { AdminUsersPostWidget } from '../../screens/administration/admin_users_post/admin_users_post_widget';
+import { DeleteUserWidget } from '../../screens/administration/delete_user/delete_user_widget';
+import { SearchCopyWidget } from '../../screens/browse/search_copy/search_copy_widget';
+import { StatisticsWidget } from '../../screens/administration/statistics/statistics_widget';
+import { AllAdminsWidget } from '../../screens/administration/all_admins/all_admins_widget';
+
+export type ParamKind = 'String' | 'Document' | 'DocumentReference';
+export type ParamSpec = { name: string; kind: ParamKind; collection?: string };
+export type RouteWrap = 'bare' | 'shell' | { tab: TabName };
+
+export type RouteSpec = {
+  name: string;
+  wrap: RouteWrap;
+  screen: ComponentType<any>;
+  /** Handed to the screen, in this order. */
+  params?: readonly ParamSpec[];
+  /** Read (and loaded) by the route but not handed to the screen. */
+  readOnly?: readonly ParamSpec[];
+};
+
+const text = (name: string): ParamSpec => ({ name, kind: 'String' });
+const record = (name: string, collection: string): ParamSpec => ({
+  name,
+  kind: 'Document',
+  collection,
+});
+const reference = (name: string, collection: string): ParamSpec => ({
+  name,
+  kind: 'DocumentReference',
+  collection,
+});
+const tab = (name: TabName): RouteWrap => ({ tab: name });
+
+const RECORD_READERS: Record<string, (snapshot: DocumentSnapshot) => unknown> = {
+  'Cards-Sales': (s) => CardsSalesRecord.fromSnapshot(s),
+  'Cards-UploadArtwork': (s) => CardsUploadArtworkRecord.fromSnapshot(s),
+  'Cards-Reports': (s) => CardsReportsRecord.fromSnapshot(s),
+  'Talvoro-Cards-Users': (s) => TalvoroCardsUsersRecord.fromSnapshot(s),
+};
+
+/** Every named route, in the router's order. */
+export const ROUTE_TABLE: readonly RouteSpec[] = [
+  { name: 'LogInOrSignUp', wrap: 'bare', screen: LogInOrSignUpWidget },
+  { name: 'ForgotPassword', wrap: 'bare', screen: ForgotPasswordWidget },
+  { name: 'VerifyEmail', wrap: 'bare', screen: VerifyEmailWidget },
+  { name: 'PaswordEmailSent', wrap: 'bare', screen: PaswordEmailSentWidget },
+  { name: 'Home', wrap: tab('Home'), screen: HomeWidget },
+  {
+    name: 'ArtworkCategory',
+    wrap: 'shell',
+    screen: ArtworkCategoryWidget,
+    params: [text('category')],
+  },
+  {
+    name: 'ArtReportMenu',
+    wrap: 'shell',
+    screen: ArtReportMenuWidget,
+    params: [record('specificArt', 'Cards-UploadArtwork')],
+  },
+  {
+    name: 'ReportDeets',
+    wrap: 'shell',
+    screen: ReportDeetsWidget,
+    params: [reference('specificReportRef', 'Cards-Reports')],
+    readOnly: [record('specificReportDoc', 'Cards-Reports')],
+  },
+  { name: 'ReportSuccessful', wrap: 'shell', screen: ReportSuccessfulWidget },
+  {
+    name: 'Search',
+    wrap: tab('Search'),
+    screen: SearchWidget,
+    readOnly: [record('verifiedTest', 'Cards-UploadArtwork')],
+  },
+  {
+    name: 'CardType',
+    wrap: 'shell',
+    screen: CardTypeWidget,
+    params: [
+      record('saleDoc0', 'Cards-Sales'),
+      reference('saleRef0', 'Cards-Sales'),
+      reference('artistRef0', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'ElectronicCard',
+    wrap: 'shell',
+    screen: ElectronicCardWidget,
+    params: [
+      record('saleDocE1', 'Cards-Sales'),
+      reference('saleRefE1', 'Cards-Sales'),
+      reference('artistRefE1', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'ElectronicPurchase',
+    wrap: 'shell',
+    screen: ElectronicPurchaseWidget,
+    params: [
+      record('saleDocE2', 'Cards-Sales'),
+      reference('saleRefE2', 'Cards-Sales'),
+      reference('artistRef2', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'ElectronicAddressAndBilling',
+    wrap: 'shell',
+    screen: ElectronicAddressAndBillingWidget,
+    params: [record('saleDocE3', 'Cards-Sales'), reference('saleRefE3', 'Cards-Sales')],
+    readOnly: [reference('artistRef3', 'Talvoro-Cards-Users')],
+  },
+  {
+    name: 'FrontOfCard',
+    wrap: 'shell',
+    screen: FrontOfCardWidget,
+    params: [
+      record('saleDoc', 'Cards-Sales'),
+      reference('saleRef', 'Cards-Sales'),
+      reference('artistRef', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'InsideCardLeft',
+    wrap: 'shell',
+    screen: InsideCardLeftWidget,
+    params: [
+      record('saleDoc1', 'Cards-Sales'),
+      reference('saleRef1', 'Cards-Sales'),
+      reference('artistRef1', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'InsideCardRight',
+    wrap: 'shell',
+    screen: InsideCardRightWidget,
+    params: [
+      record('saleDoc2', 'Cards-Sales'),
+      reference('saleRef2', 'Cards-Sales'),
+      reference('artistRef2', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'Purchase',
+    wrap: 'shell',
+    screen: PurchaseWidget,
+    params: [
+      record('saleDoc3', 'Cards-Sales'),
+      reference('saleRef3', 'Cards-Sales'),
+      reference('artistRef3', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'AddressAndBilling',
+    wrap: 'shell',
+    screen: AddressAndBillingWidget,
+    params: [
+      record('saleDoc4', 'Cards-Sales'),
+      reference('saleRef4', 'Cards-Sales'),
+      reference('artistRef4', 'Talvoro-Cards-Users'),
+    ],
+  },
+  { name: 'PurchaseSuccessful', wrap: 'shell', screen: PurchaseSuccessfulWidget },
+  { name: 'CreatePhoto', wrap: 'shell', screen: CreatePhotoWidget },
+  { name: 'CardTemplateCreated', wrap: 'shell', screen: CardTemplateCreatedWidget },
+  { name: 'Orders', wrap: tab('Orders'), screen: OrdersWidget },
+  {
+    name: 'SeePurchase',
+    wrap: 'shell',
+    screen: SeePurchaseWidget,
+    params: [record('cardPurchased', 'Cards-Sales')],
+  },
+  { name: 'Profile', wrap: tab('Profile'), screen: ProfileWidget },
+  { name: 'EditProfile', wrap: 'shell', screen: EditProfileWidget },
+  { name: 'EditPicture', wrap: 'shell', screen: EditPictureWidget },
+  { name: 'EditAddressAndBuilling', wrap: 'shell', screen: EditAddressAndBuillingWidget },
+  { name: 'DeleteProfile', wrap: 'shell', screen: DeleteProfileWidget },
+  { name: 'Artwork', wrap: 'shell', screen: ArtworkWidget },
+  {
+    name: 'MyArtwork',
+    wrap: 'shell',
+    screen: MyArtworkWidget,
+    params: [record('specificArt', 'Cards-UploadArtwork')],
+  },
+  { name: 'verifySent', wrap: 'shell', screen: VerifySentWidget },
+  {
+    name: 'DeleteArt',
+    wrap: 'shell',
+    screen: DeleteArtWidget,
+    params: [record('artForDeletion', 'Cards-UploadArtwork')],
+  },
+  { name: 'Calender', wrap: 'shell', screen: CalenderWidget },
+  { name: 'AdminPage', wrap: 'shell', screen: AdminPageWidget },
+  { name: 'VerifyPosts', wrap: 'shell', screen: VerifyPostsWidget },
+  {
+    name: 'DoVerification',
+    wrap: 'shell',
+    screen: DoVerificationWidget,
+    params: [record('specificArt', 'Cards-UploadArtwork')],
+  },
+  { name: 'artistToggle', wrap: 'shell', screen: ArtistToggleWidget },
+  { name: 'ListOfUsers', wrap: 'shell', screen: ListOfUsersWidget },
+  {
+    name: 'Users',
+    wrap: 'shell',
+    screen: UsersWidget,
+    params: [
+      record('userPicked', 'Talvoro-Cards-Users'),
+      reference('userRef', 'Talvoro-Cards-Users'),
+    ],
+  },
+  { name: 'Reports', wrap: 'shell', screen: ReportsWidget },
+  { name: 'MoneyOwedCSV', wrap: 'shell', screen: MoneyOwedCSVWidget },
+  {
+    name: 'TheReport',
+    wrap: 'shell',
+    screen: TheReportWidget,
+    params: [record('reportDoc', 'Cards-Reports'), reference('reportRef', 'Cards-Reports')],
+  },
+  {
+    name: 'CreateType',
+    wrap: 'shell',
+    screen: CreateTypeWidget,
+    readOnly: [
+      record('saleDoc0', 'Cards-Sales'),
+      reference('saleRef0', 'Cards-Sales'),
+      reference('artistRef0', 'Talvoro-Cards-Users'),
+    ],
+  },
+  { name: 'CreateVideo', wrap: 'shell', screen: CreateVideoWidget },
+  {
+    name: 'ElectronicCardVideo',
+    wrap: 'shell',
+    screen: ElectronicCardVideoWidget,
+    params: [
+      record('saleDocE1', 'Cards-Sales'),
+      reference('saleRefE1', 'Cards-Sales'),
+      reference('artistRefE1', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'ElectronicCardVideoPurchase',
+    wrap: 'shell',
+    screen: ElectronicCardVideoPurchaseWidget,
+    params: [
+      record('saleDocE2', 'Cards-Sales'),
+      reference('saleRefE2', 'Cards-Sales'),
+      reference('artistRef2', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'ElectronicAddressAndBillingVideo',
+    wrap: 'shell',
+    screen: ElectronicAddressAndBillingVideoWidget,
+    params: [
+      record('saleDocE3', 'Cards-Sales'),
+      reference('saleRefE3', 'Cards-Sales'),
+      reference('artistRef3', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'VideoPaid',
+    wrap: 'shell',
+    screen: VideoPaidWidget,
+    params: [
+      record('saleDocE3', 'Cards-Sales'),
+      reference('saleRefE3', 'Cards-Sales'),
+      reference('artistRef3', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'EmailPaid',
+    wrap: 'shell',
+    screen: EmailPaidWidget,
+    params: [
+      record('saleDocE3', 'Cards-Sales'),
+      reference('saleRefE3', 'Cards-Sales'),
+      reference('artistRef3', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'UsersPosts',
+    wrap: 'shell',
+    screen: UsersPostsWidget,
+    params: [record('userDoc', 'Talvoro-Cards-Users'), reference('userRef', 'Talvoro-Cards-Users')],
+  },
+  {
+    name: 'ChangeDetails',
+    wrap: 'shell',
+    screen: ChangeDetailsWidget,
+    params: [record('specificArt', 'Cards-UploadArtwork')],
+  },
+  {
+    name: 'AdminUsersPost',
+    wrap: 'shell',
+    screen: AdminUsersPostWidget,
+    params: [
+      record('specificArt', 'Cards-UploadArtwork'),
+      record('userDoc', 'Talvoro-Cards-Users'),
+      reference('userRef', 'Talvoro-Cards-Users'),
+    ],
+  },
+  {
+    name: 'DeleteUser',
+    wrap: 'shell',
+    screen: DeleteUserWidget,
+    params: [reference('userRef', 'Talvoro-Cards-Users')],
+    readOnly: [record('userDoc', 'Talvoro-Cards-Users')],
+  },
+  {
+    name: 'SearchCopy',
+    wrap: 'bare',
+    screen: SearchCopyWidget,
+    readOnly: [record('verifiedTest', 'Cards-UploadArtwork')],
+  },
+  { name: 'Statistics', wrap: 'shell', screen: StatisticsWidget },
+  { name: 'AllAdmins', wrap: 'shell', screen: AllAdminsWidget },
+];
+
+export const ROUTES_BY_NAME: ReadonlyMap<string, RouteSpec> = new Map(
+  ROUTE_TABLE.map((route) => [route.name, route]),
+);
+
+/** A route's path under "/": its name with a lower-case first letter. */
+export function routePath(name: string): string {
+  return name.charAt(0).toLowerCase() + name.slice(1);
+}
+
+export function documentLoadersOf(route: RouteSpec): Record<string, DocumentLoader> {
+  const loaders: Record<string, DocumentLoader> = {};
+  for (const param of [...(route.params ?? []), ...(route.readOnly ?? [])]) {
+    if (param.kind === 'Document' && param.collection) {
+      loaders[param.name] = getDoc([param.collection], RECORD_READERS[param.collection]);
+    }
+  }
+  return loaders;
+}
+
+function readParam(params: QVParameters, spec: ParamSpec): unknown {
+  return params.getParam(
+    spec.name,
+    ParamType[spec.kind],
+    spec.collection ? [spec.collection] : undefined,
+  );
+}
+
+/** The page content of a route for one navigation: the screen, bare or in the tab shell. */
+export function buildRouteContent(route: RouteSpec, params: QVParameters): ReactElement {
+  const wrap = route.wrap;
+  if (typeof wrap === 'object') {
+    if (params.isEmpty) return <NavBarPage initialPage={wrap.tab} />;
+    return React.createElement(route.screen, {});
+  }
+  const props: Record<string, unknown> = {};
+  for (const spec of route.params ?? []) props[spec.name] = readParam(params, spec);
+  // The route reads these too, so a record named as text is loaded, but the screen never sees it.
+  for (const spec of route.readOnly ?? []) readParam(params, spec);
+  const screen = React.createElement(route.screen, props);
+  return wrap === 'shell' ? <NavBarPage initialPage="" page={screen} /> : screen;
+}
+
+/** What "/" and any path that names no route show. */
+export function buildRootContent(loggedIn: boolean): ReactElement {
+  return loggedIn ? <NavBarPage /> : <LogInOrSignUpWidget />;
+}

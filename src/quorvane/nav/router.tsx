@@ -1,0 +1,198 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+
+import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
+import type { AppStateNotifier } from './app_state_notifier';
+import {
+  EXTRA_PARAM,
+  linkingConfiguration,
+  NOT_FOUND_ROUTE_NAME,
+  ROOT_ROUTE_NAME,
+  routerStateOf,
+  toParams,
+} from './linking';
+import { PageRouteKeyContext, QVNavigatorContext, type QVNavigator } from './nav';
+import { QVParameters, type DocumentLoader, type RouterState } from './qv_parameters';
+import { routeObserver } from './route_observer';
+import {
+  buildRootContent,
+  buildRouteContent,
+  documentLoadersOf,
+  ROUTE_TABLE,
+  type RouteSpec,
+} from './route_table';
+import { Splash } from './splash';
+import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The navigation operations of the running app, over React Navigation. */
+export const appNavigator: QVNavigator = {
+  pushNamed(name, options) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(name, toParams(options)));
+  },
+  goNamed(name, options) {
+    if (!navigationRef.isReady()) return;
+    const routes =
+      name === ROOT_ROUTE_NAME
+        ? [{ name: ROOT_ROUTE_NAME }]
+        : [{ name: ROOT_ROUTE_NAME }, { name, params: toParams(options) }];
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  },
+  pop() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  canPop() {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+};
+
+type PageDefinition = {
+  documentLoaders: Record<string, DocumentLoader>;
+  build: (params: QVParameters, notifier: AppStateNotifier) => React.ReactElement;
+};
+
+/** One page of the router: the splash while loading, else the content in the notification wrapper. */
+export function RoutePage({
+  definition,
+  routerState,
+  notifier,
+}: {
+  definition: PageDefinition;
+  routerState: RouterState;
+  notifier: AppStateNotifier;
+}) {
+  const changeCount = useSyncExternalStore(
+    (listener) => notifier.addListener(listener),
+    () => notifier.changeCount,
+  );
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A fresh parameter set per build of the page, as the router builds it again on every change.
+  const params = useMemo(
+    () => new QVParameters(routerState, definition.documentLoaders),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [routerState, definition, changeCount],
+  );
+  useEffect(() => {
+    if (!params.hasFutures) return;
+    let live = true;
+    params.completeFutures().finally(() => {
+      if (live) rebuild();
+    });
+    return () => {
+      live = false;
+    };
+  }, [params]);
+
+  if (notifier.isLoading) return <Splash />;
+  return (
+    <PageRouteKeyContext.Provider value={routerState.pageKey}>
+      <PushNotificationsHandler>{definition.build(params, notifier)}</PushNotificationsHandler>
+    </PageRouteKeyContext.Provider>
+  );
+}
+
+const rootDefinition: PageDefinition = {
+  documentLoaders: {},
+  build: (_params, notifier) => buildRootContent(notifier.loggedIn),
+};
+
+function definitionOf(route: RouteSpec): PageDefinition {
+  return {
+    documentLoaders: documentLoadersOf(route),
+    build: (params) => buildRouteContent(route, params),
+  };
+}
+
+function transitionOf(route: RouteProp<ParamListBase>): TransitionInfo {
+  const extra = (route.params as Record<string, unknown> | undefined)?.[EXTRA_PARAM] as
+    Record<string, unknown> | undefined;
+  const info = extra?.[TRANSITION_INFO_KEY];
+  return info instanceof TransitionInfo ? info : TransitionInfo.appDefault;
+}
+
+const Stack = createNativeStackNavigator();
+
+function topKeys(state: NavigationState | undefined): string[] {
+  return state ? state.routes.map((r) => r.key) : [];
+}
+
+/** The router: every route of the table under "/", deep links included. */
+export function createRouter(notifier: AppStateNotifier): React.ComponentType {
+  const linking = linkingConfiguration();
+  const screens = [
+    { name: ROOT_ROUTE_NAME, definition: rootDefinition },
+    ...ROUTE_TABLE.map((route) => ({ name: route.name, definition: definitionOf(route) })),
+  ].map(({ name, definition }) => {
+    function Page({ route }: { route: RouteProp<ParamListBase> }) {
+      const routerState = useMemo(() => routerStateOf(route), [route]);
+      return <RoutePage definition={definition} routerState={routerState} notifier={notifier} />;
+    }
+    Page.displayName = `Route(${name})`;
+    return { name, Page };
+  });
+
+  function NotFoundPage() {
+    // Built directly: no splash, no notification wrapper, no transition.
+    const loggedIn = useSyncExternalStore(
+      (listener) => notifier.addListener(listener),
+      () => notifier.loggedIn,
+    );
+    return buildRootContent(loggedIn);
+  }
+
+  return function AppRouter() {
+    const previous = useRef<string[]>([]);
+    const onStateChange = (state: NavigationState | undefined) => {
+      const keys = topKeys(state);
+      const before = previous.current;
+      previous.current = keys;
+      const top = keys[keys.length - 1];
+      const oldTop = before[before.length - 1];
+      if (top === oldTop) return;
+      if (keys.length >= before.length) routeObserver.didPush(top, oldTop);
+      else routeObserver.didPop(oldTop, top);
+    };
+    return (
+      <QVNavigatorContext.Provider value={appNavigator}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => 'Brevlin' }}
+          onReady={() => onStateChange(navigationRef.getRootState())}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator
+            initialRouteName={ROOT_ROUTE_NAME}
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation: transitionOf(route).animated ? 'slide_from_left' : 'default',
+              animationDuration: 300,
+            })}
+          >
+            {screens.map(({ name, Page }) => (
+              <Stack.Screen key={name} name={name} component={Page} />
+            ))}
+            <Stack.Screen
+              name={NOT_FOUND_ROUTE_NAME}
+              component={NotFoundPage}
+              options={{ animation: 'none' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QVNavigatorContext.Provider>
+    );
+  };
+}

@@ -1,0 +1,169 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { FormFieldController } from './form_field_controller';
+import { elevationStyle, insetsStyle, type EdgeInsets } from './quorvane_widgets';
+
+export interface QuorvaneDropDownProps<T> {
+  controller: FormFieldController<T>;
+  hintText: string;
+  options: readonly T[];
+  /** Called with the controller's value each time it changes, from here or elsewhere. */
+  onChanged: (value: T | null) => void;
+  textStyle?: TextStyle;
+  elevation?: number;
+  borderWidth?: number;
+  margin?: EdgeInsets;
+  testID?: string;
+}
+
+const BOX_WIDTH = 300;
+const BOX_HEIGHT = 50;
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A single-choice drop-down in a white 300 × 50 box; the hint shows while nothing is chosen. */
+export function QuorvaneDropDown<T>({
+  controller,
+  hintText,
+  options,
+  onChanged,
+  textStyle,
+  elevation = 0,
+  borderWidth = 0,
+  margin,
+  testID,
+}: QuorvaneDropDownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const boxRef = useRef<View>(null);
+
+  const onChangedRef = useRef(onChanged);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  }, [onChanged]);
+
+  // The listener stays the same for the life of the control, so it is removed exactly.
+  useEffect(() => {
+    const listener = () => onChangedRef.current(controller.value);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  const value = useSyncExternalStore(
+    (l) => {
+      controller.addListener(l);
+      return () => controller.removeListener(l);
+    },
+    () => controller.value,
+    () => controller.value,
+  );
+
+  const selected = value !== null && options.includes(value) ? value : null;
+
+  const openList = () => {
+    const box = boxRef.current;
+    if (box && typeof box.measureInWindow === 'function') {
+      box.measureInWindow((x, y, width, height) => {
+        setAnchor(Number.isFinite(x) && width > 0 ? { x, y, width, height } : null);
+      });
+    }
+    setOpen(true);
+  };
+
+  const choose = (option: T) => {
+    setOpen(false);
+    controller.setValue(option);
+  };
+
+  const listPosition: ViewStyle = anchor
+    ? { position: 'absolute', left: anchor.x, top: anchor.y + anchor.height, width: anchor.width }
+    : { alignSelf: 'center', marginTop: '30%', width: BOX_WIDTH };
+
+  return (
+    <View ref={boxRef} style={[styles.box, { borderWidth }]} testID={testID} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={selected !== null ? String(selected) : hintText}
+        onPress={openList}
+        style={[styles.field, insetsStyle(margin, 'padding')]}
+        testID={testID ? `${testID}-field` : undefined}
+      >
+        <Text style={[textStyle, styles.label]} numberOfLines={1}>
+          {selected !== null ? String(selected) : hintText}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color="#757575" />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close"
+          onPress={() => setOpen(false)}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          style={[styles.list, listPosition, elevationStyle(Math.trunc(elevation))]}
+          testID={testID ? `${testID}-list` : undefined}
+        >
+          <ScrollView>
+            {options.map((option, i) => (
+              <Pressable
+                key={`${i}-${String(option)}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: option === selected }}
+                onPress={() => choose(option)}
+                style={styles.item}
+              >
+                <Text style={textStyle} numberOfLines={1}>
+                  {String(option)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: BOX_WIDTH,
+    height: BOX_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderColor: '#FFFFFF',
+    borderRadius: 1,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: { flex: 1 },
+  list: {
+    backgroundColor: '#FFFFFF',
+    maxHeight: 320,
+    borderRadius: 2,
+  },
+  item: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+});

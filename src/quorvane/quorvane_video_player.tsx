@@ -1,0 +1,200 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import {
+  createVideoPlayer,
+  VideoView,
+  type StatusChangeEventPayload,
+  type VideoPlayer,
+  type VideoSource,
+} from 'expo-video';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { routeObserver, type RouteAware } from './nav/route_observer';
+
+export enum VideoType {
+  asset = 'asset',
+  network = 'network',
+}
+
+/** Every player that is set up, app-wide; starting one pauses the others. */
+const videoPlayers = new Set<VideoPlayer>();
+
+/** The players that are set up now. */
+export function activeVideoPlayers(): ReadonlySet<VideoPlayer> {
+  return videoPlayers;
+}
+
+export interface QuorvaneVideoPlayerProps {
+  /** A network address, or for `asset` the bundled module (`require(...)`) or its served path. */
+  path: string | number;
+  videoType: VideoType;
+  /** Absent or infinite: the screen's width. */
+  width?: number;
+  autoPlay?: boolean;
+  looping?: boolean;
+  showControls?: boolean;
+  allowFullScreen?: boolean;
+  /** Makes the player; tests pass one that records what it made. */
+  createPlayer?: (source: VideoSource) => VideoPlayer;
+  testID?: string;
+}
+
+interface SetupState {
+  player: VideoPlayer | null;
+  ready: boolean;
+  error: boolean;
+  aspectRatio: number;
+}
+
+const DEFAULT_ASPECT = 16 / 9;
+const NOT_SET_UP: SetupState = {
+  player: null,
+  ready: false,
+  error: false,
+  aspectRatio: DEFAULT_ASPECT,
+};
+
+function aspectOf(player: VideoPlayer): number {
+  const size = player.videoTrack?.size;
+  return size && size.width > 0 && size.height > 0 ? size.width / size.height : DEFAULT_ASPECT;
+}
+
+function sourceOf(path: string | number, type: VideoType): VideoSource {
+  if (typeof path === 'number') return path;
+  return type === VideoType.network ? { uri: path } : path;
+}
+
+/**
+ * Plays one video. Shows "Loading" until it is ready, then the video (with controls when asked).
+ * At most one player plays at a time, and a player pauses when a page is pushed over its own.
+ */
+export function QuorvaneVideoPlayer({
+  path,
+  videoType,
+  width,
+  autoPlay = false,
+  looping = false,
+  showControls = true,
+  allowFullScreen = false,
+  createPlayer = createVideoPlayer,
+  testID,
+}: QuorvaneVideoPlayerProps) {
+  const window = useWindowDimensions();
+  const [setup, setSetup] = useState<SetupState>(NOT_SET_UP);
+  const printedErrorRef = useRef(false);
+  const playerRef = useRef<VideoPlayer | null>(null);
+  const optionsRef = useRef({ autoPlay, looping, createPlayer });
+  useEffect(() => {
+    optionsRef.current = { autoPlay, looping, createPlayer };
+  }, [autoPlay, looping, createPlayer]);
+
+  useEffect(() => {
+    const { createPlayer: make, looping: loop } = optionsRef.current;
+    let live = true;
+    let ready = false;
+    const player = make(sourceOf(path, videoType));
+    player.loop = loop;
+    playerRef.current = player;
+
+    const becomeReady = () => {
+      if (!live || ready) return;
+      ready = true;
+      videoPlayers.add(player);
+      setSetup({ player, ready: true, error: false, aspectRatio: aspectOf(player) });
+      if (optionsRef.current.autoPlay) player.play();
+    };
+
+    const onStatus = ({ status, error }: StatusChangeEventPayload) => {
+      if (!live) return;
+      if (status === 'readyToPlay') {
+        if (ready) setSetup((s) => ({ ...s, ready: true, error: false }));
+        else becomeReady();
+      } else if (status === 'error') {
+        if (!printedErrorRef.current) {
+          printedErrorRef.current = true;
+          console.log('Error playing video: ' + (error?.message ?? String(error)));
+        }
+        setSetup((s) => ({ ...s, player, ready: false, error: true }));
+      }
+    };
+
+    const subscriptions = [
+      player.addListener('statusChange', onStatus),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (!live || !isPlaying) return;
+        for (const other of videoPlayers) {
+          if (other !== player && other.playing) other.pause();
+        }
+      }),
+      player.addListener('videoTrackChange', () => {
+        if (live && ready) setSetup((s) => ({ ...s, aspectRatio: aspectOf(player) }));
+      }),
+    ];
+    // A source already in the cache may be ready before anyone listened.
+    void Promise.resolve().then(() => {
+      if (player.status === 'readyToPlay') becomeReady();
+    });
+
+    return () => {
+      // A player closed or given a new address while still loading must leave nothing behind.
+      live = false;
+      subscriptions.forEach((s) => s.remove());
+      videoPlayers.delete(player);
+      if (playerRef.current === player) playerRef.current = null;
+      player.pause();
+      player.release();
+      setSetup(NOT_SET_UP);
+    };
+  }, [path, videoType]);
+
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key;
+  useEffect(() => {
+    if (!routeKey) return;
+    const aware: RouteAware = {
+      didPushNext: () => playerRef.current?.pause(),
+    };
+    routeObserver.subscribe(aware, routeKey);
+    return () => routeObserver.unsubscribe(aware);
+  }, [routeKey]);
+
+  const current = setup.player !== null ? setup : null;
+  const boxWidth = width !== undefined && Number.isFinite(width) ? width : window.width;
+  const aspect = current?.ready ? current.aspectRatio : DEFAULT_ASPECT;
+  const boxHeight = boxWidth / aspect;
+
+  let content: React.ReactNode;
+  if (current?.ready && current.player) {
+    content = (
+      <VideoView
+        player={current.player}
+        style={{ width: boxWidth, height: boxHeight }}
+        nativeControls={showControls}
+        contentFit="contain"
+        fullscreenOptions={{ enable: allowFullScreen, orientation: 'landscape' }}
+      />
+    );
+  } else if (current?.error) {
+    content = <Text>Error playing video</Text>;
+  } else {
+    content = (
+      <View style={styles.loading}>
+        <ActivityIndicator />
+        <View style={styles.gap} />
+        <Text>Loading</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.box, { width: boxWidth, height: boxHeight }]} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { createLocalBucket, type LocalBucket } from '../backend/firebase_storage/local_bucket';
+import { setStoragePort } from '../backend/firebase_storage/storage';
+import type { MediaPicker, PickedMedia } from './media_picker';
+import { getOverlayState, OverlayHost, resetOverlays } from './overlays';
+import {
+  selectMediaWithSourceBottomSheet,
+  storagePathFor,
+  uploadSelectedMedia,
+  validateFileFormat,
+  type SelectedFile,
+} from './upload_data';
+
+const clock = { uid: () => 'u1', nowMicros: () => 1715077203123456 };
+
+afterEach(async () => {
+  await act(async () => resetOverlays());
+});
+
+describe('storagePathFor', () => {
+  it.each<[string, boolean, string]>([
+    ['photo.jpg', false, 'users/u1/uploads/1715077203123456.jpg'],
+    ['photo.final.PNG', false, 'users/u1/uploads/1715077203123456.PNG'],
+    ['photo', false, 'users/u1/uploads/1715077203123456.photo'],
+    ['clip.mov', true, 'users/u1/uploads/1715077203123456.mp4'],
+    ['clip', true, 'users/u1/uploads/1715077203123456.mp4'],
+  ])('gives %p (video %p) the path %p', (name, isVideo, path) => {
+    expect(storagePathFor(name, isVideo, clock)).toBe(path);
+  });
+
+  it('leaves the uid empty while nobody is signed in', () => {
+    expect(storagePathFor('a.gif', false, { nowMicros: clock.nowMicros })).toBe(
+      'users//uploads/1715077203123456.gif',
+    );
+  });
+});
+
+type Pick = { kind: 'image' | 'video'; camera: boolean; imageQuality?: number };
+
+function fakePicker(media: PickedMedia | null) {
+  const picks: Pick[] = [];
+  const picker: MediaPicker = {
+    async pickImage(o) {
+      picks.push({ kind: 'image', camera: o.camera, imageQuality: o.imageQuality });
+      return media;
+    },
+    async pickVideo(o) {
+      picks.push({ kind: 'video', camera: o.camera });
+      return media;
+    },
+  };
+  return { picker, picks };
+}
+
+const bytes = Uint8Array.of(1, 2, 3);
+const file = (name: string): PickedMedia => ({ name, readBytes: async () => bytes });
+
+describe('selectMediaWithSourceBottomSheet', () => {
+  async function choose(
+    options: { allowPhoto: boolean; allowVideo?: boolean },
+    label: string | null,
+    media: PickedMedia | null = file('a.jpg'),
+  ) {
+    const { picker, picks } = fakePicker(media);
+    await render(<OverlayHost />);
+    let result: ReturnType<typeof selectMediaWithSourceBottomSheet> = Promise.resolve(null);
+    await act(async () => {
+      result = selectMediaWithSourceBottomSheet({
+        ...options,
+        ...clock,
+        picker,
+        imageQuality: 100,
+      });
+    });
+    expect(screen.getByText('Choose Source')).toBeTruthy();
+    if (label) await fireEvent.press(screen.getByText(label));
+    else await act(async () => getOverlayState().sheets[0].close());
+    return { result: await result, picks };
+  }
+
+  it.each<[string, { allowPhoto: boolean; allowVideo?: boolean }, string[]]>([
+    ['photos only', { allowPhoto: true }, ['Gallery', 'Camera']],
+    ['videos only', { allowPhoto: false, allowVideo: true }, ['Gallery', 'Camera']],
+    [
+      'both',
+      { allowPhoto: true, allowVideo: true },
+      ['Gallery (Photo)', 'Gallery (Video)', 'Camera'],
+    ],
+  ])('offers the sources for %s', async (_name, options, labels) => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      void selectMediaWithSourceBottomSheet({ ...options, picker: fakePicker(null).picker });
+    });
+    const texts = within(screen.getByTestId('bottom-sheet'))
+      .getAllByText(/./)
+      .map((t) => t.props.children);
+    expect(texts).toEqual(['Choose Source', ...labels]);
+  });
+
+  it.each<[string, { allowPhoto: boolean; allowVideo?: boolean }, string, Pick]>([
+    [
+      'a picture from the gallery',
+      { allowPhoto: true },
+      'Gallery',
+      { kind: 'image', camera: false, imageQuality: 100 },
+    ],
+    [
+      'a video from the gallery',
+      { allowPhoto: false, allowVideo: true },
+      'Gallery',
+      { kind: 'video', camera: false },
+    ],
+    [
+      'a video from the camera',
+      { allowPhoto: false, allowVideo: true },
+      'Camera',
+      { kind: 'video', camera: true },
+    ],
+    [
+      'a picture from the camera',
+      { allowPhoto: true, allowVideo: true },
+      'Camera',
+      { kind: 'image', camera: true, imageQuality: 100 },
+    ],
+  ])('picks %s', async (_name, options, label, pick) => {
+    const { result, picks } = await choose(options, label, file('clip.mov'));
+    expect(picks).toEqual([pick]);
+    const extension = pick.kind === 'video' ? 'mp4' : 'mov';
+    expect(result).toEqual([
+      { storagePath: `users/u1/uploads/1715077203123456.${extension}`, bytes, dimensions: null },
+    ]);
+  });
+
+  it.each<[string, string | null, PickedMedia | null]>([
+    ['the sheet is dismissed', null, file('a.jpg')],
+    ['nothing is picked', 'Gallery', null],
+    [
+      'the bytes cannot be read',
+      'Gallery',
+      { name: 'a.png', readBytes: () => Promise.reject(new Error('gone')) },
+    ],
+  ])('gives nothing when %s', async (_name, label, media) => {
+    expect((await choose({ allowPhoto: true }, label, media)).result).toBeNull();
+  });
+});
+
+describe('validateFileFormat', () => {
+  it.each(['a.png', 'a.jpg', 'a.JPEG', 'a.gif', 'users/u/uploads/1.mp4'])('accepts %p', (path) => {
+    expect(validateFileFormat(path)).toBe(true);
+    expect(getOverlayState().snackbar).toBeNull();
+  });
+
+  it.each([
+    ['a.heic', 'Invalid file format: image/heic'],
+    ['a.webp', 'Invalid file format: image/webp'],
+    ['users/u/uploads/1.photo', 'Invalid file format: null'],
+  ])('refuses %p with %p', (path, message) => {
+    expect(validateFileFormat(path)).toBe(false);
+    expect(getOverlayState().snackbar).toMatchObject({ message, loading: false });
+  });
+});
+
+describe('uploadSelectedMedia', () => {
+  let bucket: LocalBucket;
+  beforeEach(() => {
+    bucket = createLocalBucket({ addresses: 'bucket' });
+    setStoragePort(bucket);
+  });
+  afterEach(() => setStoragePort(null));
+
+  const selected = (path: string): SelectedFile => ({ storagePath: path, bytes, dimensions: null });
+
+  it('shows progress, uploads and reports success with the first file', async () => {
+    const marks: boolean[] = [];
+    const messages: (string | undefined)[] = [];
+    const upload = uploadSelectedMedia([selected('users/u1/uploads/1.jpg')], (m) => {
+      marks.push(m);
+      messages.push(getOverlayState().snackbar?.message);
+    });
+    expect(getOverlayState().snackbar).toMatchObject({
+      message: 'Uploading file...',
+      loading: true,
+    });
+    const outcome = await upload;
+    expect(outcome?.downloadUrl).toBe('local-bucket://users/u1/uploads/1.jpg');
+    expect(outcome?.file).toMatchObject({ name: '1.jpg', bytes, height: null, width: null });
+    expect(marks).toEqual([true, false]);
+    expect(messages).toEqual([undefined, undefined]);
+    expect(getOverlayState().snackbar).toMatchObject({ message: 'Success!', loading: false });
+    expect(bucket.read('users/u1/uploads/1.jpg')?.bytes).toEqual(bytes);
+  });
+
+  it('reports a failure when an upload gives no address', async () => {
+    bucket.failNext({ unsuccessful: true });
+    await expect(uploadSelectedMedia([selected('users/u1/uploads/1.jpg')])).resolves.toBeNull();
+    expect(getOverlayState().snackbar?.message).toBe('Failed to upload data');
+  });
+
+  it('clears the mark and the bar and passes an upload error on', async () => {
+    const marks: boolean[] = [];
+    bucket.failNext({ error: new Error('storage/unauthorized') });
+    await expect(
+      uploadSelectedMedia([selected('users/u1/uploads/1.jpg')], (m) => marks.push(m)),
+    ).rejects.toThrow('storage/unauthorized');
+    expect(marks).toEqual([true, false]);
+    expect(getOverlayState().snackbar).toBeNull();
+  });
+
+  it('uploads nothing when a file has the wrong format', async () => {
+    const marks: boolean[] = [];
+    const files = [selected('users/u1/uploads/1.jpg'), selected('users/u1/uploads/2.tiff')];
+    await expect(uploadSelectedMedia(files, (m) => marks.push(m))).resolves.toBeNull();
+    expect(marks).toEqual([]);
+    expect(bucket.files.size).toBe(0);
+    expect(getOverlayState().snackbar?.message).toBe('Invalid file format: image/tiff');
+  });
+});

@@ -1,0 +1,168 @@
+import { createElement } from 'react';
+import mime from 'mime/lite';
+
+import { currentUserUid } from '../auth/auth_util';
+import { uploadData } from '../backend/firebase_storage/storage';
+import { MediaSourceSheet, type MediaSource } from './media_source_sheet';
+import { expoMediaPicker, type MediaPicker } from './media_picker';
+import {
+  hideCurrentSnackbar,
+  LOADING_SNACKBAR_DURATION_MS,
+  showBottomSheet,
+  showSnackbar,
+} from './overlays';
+import { QVUploadedFile } from './uploaded_file';
+
+export { QVUploadedFile } from './uploaded_file';
+export { mediaSourceOptions, type MediaSource } from './media_source_sheet';
+export { expoMediaPicker, type MediaPicker, type PickedMedia } from './media_picker';
+
+/** One picked file: where it is to be stored and its bytes; its dimensions are never known. */
+export type SelectedFile = {
+  readonly storagePath: string;
+  readonly bytes: Uint8Array;
+  readonly dimensions: null;
+};
+
+export type StoragePathSources = {
+  /** The signed-in user's uid, "" when nobody is signed in. */
+  uid?: () => string;
+  /** The current time in microseconds since the epoch. */
+  nowMicros?: () => number;
+};
+
+function removeTrailingSlash(path: string): string {
+  return path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+function pathPrefix(uid: string): string {
+  return removeTrailingSlash(`users/${uid}/uploads`);
+}
+
+/**
+ * "users/<uid>/uploads/<microseconds>.<extension>": "mp4" for any video, else what follows the
+ * file name's last "." (the whole name when it has none), in its own case.
+ */
+export function storagePathFor(
+  fileName: string,
+  isVideo: boolean,
+  sources: StoragePathSources = {},
+): string {
+  const uid = (sources.uid ?? currentUserUid)();
+  const micros = Math.trunc((sources.nowMicros ?? (() => Date.now() * 1000))());
+  const extension = isVideo ? 'mp4' : fileName.slice(fileName.lastIndexOf('.') + 1);
+  return `${pathPrefix(uid)}/${micros}.${extension}`;
+}
+
+export type SelectMediaOptions = StoragePathSources & {
+  allowPhoto: boolean;
+  allowVideo?: boolean;
+  maxWidth?: number;
+  maxHeight?: number;
+  /** 0 to 100. */
+  imageQuality?: number;
+  picker?: MediaPicker;
+};
+
+/** Picks one picture or video from the given source; null when nothing (readable) was picked. */
+export async function selectMedia(
+  source: MediaSource,
+  isVideo: boolean,
+  options: Omit<SelectMediaOptions, 'allowPhoto' | 'allowVideo'> = {},
+): Promise<SelectedFile[] | null> {
+  const picker = options.picker ?? expoMediaPicker;
+  const camera = source === 'camera';
+  const media = isVideo
+    ? await picker.pickVideo({ camera })
+    : await picker.pickImage({
+        camera,
+        maxWidth: options.maxWidth,
+        maxHeight: options.maxHeight,
+        imageQuality: options.imageQuality,
+      });
+  if (!media) return null;
+  let bytes: Uint8Array;
+  try {
+    bytes = await media.readBytes();
+  } catch {
+    return null;
+  }
+  return [{ storagePath: storagePathFor(media.name, isVideo, options), bytes, dimensions: null }];
+}
+
+/**
+ * Shows the "Choose Source" sheet and picks from the chosen source: a video from the video
+ * gallery, or from the camera when only videos are allowed; a picture otherwise. Null when the
+ * sheet is dismissed or nothing is picked.
+ */
+export async function selectMediaWithSourceBottomSheet(
+  options: SelectMediaOptions,
+): Promise<SelectedFile[] | null> {
+  const allowVideo = options.allowVideo ?? false;
+  const chosen = await showBottomSheet((close) =>
+    createElement(MediaSourceSheet, {
+      allowPhoto: options.allowPhoto,
+      allowVideo,
+      onChoose: close,
+    }),
+  );
+  if (chosen !== 'photoGallery' && chosen !== 'videoGallery' && chosen !== 'camera') return null;
+  const isVideo =
+    chosen === 'videoGallery' || (chosen === 'camera' && allowVideo && !options.allowPhoto);
+  return selectMedia(chosen, isVideo, options);
+}
+
+const ACCEPTED_TYPES = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
+
+/** True for a PNG, JPEG, GIF or MP4 file name; otherwise says "Invalid file format: <type>". */
+export function validateFileFormat(filePath: string): boolean {
+  const name = filePath.split('/').pop() ?? '';
+  const type = mime.getType(name);
+  if (type !== null && ACCEPTED_TYPES.has(type)) return true;
+  hideCurrentSnackbar();
+  showSnackbar(`Invalid file format: ${type ?? 'null'}`);
+  return false;
+}
+
+/** Replaces the snack bar with the message, beside a spinner (until replaced) or for 4 s. */
+export function showUploadMessage(message: string, options: { showLoading?: boolean } = {}): void {
+  const loading = options.showLoading ?? false;
+  hideCurrentSnackbar();
+  showSnackbar(message, loading ? { loading, durationMs: LOADING_SNACKBAR_DURATION_MS } : {});
+}
+
+export type UploadOutcome = { file: QVUploadedFile; downloadUrl: string };
+
+/**
+ * The upload sequence of the screens that upload picked media: checks every file's format,
+ * shows "Uploading file...", uploads all files at once and reports "Success!" or "Failed to
+ * upload data". Gives the first file and its address on success, null otherwise. `setUploading`
+ * marks the screen while the upload runs; an upload error clears it and is passed on.
+ */
+export async function uploadSelectedMedia(
+  files: SelectedFile[] | null | undefined,
+  setUploading: (uploading: boolean) => void = () => {},
+): Promise<UploadOutcome | null> {
+  if (!files || files.length === 0) return null;
+  if (!files.every((f) => validateFileFormat(f.storagePath))) return null;
+  setUploading(true);
+  let uploaded: QVUploadedFile[];
+  let urls: string[];
+  try {
+    showUploadMessage('Uploading file...', { showLoading: true });
+    uploaded = files.map(
+      (f) => new QVUploadedFile({ name: f.storagePath.split('/').pop(), bytes: f.bytes }),
+    );
+    const results = await Promise.all(files.map((f) => uploadData(f.storagePath, f.bytes)));
+    urls = results.filter((url): url is string => typeof url === 'string');
+  } finally {
+    hideCurrentSnackbar();
+    setUploading(false);
+  }
+  if (uploaded.length === files.length && urls.length === files.length) {
+    showUploadMessage('Success!');
+    return { file: uploaded[0], downloadUrl: urls[0] };
+  }
+  showUploadMessage('Failed to upload data');
+  return null;
+}

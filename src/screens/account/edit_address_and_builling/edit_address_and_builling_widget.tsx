@@ -1,0 +1,155 @@
+import React, { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import {
+  AuthUserStreamWidget,
+  currentUserEmail,
+  currentUserPhoto,
+  currentUserReference,
+  useCurrentUserRecord,
+} from '../../../auth/auth_util';
+import { QVAppBar } from '../../../components/app_bar';
+import { outlinedButtonOptions } from '../../../components/button_styles';
+import { QVCard } from '../../../components/card';
+import { LabelledTextField } from '../../../components/labelled_text_field';
+import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
+import { getStore } from '../../../backend/firebase/store';
+import {
+  TalvoroCardsUsersRecord,
+  createTalvoroCardsUsersRecordData,
+} from '../../../backend/schema/talvoro_cards_users_record';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { useMounted } from '../../../quorvane/quorvane_util';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import {
+  EditAddressAndBuillingModel,
+  type AddressFieldName,
+} from './edit_address_and_builling_model';
+
+export type EditAddressAndBuillingWidgetProps = Record<string, never>;
+
+type FieldSpec = {
+  field: AddressFieldName;
+  label: string;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  textContentType?: 'fullStreetAddress' | 'postalCode';
+  artistsOnly: boolean;
+};
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    field: 'postcode',
+    label: 'Postcode',
+    hint: 'Your postcode will not be visible to anyone...',
+    textContentType: 'postalCode',
+    artistsOnly: false,
+  },
+  {
+    field: 'streetAddress',
+    label: 'Street Address',
+    hint: 'Your address will not be visible to anyone...',
+    textContentType: 'fullStreetAddress',
+    artistsOnly: false,
+  },
+  {
+    field: 'county',
+    label: 'County',
+    hint: 'Your county will not be visible to anyone...',
+    artistsOnly: false,
+  },
+  { field: 'bankName', label: 'Bank Name', hint: 'The name of your bank...', artistsOnly: true },
+  {
+    field: 'accountNumber',
+    label: 'Account Number',
+    hint: 'This is needed for you to be paid...',
+    artistsOnly: true,
+  },
+  {
+    field: 'sortCode',
+    label: 'Sort Code',
+    hint: 'This is needed for you to be paid...',
+    artistsOnly: true,
+  },
+];
+
+export function EditAddressAndBuillingWidget(_props: EditAddressAndBuillingWidgetProps) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const isMounted = useMounted();
+  const model = useModel(() => new EditAddressAndBuillingModel());
+
+  // A record that was not there when the page opened fills the fields the user left alone.
+  const record = useCurrentUserRecord();
+  useEffect(() => {
+    if (record && !model.filledFromRecord) {
+      model.fillFrom(record);
+      model.update();
+    }
+  }, [record, model]);
+
+  const onConfirmChanges = useCallback(async () => {
+    const ref = currentUserReference();
+    if (!ref) return;
+    if (!model.filledFromRecord) {
+      // Never write over stored values the page has not seen yet.
+      model.fillFrom(await TalvoroCardsUsersRecord.getDocumentOnce(ref));
+      model.update();
+    }
+    const texts = model.texts();
+    await getStore().updateDoc(ref, createTalvoroCardsUsersRecordData(texts));
+    if (isMounted()) nav.pushNamed('Profile');
+  }, [model, isMounted, nav]);
+
+  const showBankFields = record?.artist ?? false;
+  return (
+    <View style={styles.page}>
+      <QVAppBar title="Edit Address and Billing" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <QVCard style={styles.centred}>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' })}>
+            {currentUserEmail()}
+          </Text>
+        </QVCard>
+        <QVCard style={styles.centred}>
+          <AuthUserStreamWidget
+            builder={() => <ProfilePhotoCircle photoUrl={currentUserPhoto()} />}
+          />
+        </QVCard>
+        <QVCard>
+          {FIELDS.filter((f) => showBankFields || !f.artistsOnly).map((f) => (
+            <LabelledTextField
+              key={f.field}
+              label={f.label}
+              hint={f.hint}
+              controller={model.controller(f.field)}
+              keyboardType={f.keyboardType}
+              textContentType={f.textContentType}
+              onChangeText={() => model.markTyped(f.field)}
+            />
+          ))}
+        </QVCard>
+        <QVCard style={styles.centred}>
+          <QVButtonWidget
+            text="Confirm Changes"
+            onPressed={onConfirmChanges}
+            options={outlinedButtonOptions(theme, QuorvaneColors.orange)}
+            pressAnimation
+          />
+        </QVCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  body: { paddingVertical: 8 },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,135 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import React from 'react';
+
+import { setCurrentUser, setCurrentUserRecord } from '../../../auth/current_user_state';
+import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
+import { DEMO_BUYER } from '../../../local/demo_accounts';
+import type { LocalBackend } from '../../../local/local_backend';
+import { getOverlayState } from '../../../quorvane/overlays';
+import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import { EditPictureWidget } from './edit_picture_widget';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+jest.mock('expo-file-system', () => ({
+  File: class {
+    async bytes() {
+      return new Uint8Array([1, 2, 3]);
+    }
+  },
+}));
+
+const pickFromGallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const userRef = TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid);
+const OLD_PHOTO = 'https://pictures.example/old.png';
+let backend: LocalBackend;
+
+function picks(...fileNames: (string | null)[]) {
+  for (const fileName of fileNames) {
+    pickFromGallery.mockResolvedValueOnce(
+      fileName === null
+        ? { canceled: true, assets: null }
+        : { canceled: false, assets: [{ uri: `file:///tmp/${fileName}`, fileName }] },
+    );
+  }
+}
+
+/** Taps the photo, chooses the gallery and waits until the flow has said how it went. */
+async function uploadFromGallery(expectMessage = true) {
+  await fireEvent.press(screen.getByLabelText('Upload a new picture'));
+  await fireEvent.press(await screen.findByText('Gallery'));
+  if (expectMessage) {
+    await waitFor(() => expect(getOverlayState().snackbar?.loading).toBe(false));
+  } else {
+    await waitFor(() => expect(pickFromGallery).toHaveBeenCalled());
+  }
+}
+
+async function confirm() {
+  const button = () => screen.getByRole('button', { name: 'Confirm Changes' });
+  await fireEvent.press(button());
+  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
+  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
+}
+
+async function storedPhoto() {
+  return (await backend.store.getDoc(userRef)).data()?.photo_url;
+}
+
+beforeEach(async () => {
+  backend = await setUpLocalBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  pickFromGallery.mockReset();
+  await backend.store.setDoc(userRef, {
+    uid: DEMO_BUYER.uid,
+    email: DEMO_BUYER.email,
+    photo_url: OLD_PHOTO,
+  });
+  await signInAs(backend, DEMO_BUYER);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('EditPicture', () => {
+  it('uploads under the user folder and "Confirm Changes" stores the address of the last upload', async () => {
+    const { navigator } = await renderScreen(<EditPictureWidget />);
+    picks('first.png', 'second.JPG');
+    await uploadFromGallery();
+    expect(getOverlayState().snackbar?.message).toBe('Success!');
+    await uploadFromGallery();
+
+    const paths = [...backend.bucket.files.keys()];
+    expect(paths).toHaveLength(2);
+    expect(paths[0]).toMatch(new RegExp(`^users/${DEMO_BUYER.uid}/uploads/\\d+\\.png$`));
+    expect(paths[1]).toMatch(/\.JPG$/);
+
+    await confirm();
+    expect(await storedPhoto()).toBe(`local-bucket://${paths[1]}`);
+    expect(navigator.calls).toEqual([
+      expect.objectContaining({ kind: 'push', name: 'EditProfile' }),
+    ]);
+  });
+
+  it.each([
+    ['a file of another kind', 'drawing.bmp', null, 'Invalid file format: image/bmp'],
+    ['an upload that gives no address', 'me.png', { unsuccessful: true }, 'Failed to upload data'],
+    [
+      'an upload that breaks off',
+      'me.png',
+      { error: new Error('offline') },
+      'Failed to upload data',
+    ],
+  ] as const)('%s is reported and leaves the stored photo alone', async (_c, name, fault, text) => {
+    const { navigator } = await renderScreen(<EditPictureWidget />);
+    if (fault) backend.bucket.failNext(fault);
+    picks(name);
+    await uploadFromGallery();
+    expect(getOverlayState().snackbar?.message).toBe(text);
+    expect(backend.bucket.files.size).toBe(0);
+
+    await confirm();
+    expect(await storedPhoto()).toBe(OLD_PHOTO);
+    expect(navigator.calls).toEqual([expect.objectContaining({ name: 'EditProfile' })]);
+  });
+
+  it('a cancelled pick shows no message', async () => {
+    await renderScreen(<EditPictureWidget />);
+    picks(null);
+    await uploadFromGallery(false);
+    expect(getOverlayState().snackbar).toBeNull();
+  });
+
+  it('with nobody signed in "Confirm Changes" writes nothing and stays', async () => {
+    setCurrentUser(null);
+    setCurrentUserRecord(null);
+    const { navigator } = await renderScreen(<EditPictureWidget />);
+    await confirm();
+    expect(navigator.calls).toEqual([]);
+    expect(await storedPhoto()).toBe(OLD_PHOTO);
+  });
+});

@@ -1,0 +1,92 @@
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import {
+  AuthUserStreamWidget,
+  currentUserPhoto,
+  currentUserReference,
+} from '../../../auth/auth_util';
+import { QVAppBar } from '../../../components/app_bar';
+import { orangeButtonOptions } from '../../../components/button_styles';
+import { QVCard } from '../../../components/card';
+import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
+import { getStore } from '../../../backend/firebase/store';
+import { createTalvoroCardsUsersRecordData } from '../../../backend/schema/talvoro_cards_users_record';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { errorText, useMounted } from '../../../quorvane/quorvane_util';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import {
+  selectMediaWithSourceBottomSheet,
+  showUploadMessage,
+  uploadSelectedMedia,
+} from '../../../quorvane/upload_data';
+import { EditPictureModel } from './edit_picture_model';
+
+export type EditPictureWidgetProps = Record<string, never>;
+
+/** An upload that broke off: the spinner message is gone already; say that it failed. */
+function reportUploadError(error: unknown): void {
+  console.log(`Error uploading the picture: ${errorText(error)}`);
+  showUploadMessage('Failed to upload data');
+}
+
+export function EditPictureWidget(_props: EditPictureWidgetProps) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const model = useModel(() => new EditPictureModel());
+  const isMounted = useMounted();
+
+  const onPhotoPress = useCallback(async () => {
+    if (model.isDataUploading) return;
+    const files = await selectMediaWithSourceBottomSheet({ allowPhoto: true });
+    const outcome = await uploadSelectedMedia(files, (uploading) => model.setUploading(uploading));
+    if (outcome) model.photoUploaded(outcome.downloadUrl);
+    else model.update();
+  }, [model]);
+
+  const onConfirmChanges = useCallback(async () => {
+    const ref = currentUserReference();
+    if (!ref) return;
+    // Without a photo uploaded on this visit there is nothing to store: the stored photo stays.
+    if (model.uploadedPhotoUrl !== '') {
+      await getStore().updateDoc(
+        ref,
+        createTalvoroCardsUsersRecordData({ photoUrl: model.uploadedPhotoUrl }),
+      );
+    }
+    if (isMounted()) nav.pushNamed('EditProfile');
+  }, [model, isMounted, nav]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+      <QVAppBar title="Edit Picture" />
+      <QVCard style={styles.centred}>
+        <AuthUserStreamWidget
+          builder={() => (
+            <ProfilePhotoCircle
+              photoUrl={currentUserPhoto()}
+              onPress={() => void onPhotoPress().catch(reportUploadError)}
+              accessibilityLabel="Upload a new picture"
+            />
+          )}
+        />
+      </QVCard>
+      <QVCard style={styles.centred}>
+        <QVButtonWidget
+          text="Confirm Changes"
+          onPressed={onConfirmChanges}
+          options={orangeButtonOptions(theme)}
+          pressAnimation
+        />
+      </QVCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  body: { paddingBottom: 8 },
+  centred: { alignItems: 'center' },
+});

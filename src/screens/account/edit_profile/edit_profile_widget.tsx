@@ -1,0 +1,103 @@
+import React, { useCallback } from 'react';
+
+import {
+  AuthUserStreamWidget,
+  authManager,
+  currentUserPhoto,
+  currentUserReference,
+} from '../../../auth/auth_util';
+import { getStore } from '../../../backend/firebase/store';
+import { createTalvoroCardsUsersRecordData } from '../../../backend/schema/talvoro_cards_users_record';
+import { debounce } from '../../../quorvane/debounce';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { hideCurrentSnackbar, showAlertDialog, showSnackbar } from '../../../quorvane/overlays';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { controllerText, errorText, useMounted } from '../../../quorvane/quorvane_util';
+import { EditProfileModel } from './edit_profile_model';
+import { EditProfileView } from './edit_profile_view';
+
+export type EditProfileWidgetProps = Record<string, never>;
+
+/** How long the e-mail field must rest before the notice to check the address. */
+export const EMAIL_NOTICE_DELAY_MS = 2000;
+
+function showError(error: unknown): void {
+  hideCurrentSnackbar();
+  showSnackbar(`Error: ${errorText(error)}`);
+}
+
+export function EditProfileWidget(_props: EditProfileWidgetProps) {
+  const nav = useQVNavigation();
+  const model = useModel(() => new EditProfileModel());
+  const isMounted = useMounted();
+
+  /** Stores the name and phone fields; false when nobody is signed in. */
+  const writeNameAndPhone = useCallback(async (): Promise<boolean> => {
+    const ref = currentUserReference();
+    if (!ref) return false;
+    await getStore().updateDoc(
+      ref,
+      createTalvoroCardsUsersRecordData({
+        displayName: controllerText(model.displayNameController),
+        phoneNumber: controllerText(model.phoneNumberController),
+      }),
+    );
+    return true;
+  }, [model]);
+
+  const onEmailChanged = useCallback(() => {
+    debounce(model.emailNoticeKey, EMAIL_NOTICE_DELAY_MS, () => {
+      if (model.disposed) return;
+      void showAlertDialog({ title: 'Email:', message: 'Be sure to enter the correct email!' });
+    });
+  }, [model]);
+
+  const onAddressAndBilling = useCallback(async () => {
+    if (!(await writeNameAndPhone())) return;
+    if (isMounted()) nav.pushNamed('EditAddressAndBuilling');
+  }, [writeNameAndPhone, isMounted, nav]);
+
+  const onConfirmChanges = useCallback(async () => {
+    try {
+      if (!(await writeNameAndPhone())) return;
+    } catch (error) {
+      showError(error);
+      return;
+    }
+    const email = controllerText(model.nameController2);
+    if (email === '') {
+      void showAlertDialog({ title: 'Error:', message: 'You must enter an email.' });
+      return;
+    }
+    let outcome;
+    try {
+      outcome = await authManager.updateEmail(email);
+    } catch (error) {
+      showError(error);
+      return;
+    }
+    // Refusals have been reported by the auth manager; the page stays so the user can act on them.
+    if (outcome === 'no-user') showError('nobody is signed in.');
+    if (outcome !== 'done') return;
+    if (isMounted()) {
+      model.update();
+      nav.pushNamed('Profile');
+    }
+  }, [writeNameAndPhone, model, isMounted, nav]);
+
+  const onBack = useCallback(async () => {
+    nav.pushNamed('Profile');
+  }, [nav]);
+
+  return (
+    <EditProfileView
+      model={model}
+      renderPhoto={(photo) => <AuthUserStreamWidget builder={() => photo(currentUserPhoto())} />}
+      onPhotoPress={() => nav.pushNamed('EditPicture')}
+      onEmailChanged={onEmailChanged}
+      onAddressAndBilling={onAddressAndBilling}
+      onConfirmChanges={onConfirmChanges}
+      onBack={onBack}
+    />
+  );
+}

@@ -1,0 +1,132 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { useControllerText, type TextController } from '../../../quorvane/text_controller';
+
+export type AccountFieldKind = 'email' | 'password' | 'name' | 'phone' | 'street' | 'plain';
+
+const KEYBOARDS: Record<AccountFieldKind, KeyboardTypeOptions> = {
+  email: 'email-address',
+  password: 'default',
+  name: 'default',
+  phone: 'phone-pad',
+  street: 'default',
+  plain: 'default',
+};
+
+const AUTOFILL: Record<AccountFieldKind, TextInputProps['autoComplete']> = {
+  email: 'email',
+  password: 'password',
+  name: 'name',
+  phone: 'tel',
+  street: 'street-address',
+  plain: 'off',
+};
+
+function setControllerText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+export interface AccountTextFieldProps {
+  controller: TextController;
+  /** The label above the text; none for a bare field. */
+  label?: string;
+  hint: string;
+  kind: AccountFieldKind;
+  /** For password fields: whether the text shows in clear, and the eye's tap. */
+  visible?: boolean;
+  onToggleVisibility?: () => void;
+  centred?: boolean;
+  bordered?: boolean;
+}
+
+/** A text field of the account pages bound to its page model's controller. */
+export function AccountTextField({
+  controller,
+  label,
+  hint,
+  kind,
+  visible,
+  onToggleVisibility,
+  centred = false,
+  bordered = true,
+}: AccountTextFieldProps) {
+  const theme = useQuorvaneTheme();
+  const text = useControllerText(controller);
+  const hidden = kind === 'password' && !visible;
+  const textStyle: TextStyle = TextStyleHelper.override(theme.bodyMedium, {
+    fontFamily: 'Outfit',
+    color: '#000000',
+    fontWeight: '500',
+  });
+  return (
+    <View style={styles.box}>
+      {label !== undefined ? (
+        <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' })}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={[styles.inputRow, bordered ? styles.bordered : null]}>
+        <TextInput
+          accessibilityLabel={label ?? hint}
+          placeholder={hint}
+          placeholderTextColor={theme.secondaryText}
+          value={text}
+          onChangeText={(next) => setControllerText(controller, next)}
+          keyboardType={KEYBOARDS[kind]}
+          autoComplete={AUTOFILL[kind]}
+          autoCapitalize={kind === 'email' || kind === 'password' ? 'none' : 'sentences'}
+          autoCorrect={false}
+          secureTextEntry={hidden}
+          style={[textStyle, styles.input, centred ? styles.centred : null]}
+        />
+        {kind === 'password' && onToggleVisibility ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+            focusable={false}
+            tabIndex={-1}
+            onPress={onToggleVisibility}
+            style={styles.eye}
+          >
+            <Ionicons
+              name={visible ? 'eye-outline' : 'eye-off-outline'}
+              size={22}
+              color={theme.secondaryText}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', gap: 4, marginTop: 12 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    minHeight: 48,
+  },
+  bordered: { borderWidth: 2, borderColor: QuorvaneColors.orange },
+  input: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  centred: { textAlign: 'center' },
+  eye: { paddingHorizontal: 12, paddingVertical: 8 },
+});

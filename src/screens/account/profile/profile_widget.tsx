@@ -1,0 +1,265 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AuthUserStreamWidget,
+  authManager,
+  currentPhoneNumber,
+  currentUserDisplayName,
+  currentUserEmail,
+  currentUserPhoto,
+  currentUserRecord,
+  currentUserUid,
+  loggedIn,
+} from '../../../auth/auth_util';
+import { AppSettings } from '../../../quorvane/app_settings';
+import {
+  goNamedAuth,
+  prepareAuthEvent,
+  useQVNavigation,
+  type QVNavigator,
+} from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
+import { useMounted } from '../../../quorvane/safe_set_state';
+import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
+import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
+import { showActionError } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
+import { ProfileModel } from './profile_model';
+
+export type ProfileWidgetProps = Record<string, never>;
+
+export const APP_VERSION_TEXT = 'v1.1.7';
+
+const makeModel = () => new ProfileModel();
+
+/** Signs out and goes to the log-in page, which replaces the navigation stack. */
+export async function logOut(ctx: { navigator: QVNavigator; isMounted: () => boolean }) {
+  prepareAuthEvent();
+  try {
+    await authManager.signOut();
+  } catch (error) {
+    showActionError(error);
+    return;
+  }
+  goNamedAuth(ctx.navigator, ctx.isMounted());
+}
+
+function deleteButtonOptions(): QVButtonOptions {
+  return { ...outlinedButtonOptions(200, 45), color: '#FF5963', borderSide: undefined };
+}
+
+export function ProfileWidget(_props: ProfileWidgetProps) {
+  useModel(makeModel);
+  const navigator = useQVNavigation();
+  const isMounted = useMounted();
+  const theme = useQuorvaneTheme();
+
+  // Read when the page is built; the parts in `AuthUserStreamWidget` follow the record.
+  const signedIn = loggedIn();
+  const email = currentUserEmail();
+  const isAdmin = currentUserRecord?.admin ?? false;
+  const isArtist = currentUserRecord?.artist ?? false;
+  const uid = currentUserUid();
+  const contactEmail = AppSettings.contactEmail;
+  const contactPhone = AppSettings.contactPhone;
+
+  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
+  const grey = TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' });
+  const buttonOptions = outlinedButtonOptions(200, 45);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <AccountAppBar
+        title="Profile"
+        actions={
+          <QVButtonWidget
+            text="Edit"
+            icon={<Ionicons name="pencil-outline" size={18} color="#000000" />}
+            onPressed={() => navigator.pushNamed(signedIn ? 'EditProfile' : 'LogInOrSignUp')}
+            options={{ ...outlinedButtonOptions(90, 40), iconPadding: { right: 4 } }}
+            pressAnimation
+            showLoadingIndicator
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.column}>
+        {signedIn ? (
+          <View style={[styles.card, styles.centred]}>
+            <AuthUserStreamWidget
+              builder={() => {
+                const photo = currentUserPhoto();
+                return (
+                  <View style={styles.photoRim}>
+                    <View
+                      style={[styles.photo, styles.placeholder]}
+                      accessibilityLabel="Profile picture placeholder"
+                    >
+                      <Ionicons name="person" size={72} color={theme.grayIcon} />
+                    </View>
+                    {photo ? (
+                      <Image
+                        source={{ uri: photo }}
+                        resizeMode="cover"
+                        style={[styles.photo, StyleSheet.absoluteFill]}
+                        accessibilityLabel="Profile picture"
+                      />
+                    ) : null}
+                  </View>
+                );
+              }}
+            />
+          </View>
+        ) : null}
+        {signedIn ? (
+          <View style={[styles.card, styles.centred, styles.lines]}>
+            <AuthUserStreamWidget
+              builder={() => (
+                <Text
+                  style={[
+                    TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' }),
+                    styles.textCentred,
+                  ]}
+                >
+                  {currentUserDisplayName()}
+                </Text>
+              )}
+            />
+            <AuthUserStreamWidget
+              builder={() => (
+                <Text style={[body, styles.textCentred]}>
+                  {`User Reference: ${currentUserRecord?.userID ?? ''}`}
+                </Text>
+              )}
+            />
+            <Text style={[grey, styles.textCentred]}>{email}</Text>
+            <AuthUserStreamWidget
+              builder={() => (
+                <Text style={[grey, styles.textCentred]}>{currentUserRecord?.postcode ?? ''}</Text>
+              )}
+            />
+            <AuthUserStreamWidget
+              builder={() => <Text style={[grey, styles.textCentred]}>{currentPhoneNumber()}</Text>}
+            />
+          </View>
+        ) : null}
+        <View style={[styles.card, styles.centred, styles.actions]}>
+          {isAdmin ? (
+            <AuthUserStreamWidget
+              builder={() => (
+                <QVButtonWidget
+                  text="ADMIN PAGE"
+                  onPressed={() => navigator.pushNamed('AdminPage')}
+                  options={buttonOptions}
+                  showLoadingIndicator
+                />
+              )}
+            />
+          ) : null}
+          {signedIn && isArtist ? (
+            <AuthUserStreamWidget
+              builder={() => (
+                <QVButtonWidget
+                  text="My Artwork"
+                  onPressed={() => navigator.pushNamed('Artwork')}
+                  options={buttonOptions}
+                  pressAnimation
+                  showLoadingIndicator
+                />
+              )}
+            />
+          ) : null}
+          {signedIn ? (
+            <>
+              <QVButtonWidget
+                text="Calender"
+                onPressed={() => navigator.pushNamed('Calender')}
+                options={buttonOptions}
+                pressAnimation
+                showLoadingIndicator
+              />
+              <QVButtonWidget
+                text="Log Out"
+                onPressed={() => logOut({ navigator, isMounted })}
+                options={buttonOptions}
+                pressAnimation
+                showLoadingIndicator
+              />
+              <QVButtonWidget
+                text="Delete Account"
+                onPressed={() => navigator.pushNamed('DeleteProfile')}
+                options={deleteButtonOptions()}
+                pressAnimation
+                showLoadingIndicator
+              />
+            </>
+          ) : (
+            <QVButtonWidget
+              text="Log In"
+              onPressed={() => navigator.pushNamed('LogInOrSignUp')}
+              options={buttonOptions}
+              pressAnimation
+              showLoadingIndicator
+            />
+          )}
+          {signedIn ? (
+            <>
+              <View style={styles.contact}>
+                <Text style={body}>Contact us:</Text>
+                <View style={styles.contactValues}>
+                  <Text style={body}>{contactEmail}</Text>
+                  <Text style={body}>{contactPhone}</Text>
+                </View>
+              </View>
+              <View style={styles.idRow}>
+                <Text style={grey}>ID:</Text>
+                <Text style={grey}>{uid}</Text>
+              </View>
+            </>
+          ) : null}
+          <Text style={grey}>{APP_VERSION_TEXT}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 12, gap: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 16,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  centred: { alignItems: 'center' },
+  lines: { gap: 4 },
+  actions: { gap: 14 },
+  textCentred: { textAlign: 'center' },
+  photoRim: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    borderWidth: 2,
+    borderColor: QuorvaneColors.orange,
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: '100%', borderRadius: 60 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  contact: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  contactValues: { alignItems: 'flex-end' },
+  idRow: { flexDirection: 'row', gap: 4 },
+});

@@ -1,0 +1,10 @@
+import { QuorvaneModel } from '../../../quorvane/quorvane_model';
+import { FocusNode } from '../../../quorvane/text_controller';
+
+export class VerifyEmailModel extends QuorvaneModel {
+  readonly unfocusNode = new FocusNode();
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+  }
+}

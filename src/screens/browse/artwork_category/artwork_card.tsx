@@ -1,0 +1,167 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CardsUploadArtworkRecord } from '../../../backend/backend';
+import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+
+export const CARD_OVERLAY_IMAGE = require('../../../../assets/images/card-overlay.png');
+
+const MEDIA_HEIGHT = 200;
+
+export type ArtworkCardProps = {
+  artwork: CardsUploadArtworkRecord;
+  kind: 'picture' | 'video';
+  onSelect: () => unknown;
+  onMenu: () => unknown;
+  /** Whether "Select" and the menu grow and shrink before they act. */
+  pressAnimations: boolean;
+};
+
+/** A tappable box: no spinner, and it takes further taps while its action runs. */
+function TapBox({
+  label,
+  animated,
+  onTap,
+  children,
+  style,
+}: {
+  label: string;
+  animated: boolean;
+  onTap: () => unknown;
+  children: React.ReactNode;
+  style: object;
+}) {
+  const animation = usePressAnimation();
+  const tap = () => {
+    const done = animated ? animation.run(onTap) : Promise.resolve().then(onTap);
+    done.catch((error: unknown) => console.log(`${label} failed: ${String(error)}`));
+  };
+  const box = (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={tap}>
+      {children}
+    </Pressable>
+  );
+  return (
+    <View style={style}>
+      {animated ? <PressAnimatedView animation={animation}>{box}</PressAnimatedView> : box}
+    </View>
+  );
+}
+
+/** One listed artwork: its picture (with the overlay) or video, "Select", the menu and its texts. */
+export function ArtworkCard({
+  artwork,
+  kind,
+  onSelect,
+  onMenu,
+  pressAnimations,
+}: ArtworkCardProps) {
+  const theme = useQuorvaneTheme();
+  const media =
+    kind === 'picture' ? (
+      <>
+        <Image
+          source={artwork.photoOfArt ? { uri: artwork.photoOfArt } : undefined}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={artwork.nameOfArt}
+        />
+        <Image
+          source={CARD_OVERLAY_IMAGE}
+          style={[StyleSheet.absoluteFill, styles.picture]}
+          resizeMode="contain"
+        />
+      </>
+    ) : (
+      <QuorvaneVideoPlayer
+        path={artwork.videoOfArt}
+        videoType={VideoType.network}
+        autoPlay={false}
+        looping={false}
+        showControls
+        allowFullScreen={false}
+      />
+    );
+  return (
+    <View style={styles.card} testID={`artwork-${artwork.reference.id}`}>
+      <View style={kind === 'picture' ? styles.pictureBand : undefined}>
+        {media}
+        <TapBox
+          label="Select"
+          animated={pressAnimations}
+          onTap={onSelect}
+          style={[styles.corner, styles.topRight]}
+        >
+          <View style={styles.selectBox}>
+            <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+              Select
+            </Text>
+          </View>
+        </TapBox>
+        <TapBox
+          label="Menu"
+          animated={pressAnimations}
+          onTap={onMenu}
+          style={[styles.corner, styles.topLeft]}
+        >
+          <View style={styles.menuBox}>
+            <MaterialIcons name="menu" size={24} color={theme.primaryText} />
+          </View>
+        </TapBox>
+      </View>
+      <Text
+        style={[TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' }), styles.name]}
+      >
+        {artwork.nameOfArt}
+      </Text>
+      <View style={styles.row}>
+        <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' })}>
+          {artwork.category}
+        </Text>
+        <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' })}>
+          {artwork.nameOfArtist}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderColor: QuorvaneColors.orange,
+    borderWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
+  pictureBand: { width: '100%', height: MEDIA_HEIGHT },
+  picture: { width: '100%', height: MEDIA_HEIGHT },
+  corner: { position: 'absolute', top: 8 },
+  topRight: { right: 8 },
+  topLeft: { left: 8 },
+  selectBox: {
+    backgroundColor: '#FFFFFF',
+    borderColor: QuorvaneColors.orange,
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  menuBox: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 4 },
+  name: { paddingHorizontal: 12, paddingTop: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+});

@@ -1,0 +1,67 @@
+import {
+  CardsSalesRecord,
+  createCardsSalesRecordData,
+  type CardsUploadArtworkRecord,
+} from '../../../backend/backend';
+import { getStore } from '../../../backend/firebase/store';
+import { currentUserEmail, loggedIn } from '../../../auth/auth_util';
+import { withoutNulls, type QVNavigator } from '../../../quorvane/nav/nav';
+import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { uniqueUserID } from '../../../quorvane/quorvane_util';
+import { SALE_TRIPLE_E1, saleNavigation } from '../electronic_card/sale_params';
+
+export type PickKind = 'picture' | 'video';
+
+export type PickOutcome =
+  | { kind: 'signedOut' }
+  | { kind: 'picked'; sale: CardsSalesRecord }
+  | { kind: 'failed'; error: unknown };
+
+/**
+ * "Select" on a listed artwork: creates the sale (nothing for a signed-out user, who is sent to
+ * sign in) and opens the composer with it. A failed write opens nothing.
+ */
+export async function pickArtwork(
+  navigator: QVNavigator,
+  artwork: CardsUploadArtworkRecord,
+  kind: PickKind,
+  now: () => Date = () => new Date(),
+): Promise<PickOutcome> {
+  if (!loggedIn()) {
+    navigator.pushNamed('LogInOrSignUp');
+    return { kind: 'signedOut' };
+  }
+  const store = getStore();
+  const saleRef = store.newDocRef(CardsSalesRecord.collection);
+  const data = createCardsSalesRecordData({
+    dateOfPurchase: now(),
+    emailOfBuyer: currentUserEmail(),
+    emailOfSeller: artwork.emailOfUser,
+    artURL: kind === 'picture' ? artwork.photoOfArt : null,
+    videoURL: kind === 'video' ? artwork.videoOfArt : null,
+    artName: artwork.nameOfArt,
+    artDocRef: artwork.reference,
+    orderID: uniqueUserID({ now }),
+    purchaseComplete: false,
+  });
+  try {
+    await store.setDoc(saleRef, data);
+  } catch (error) {
+    console.log(`Error creating sale: ${String(error)}`);
+    return { kind: 'failed', error };
+  }
+  const sale = CardsSalesRecord.getDocumentFromData(data, saleRef);
+  navigator.pushNamed(
+    kind === 'picture' ? 'ElectronicCard' : 'ElectronicCardVideo',
+    saleNavigation(SALE_TRIPLE_E1, sale, saleRef, artwork.artistReference),
+  );
+  return { kind: 'picked', sale };
+}
+
+/** The menu of a listed artwork: its report screen, which needs no sign-in. */
+export function openReportMenu(navigator: QVNavigator, artwork: CardsUploadArtworkRecord): void {
+  navigator.pushNamed('ArtReportMenu', {
+    queryParameters: withoutNulls({ specificArt: serializeParam(artwork, ParamType.Document) }),
+    extra: { specificArt: artwork },
+  });
+}

@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+
+/**
+ * The latest list of a live query, null until its first snapshot. `key` tells queries apart: a
+ * new key follows the new query; a null stream shows nothing and listens to nothing.
+ */
+export function useLiveList<T>(key: string, stream: () => Observable<T[]> | null): T[] | null {
+  const [state, setState] = useState<{ key: string; items: T[] | null }>({ key, items: null });
+  useEffect(() => {
+    const source = stream();
+    if (!source) return;
+    const subscription = source.subscribe((items) => setState({ key, items }));
+    return () => subscription.unsubscribe();
+    // The stream is made again only when its key changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return state.key === key ? state.items : null;
+}

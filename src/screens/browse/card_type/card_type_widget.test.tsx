@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
+import { DocumentReference } from '../../../backend/firebase/store_types';
+import type { LocalBackend } from '../../../local/local_backend';
+import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
+import { ElectronicCardVideoPurchaseWidget } from '../electronic_card_video_purchase/electronic_card_video_purchase_widget';
+import { ElectronicPurchaseWidget } from '../electronic_purchase/electronic_purchase_widget';
+import { CardTypeWidget } from './card_type_widget';
+
+let backend: LocalBackend;
+const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
+const ARTIST_REF = new DocumentReference('Talvoro-Cards-Users/artist-1');
+
+beforeEach(async () => {
+  backend = await setUpLocalBackend();
+});
+
+async function storeSale(fields: Parameters<typeof createCardsSalesRecordData>[0]) {
+  const data = createCardsSalesRecordData({ artName: 'Sunflowers', ...fields });
+  await backend.store.setDoc(SALE_REF, data);
+  return CardsSalesRecord.getDocumentFromData(data, SALE_REF);
+}
+
+const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function press(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+describe('"CardType"', () => {
+  it('marks a video sale as an electronic picture card at once, and again on "Electronic"', async () => {
+    const sale = await storeSale({ isThisAVideo: true, electronic: false });
+    const { navigator } = await renderScreen(
+      <CardTypeWidget saleDoc0={sale} saleRef0={SALE_REF} artistRef0={ARTIST_REF} />,
+    );
+    await settle();
+    expect((await backend.store.getDoc(SALE_REF)).data()).toMatchObject({
+      Electronic: true,
+      isThisAVideo: false,
+    });
+    const expected = {
+      kind: 'push',
+      name: 'ElectronicCard',
+      queryParameters: { saleDocE1: 'sale-1', saleRefE1: 'sale-1', artistRefE1: 'artist-1' },
+      extra: { saleDocE1: sale },
+    };
+    expect(navigator.calls).toEqual([expected]);
+
+    await backend.store.updateDoc(SALE_REF, { isThisAVideo: true });
+    await press('Electronic');
+    expect(navigator.calls).toEqual([expected, expected]);
+    expect((await backend.store.getDoc(SALE_REF)).data()).toMatchObject({ isThisAVideo: false });
+  });
+
+  it('writes nothing and opens nothing without a sale reference, or when the write fails', async () => {
+    const { navigator, unmount } = await renderScreen(<CardTypeWidget />);
+    await settle();
+    await press('Electronic');
+    expect(navigator.calls).toEqual([]);
+    expect(screen.getByText('What type of card would you like?')).toBeTruthy();
+    await unmount();
+
+    await storeSale({});
+    backend.store.faults.failAlways('write', { path: SALE_REF.path });
+    const second = await renderScreen(<CardTypeWidget saleRef0={SALE_REF} />);
+    await settle();
+    expect(second.navigator.calls).toEqual([]);
+    expect((await backend.store.getDoc(SALE_REF)).data()).not.toHaveProperty('Electronic');
+  });
+});
+
+describe.each([
+  ['ElectronicPurchase', ElectronicPurchaseWidget, 'EmailPaid', null],
+  ['ElectronicCardVideoPurchase', ElectronicCardVideoPurchaseWidget, 'VideoPaid', 'Click here to see your video!'],
+] as const)('"%s"', (_name, Widget, target, videoText) => {
+  it(`shows the live texts and hands the sale on to "${target}" as received`, async () => {
+    const sale = await storeSale({ topText: 'Happy', bottomText: 'Birthday' });
+    const { navigator } = await renderScreen(<Widget saleDocE2={sale} saleRefE2={SALE_REF} />);
+    await screen.findByText('Happy');
+    await act(async () => {
+      await backend.store.updateDoc(SALE_REF, { BottomText: 'Anniversary' });
+    });
+    await screen.findByText('Anniversary');
+    if (videoText) expect(screen.getByText(videoText)).toBeTruthy();
+    else expect(screen.queryByText('Click here to see your video!')).toBeNull();
+    await press('Address and billing');
+    // No artist reference was given, so none is handed on.
+    expect(navigator.calls).toEqual([
+      {
+        kind: 'push',
+        name: target,
+        queryParameters: { saleDocE3: 'sale-1', saleRefE3: 'sale-1' },
+        extra: { saleDocE3: sale },
+      },
+    ]);
+  });
+
+  it('shows its notice without a sale reference', async () => {
+    await renderScreen(<Widget />);
+    await screen.findByText('There is no order to show.');
+    expect(screen.queryByRole('button', { name: 'Address and billing' })).toBeNull();
+  });
+});

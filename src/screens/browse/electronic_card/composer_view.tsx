@@ -1,0 +1,195 @@
+import React, { useCallback } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CardsSalesRecord } from '../../../backend/backend';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextController,
+} from '../../../quorvane/text_controller';
+import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
+import { BlackSpinner, BrowseAppBar } from '../artwork_category/browse_chrome';
+
+export const MESSAGE_HINT = 'Enter a message (optional)...';
+
+function MessageField({
+  controller,
+  focusNode,
+  autoFocus,
+  label,
+}: {
+  controller: TextController;
+  focusNode: FocusNode;
+  autoFocus: boolean;
+  label: string;
+}) {
+  const theme = useQuorvaneTheme();
+  const text = useControllerText(controller);
+  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
+  return (
+    <TextInput
+      ref={attach}
+      accessibilityLabel={label}
+      value={text}
+      onChangeText={(value) => {
+        controller.text = value;
+      }}
+      placeholder={MESSAGE_HINT}
+      placeholderTextColor={theme.secondaryText}
+      autoFocus={autoFocus}
+      multiline={false}
+      style={[TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' }), styles.field]}
+    />
+  );
+}
+
+export function orangeButtonOptions(textStyle: QVButtonOptions['textStyle']): QVButtonOptions {
+  return {
+    width: 130,
+    height: 40,
+    color: QuorvaneColors.orange,
+    textStyle,
+    elevation: 3,
+    borderRadius: 8,
+    borderSide: { color: 'transparent', width: 1 },
+  };
+}
+
+export type ComposerViewProps = {
+  kind: 'picture' | 'video';
+  /** False when the screen was given no sale to show: it then shows its notice only. */
+  hasSale: boolean;
+  /** The live sale, null until its first snapshot. */
+  sale: CardsSalesRecord | null;
+  topController: TextController;
+  topFocus: FocusNode;
+  bottomController: TextController;
+  bottomFocus: FocusNode;
+  onNext: () => Promise<void>;
+  onBack: () => void;
+};
+
+/** The composer page: the live sale as a card preview between two message fields. */
+export function ComposerView(props: ComposerViewProps) {
+  const theme = useQuorvaneTheme();
+  const { kind, hasSale, sale } = props;
+  const buttonText = TextStyleHelper.override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    color: '#FFFFFF',
+  });
+
+  let panel: React.ReactNode;
+  if (!hasSale) {
+    panel = (
+      <View style={styles.notice}>
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+          There is no card to build.
+        </Text>
+      </View>
+    );
+  } else if (!sale) {
+    panel = <BlackSpinner />;
+  } else {
+    const artwork =
+      kind === 'picture' ? (
+        <View style={styles.pictureBox}>
+          <Image
+            source={sale.artURL ? { uri: sale.artURL } : undefined}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel={sale.artName}
+          />
+          <Image source={CARD_OVERLAY_IMAGE} style={styles.overlay} resizeMode="contain" />
+        </View>
+      ) : (
+        <QuorvaneVideoPlayer
+          path={sale.videoURL}
+          videoType={VideoType.network}
+          autoPlay
+          looping
+          showControls={false}
+          allowFullScreen={false}
+        />
+      );
+    panel = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Outfit' })}>
+          Electronic Card
+        </Text>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit' }),
+            styles.centred,
+          ]}
+        >
+          {sale.artName}
+        </Text>
+        <View style={[styles.preview, kind === 'picture' ? styles.picturePreview : null]}>
+          <MessageField
+            label="Message above the artwork"
+            controller={props.topController}
+            focusNode={props.topFocus}
+            autoFocus
+          />
+          {artwork}
+          <MessageField
+            label="Message below the artwork"
+            controller={props.bottomController}
+            focusNode={props.bottomFocus}
+            autoFocus={false}
+          />
+        </View>
+        <QVButtonWidget
+          text="Next"
+          pressAnimation
+          onPressed={props.onNext}
+          options={orangeButtonOptions(buttonText)}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <BrowseAppBar title="Build a Card" />
+      <View style={styles.panel}>{panel}</View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={props.onBack}
+          options={orangeButtonOptions(buttonText)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', margin: 12, borderRadius: 8 },
+  column: { alignItems: 'center', gap: 12, padding: 12 },
+  centred: { textAlign: 'center' },
+  notice: { alignItems: 'center', padding: 24 },
+  preview: {
+    width: 242,
+    backgroundColor: '#FFFFFF',
+    borderColor: QuorvaneColors.orange,
+    borderWidth: 10,
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  picturePreview: { height: 363, justifyContent: 'space-between' },
+  field: { width: '100%', textAlign: 'center', paddingVertical: 6 },
+  pictureBox: { width: '100%', height: 222, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 222, height: 222 },
+  overlay: { position: 'absolute', width: '100%', height: 200, top: 11 },
+  footer: { alignItems: 'center', paddingBottom: 12 },
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
+import { DocumentReference, Timestamp } from '../../../backend/firebase/store_types';
+import { DEMO_BUYER } from '../../../local/demo_accounts';
+import type { LocalBackend } from '../../../local/local_backend';
+import { overrideAppSettings } from '../../../quorvane/app_settings';
+import { getOverlayState } from '../../../quorvane/overlays';
+import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import { ElectronicCardVideoWidget } from '../electronic_card_video/electronic_card_video_widget';
+import { ElectronicCardWidget } from './electronic_card_widget';
+
+let backend: LocalBackend;
+const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
+const ARTIST_REF = new DocumentReference('Talvoro-Cards-Users/artist-1');
+const SPECIAL = 'studio@example.com';
+
+beforeEach(async () => {
+  backend = await setUpLocalBackend();
+  overrideAppSettings({ specialSellerAddress: SPECIAL });
+});
+
+/** Stores a freshly picked sale and gives its record as the pick hands it on. */
+async function pickedSale(seller: string, video = false): Promise<CardsSalesRecord> {
+  const data = createCardsSalesRecordData({
+    dateOfPurchase: new Date(2024, 4, 7, 10, 0, 0),
+    emailOfBuyer: DEMO_BUYER.email,
+    emailOfSeller: seller,
+    artURL: video ? null : 'https://img.example/a.png',
+    videoURL: video ? 'https://vid.example/a.mp4' : null,
+    artName: 'Sunflowers',
+    orderID: '2024710042',
+    purchaseComplete: false,
+  });
+  await backend.store.setDoc(SALE_REF, data);
+  return CardsSalesRecord.getDocumentFromData(data, SALE_REF);
+}
+
+async function stored() {
+  return (await backend.store.getDoc(SALE_REF)).data()!;
+}
+
+/** Presses "Next" and lets its action (press animation and writes) run to its end. */
+async function pressNext() {
+  await fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+  const busy = () =>
+    screen.queryByRole('button', { name: 'Next' })?.props.accessibilityState?.busy === true;
+  await act(async () => {
+    for (let i = 0; i < 100 && busy(); i++) await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+describe('the picture composer', () => {
+  it('writes the messages, price and flags, then opens "EmailPaid" with the sale as received', async () => {
+    const sale = await pickedSale('artist@example.com');
+    await signInAs(backend, DEMO_BUYER);
+    const { navigator } = await renderScreen(
+      <ElectronicCardWidget saleDocE1={sale} saleRefE1={SALE_REF} artistRefE1={ARTIST_REF} />,
+    );
+    await screen.findByText('Sunflowers');
+    await fireEvent.changeText(screen.getByLabelText('Message above the artwork'), 'Happy');
+    await pressNext();
+
+    const data = await stored();
+    expect(data).toMatchObject({
+      TopText: 'Happy',
+      BottomText: '',
+      Cost: 1.0,
+      StripeCost: 100,
+      Size: 'Electronic',
+      MoneyPaid: 0,
+      NameOfBuyer: DEMO_BUYER.displayName,
+      Electronic: true,
+      isThisAVideo: false,
+      OrderID: '2024710042',
+    });
+    expect((data.DateOfPurchase as Timestamp).toMillis()).toBeGreaterThan(
+      new Date(2024, 4, 8).getTime(),
+    );
+    expect(navigator.calls).toEqual([
+      {
+        kind: 'push',
+        name: 'EmailPaid',
+        queryParameters: { saleDocE3: 'sale-1', saleRefE3: 'sale-1', artistRef3: 'artist-1' },
+        extra: { saleDocE3: sale },
+      },
+    ]);
+    // The record handed on is the one received, without the texts just written.
+    expect(
+      (navigator.calls[0] as unknown as { extra: { saleDocE3: unknown } }).extra.saleDocE3,
+    ).toBe(sale);
+  });
+
+  it('works from a deep link without the record or artist, and signed out', async () => {
+    await pickedSale('artist@example.com');
+    const { navigator } = await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);
+    await pressNext();
+    expect(await stored()).toMatchObject({ NameOfBuyer: '', TopText: '', Electronic: true });
+    expect(navigator.calls).toEqual([
+      { kind: 'push', name: 'EmailPaid', queryParameters: { saleRefE3: 'sale-1' }, extra: {} },
+    ]);
+  });
+
+  it('shows an error and stays when the write fails', async () => {
+    await pickedSale('artist@example.com');
+    const { navigator } = await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);
+    await screen.findByText('Sunflowers');
+    backend.store.faults.failNext('write', { path: SALE_REF.path });
+    await pressNext();
+    expect(navigator.calls).toEqual([]);
+    expect(getOverlayState().alerts.map((a) => a.title)).toEqual(['Error:']);
+    expect((await stored()).Size).toBeUndefined();
+  });
+
+  it('shows its notice without a sale reference, and "Back" still pops', async () => {
+    const { navigator } = await renderScreen(<ElectronicCardWidget />);
+    await screen.findByText('There is no card to build.');
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));
+  });
+
+  it('keeps the spinner without "Next" when the sale document does not exist', async () => {
+    await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);
+    await screen.findByTestId('loading-spinner');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+});
+
+describe('the video composer', () => {
+  it.each([
+    ['an ordinary seller', 'artist@example.com', true, 3.0, 300],
+    ['the special seller', SPECIAL, true, 4.5, 450],
+    ['no received record (deep link)', SPECIAL, false, 3.0, 300],
+  ])('prices a card from %s', async (_case, seller, withRecord, cost, pence) => {
+    const sale = await pickedSale(seller, true);
+    const { navigator } = await renderScreen(
+      <ElectronicCardVideoWidget saleDocE1={withRecord ? sale : null} saleRefE1={SALE_REF} />,
+    );
+    await screen.findByText('Sunflowers');
+    await fireEvent.changeText(screen.getByLabelText('Message below the artwork'), 'Love');
+    await pressNext();
+    const data = await stored();
+    expect(data).toMatchObject({
+      TopText: '',
+      BottomText: 'Love',
+      Size: 'Video',
+      MoneyPaid: 0,
+      isThisAVideo: true,
+      Cost: cost,
+      StripeCost: pence,
+    });
+    expect(data).not.toHaveProperty('Electronic');
+    expect(navigator.calls).toHaveLength(1);
+    expect(navigator.calls[0]).toMatchObject({ name: 'VideoPaid' });
+  });
+
+  it('compares the received record, not the live document', async () => {
+    const sale = await pickedSale('artist@example.com', true);
+    await backend.store.updateDoc(SALE_REF, { EmailOfSeller: SPECIAL });
+    await renderScreen(<ElectronicCardVideoWidget saleDocE1={sale} saleRefE1={SALE_REF} />);
+    await pressNext();
+    expect(await stored()).toMatchObject({ Cost: 3.0, StripeCost: 300 });
+  });
+
+  it('leaves the price unwritten and opens nothing when the second write fails', async () => {
+    const sale = await pickedSale('artist@example.com', true);
+    const { navigator } = await renderScreen(
+      <ElectronicCardVideoWidget saleDocE1={sale} saleRefE1={SALE_REF} />,
+    );
+    await screen.findByText('Sunflowers');
+    // The first write passes; the next one fails.
+    const original = backend.store.updateDoc.bind(backend.store);
+    let writes = 0;
+    jest.spyOn(backend.store, 'updateDoc').mockImplementation((ref, data) => {
+      writes++;
+      if (writes === 2) backend.store.faults.failNext('write', { path: SALE_REF.path });
+      return original(ref, data);
+    });
+    await pressNext();
+    const data = await stored();
+    expect(data).toMatchObject({ Size: 'Video', isThisAVideo: true });
+    expect(data).not.toHaveProperty('Cost');
+    expect(navigator.calls).toEqual([]);
+    expect(getOverlayState().alerts).toHaveLength(1);
+  });
+});

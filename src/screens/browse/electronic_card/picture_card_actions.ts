@@ -1,0 +1,63 @@
+import { currentUserDisplayName } from '../../../auth/auth_util';
+import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
+import { getStore } from '../../../backend/firebase/store';
+import type { DocumentReference } from '../../../backend/firebase/store_types';
+import type { QVNavigator } from '../../../quorvane/nav/nav';
+import { showAlertDialog } from '../../../quorvane/overlays';
+import { SALE_TRIPLE_E3, saleNavigation } from './sale_params';
+
+export type ComposerParams = {
+  saleDocE1?: CardsSalesRecord | null;
+  saleRefE1?: DocumentReference | null;
+  artistRefE1?: DocumentReference | null;
+};
+
+export type ComposedTexts = { topText: string; bottomText: string };
+
+/** Shows that a composer's write failed; the screen stays where it is. */
+export function reportComposeFailure(error: unknown): void {
+  console.log(`Error saving card: ${String(error)}`);
+  void showAlertDialog({
+    title: 'Error:',
+    message: 'Your card could not be saved. Please try again.',
+  });
+}
+
+/**
+ * "Next" of the picture composer: writes the messages, size, price, date and buyer into the sale
+ * and opens "EmailPaid" with the sale as it was received. Gives false when nothing was opened.
+ */
+export async function submitPictureCard(
+  navigator: QVNavigator,
+  params: ComposerParams,
+  texts: ComposedTexts,
+  now: () => Date = () => new Date(),
+): Promise<boolean> {
+  const saleRef = params.saleRefE1;
+  if (!saleRef) return false;
+  try {
+    await getStore().updateDoc(
+      saleRef,
+      createCardsSalesRecordData({
+        topText: texts.topText,
+        bottomText: texts.bottomText,
+        cost: 1.0,
+        stripeCost: 100,
+        size: 'Electronic',
+        dateOfPurchase: now(),
+        moneyPaid: 0.0,
+        nameOfBuyer: currentUserDisplayName(),
+        electronic: true,
+        isThisAVideo: false,
+      }),
+    );
+  } catch (error) {
+    reportComposeFailure(error);
+    return false;
+  }
+  navigator.pushNamed(
+    'EmailPaid',
+    saleNavigation(SALE_TRIPLE_E3, params.saleDocE1, saleRef, params.artistRefE1),
+  );
+  return true;
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+
+import { CardsSalesRecord } from '../../../backend/backend';
+import type { DocumentReference } from '../../../backend/firebase/store_types';
+
+/**
+ * The sale document followed live, null until its first readable snapshot. A missing or unreadable
+ * document keeps it null (the screen keeps its spinner); the failure is printed.
+ */
+export function useLiveSale(
+  saleRef: DocumentReference | null | undefined,
+): CardsSalesRecord | null {
+  const path = saleRef?.path ?? null;
+  const [state, setState] = useState<{ path: string | null; sale: CardsSalesRecord | null }>({
+    path,
+    sale: null,
+  });
+  useEffect(() => {
+    if (!saleRef) return;
+    const subscription = CardsSalesRecord.getDocument(saleRef, {
+      onError: (error) => console.log(`Error reading sale ${saleRef.path}: ${String(error)}`),
+    }).subscribe((sale) => setState({ path: saleRef.path, sale }));
+    return () => subscription.unsubscribe();
+    // The reference is followed by its path: an equal reference made anew changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+  return state.path === path ? state.sale : null;
+}

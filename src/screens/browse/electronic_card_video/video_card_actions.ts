@@ -1,0 +1,61 @@
+import { currentUserDisplayName } from '../../../auth/auth_util';
+import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
+import { getStore } from '../../../backend/firebase/store';
+import type { QVNavigator } from '../../../quorvane/nav/nav';
+import { AppSettings } from '../../../quorvane/app_settings';
+import {
+  reportComposeFailure,
+  type ComposedTexts,
+  type ComposerParams,
+} from '../electronic_card/picture_card_actions';
+import { SALE_TRIPLE_E3, saleNavigation } from '../electronic_card/sale_params';
+
+/** The price of a video card: the special seller's cost more. Pounds and pence. */
+export function videoCardPrice(receivedSale: CardsSalesRecord | null | undefined): {
+  cost: number;
+  stripeCost: number;
+} {
+  // No record received means no seller address at all, which matches no setting.
+  const seller = receivedSale ? receivedSale.emailOfSeller : null;
+  return seller !== null && seller === AppSettings.specialSellerAddress
+    ? { cost: 4.5, stripeCost: 450 }
+    : { cost: 3.0, stripeCost: 300 };
+}
+
+/**
+ * "Next" of the video composer: writes the messages, size, date and buyer, then the price in a
+ * second write, and opens "VideoPaid". Gives false when nothing was opened.
+ */
+export async function submitVideoCard(
+  navigator: QVNavigator,
+  params: ComposerParams,
+  texts: ComposedTexts,
+  now: () => Date = () => new Date(),
+): Promise<boolean> {
+  const saleRef = params.saleRefE1;
+  if (!saleRef) return false;
+  const store = getStore();
+  try {
+    await store.updateDoc(
+      saleRef,
+      createCardsSalesRecordData({
+        topText: texts.topText,
+        bottomText: texts.bottomText,
+        size: 'Video',
+        dateOfPurchase: now(),
+        moneyPaid: 0.0,
+        nameOfBuyer: currentUserDisplayName(),
+        isThisAVideo: true,
+      }),
+    );
+    await store.updateDoc(saleRef, createCardsSalesRecordData(videoCardPrice(params.saleDocE1)));
+  } catch (error) {
+    reportComposeFailure(error);
+    return false;
+  }
+  navigator.pushNamed(
+    'VideoPaid',
+    saleNavigation(SALE_TRIPLE_E3, params.saleDocE1, saleRef, params.artistRefE1),
+  );
+  return true;
+}

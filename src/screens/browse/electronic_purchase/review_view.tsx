@@ -1,0 +1,143 @@
+import React, { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
+import type { DocumentReference } from '../../../backend/firebase/store_types';
+import { useAppState } from '../../../app_state';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import type { QuorvaneModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
+import { BlackSpinner, BrowseAppBar } from '../artwork_category/browse_chrome';
+import { orangeButtonOptions } from '../electronic_card/composer_view';
+import { SALE_TRIPLE_E3, saleNavigation } from '../electronic_card/sale_params';
+import { useLiveSale } from '../electronic_card/use_live_sale';
+
+export type ReviewParams = {
+  saleDocE2?: CardsSalesRecord | null;
+  saleRefE2?: DocumentReference | null;
+  artistRef2?: DocumentReference | null;
+};
+
+/** The review of a composed card; "Address and billing" opens the sending screen `target`. */
+export function ReviewView({
+  kind,
+  target,
+  params,
+  model,
+}: {
+  kind: 'picture' | 'video';
+  target: 'EmailPaid' | 'VideoPaid';
+  params: ReviewParams;
+  model: QuorvaneModel;
+}) {
+  const theme = useQuorvaneTheme();
+  const nav = useQVNavigation();
+  const appState = useAppState();
+  const sale = useLiveSale(params.saleRefE2);
+
+  useEffect(() => {
+    appState.isProcessing = false;
+    model.update();
+  }, [appState, model]);
+
+  const text = (size: 'bodyMedium' | 'titleMedium') =>
+    TextStyleHelper.override(theme[size], { fontFamily: 'Poppins' });
+  const buttonText = TextStyleHelper.override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    color: '#FFFFFF',
+  });
+
+  let card: React.ReactNode;
+  if (!params.saleRefE2) {
+    card = (
+      <View style={styles.notice}>
+        <Text style={text('bodyMedium')}>There is no order to show.</Text>
+      </View>
+    );
+  } else if (!sale) {
+    card = <BlackSpinner />;
+  } else {
+    const middle =
+      kind === 'picture' ? (
+        <View style={styles.square}>
+          <Image
+            source={sale.artURL ? { uri: sale.artURL } : undefined}
+            style={styles.fill}
+            resizeMode="contain"
+            accessibilityLabel={sale.artName}
+          />
+          <Image source={CARD_OVERLAY_IMAGE} style={styles.overlay} resizeMode="contain" />
+        </View>
+      ) : (
+        <Text style={[text('bodyMedium'), styles.videoLink]}>Click here to see your video!</Text>
+      );
+    card = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={[text('titleMedium'), styles.left]}>Your order:</Text>
+        <Text style={[text('titleMedium'), styles.centred]} numberOfLines={3}>
+          {sale.artName}
+        </Text>
+        <View style={styles.preview}>
+          <Text style={[text('bodyMedium'), styles.centred]}>{sale.topText}</Text>
+          {middle}
+          <Text style={[text('bodyMedium'), styles.centred]}>{sale.bottomText}</Text>
+        </View>
+        <QVButtonWidget
+          text="Address and billing"
+          pressAnimation
+          onPressed={() =>
+            nav.pushNamed(
+              target,
+              saleNavigation(SALE_TRIPLE_E3, params.saleDocE2, params.saleRefE2, params.artistRef2),
+            )
+          }
+          options={{ ...orangeButtonOptions(buttonText), width: 220 }}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <BrowseAppBar title="Purchase" />
+      <View style={styles.card}>{card}</View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={() => nav.pop()}
+          options={orangeButtonOptions(buttonText)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  card: { flex: 1, backgroundColor: '#FFFFFF', margin: 12, borderRadius: 8 },
+  column: { gap: 12, padding: 16, alignItems: 'center' },
+  left: { alignSelf: 'flex-start' },
+  centred: { textAlign: 'center' },
+  notice: { alignItems: 'center', padding: 24 },
+  preview: {
+    width: 260,
+    backgroundColor: '#FFFFFF',
+    borderColor: QuorvaneColors.orange,
+    borderWidth: 12,
+    padding: 8,
+    gap: 8,
+    alignItems: 'center',
+  },
+  square: { width: '100%', aspectRatio: 1 },
+  fill: { width: '100%', height: '100%' },
+  overlay: { position: 'absolute', width: '100%', height: '100%' },
+  videoLink: { color: '#2196F3', textAlign: 'center', paddingVertical: 24 },
+  footer: { alignItems: 'center', paddingBottom: 12 },
+});

@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { useControllerText, type TextController } from '../../../quorvane/text_controller';
+
+/** The one-line search field with its search icon, and a cancel icon when `onCancel` is given. */
+export function SearchField({
+  controller,
+  onChanged,
+  onSubmitted,
+  onCancel,
+  style,
+}: {
+  controller: TextController;
+  onChanged: () => void;
+  onSubmitted: () => void;
+  onCancel?: () => void;
+  style?: ViewStyle;
+}) {
+  const theme = useQuorvaneTheme();
+  const text = useControllerText(controller);
+  return (
+    <View style={[styles.box, style]}>
+      <MaterialIcons name="search" size={22} color={theme.secondaryText} />
+      <TextInput
+        accessibilityLabel="Search..."
+        placeholder="Search..."
+        placeholderTextColor={theme.secondaryText}
+        value={text}
+        onChangeText={(value) => {
+          controller.text = value;
+          onChanged();
+        }}
+        onSubmitEditing={onSubmitted}
+        returnKeyType="search"
+        multiline={false}
+        secureTextEntry={false}
+        style={[
+          TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' }),
+          styles.input,
+        ]}
+      />
+      {onCancel ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel search" onPress={onCancel}>
+          <MaterialIcons name="cancel" size={22} color={theme.secondaryText} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E3E7',
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8 },
+});

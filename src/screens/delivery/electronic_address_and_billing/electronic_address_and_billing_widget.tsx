@@ -1,0 +1,14 @@
+import React from 'react';
+
+import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
+import type { DocumentReference } from '../../../backend/firebase/store_types';
+import { PlaceholderScreen } from '../../placeholder_screen';
+
+export type ElectronicAddressAndBillingWidgetProps = {
+  saleDocE3?: CardsSalesRecord | null;
+  saleRefE3?: DocumentReference | null;
+};
+
+export function ElectronicAddressAndBillingWidget(props: ElectronicAddressAndBillingWidgetProps) {
+  return <PlaceholderScreen name="ElectronicAddressAndBilling" params={props} />;
+}
