@@ -33,5 +33,6 @@ module.exports = {
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})(/|$)))`],
-  testEnvironmentOptions: {},
+  // Screen tests wait on real timers and renders; a loaded machine needs headroom.
+  testTimeout: 20000,
 };

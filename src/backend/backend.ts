@@ -232,25 +232,30 @@ async function queryPageIntoController<T extends { reference: { id: string; path
   });
   controller.appendPage(page.items, page.nextMarker);
   const subscription = page.itemStream.subscribe((records) => {
+    const items = controller.itemList;
+    if (items === null) return;
+    // Where an id occurs twice, the later place wins.
+    const positions = new Map<string, number>();
+    items.forEach((item, index) => positions.set(documentId(item), index));
+    const replaced = [...items];
+    let changed = false;
     for (const record of records) {
-      const items = controller.itemList;
-      if (items === null) continue;
-      const positions = new Map<string, number>();
-      items.forEach((item, index) => positions.set(documentId(item), index));
       const index = positions.get(documentId(record));
       if (index === undefined) continue;
-      const replaced = [...items];
       replaced[index] = record;
-      const byPath = new Map<string, { first: number; record: T }>();
-      replaced.forEach((item, i) => {
-        const group = byPath.get(item.reference.path);
-        if (group) group.record = item;
-        else byPath.set(item.reference.path, { first: i, record: item });
-      });
-      controller.itemList = [...byPath.values()]
-        .sort((a, b) => a.first - b.first)
-        .map((group) => group.record);
+      changed = true;
     }
+    if (!changed) return;
+    // Each document once: at the place of its first occurrence, with its last occurrence's record.
+    const byPath = new Map<string, { first: number; record: T }>();
+    replaced.forEach((item, i) => {
+      const group = byPath.get(item.reference.path);
+      if (group) group.record = item;
+      else byPath.set(item.reference.path, { first: i, record: item });
+    });
+    controller.itemList = [...byPath.values()]
+      .sort((a, b) => a.first - b.first)
+      .map((group) => group.record);
   });
   request.streamSubscriptions.push(subscription);
   return page;

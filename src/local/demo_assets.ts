@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 // The pictures of the demo catalogue, shipped with the app.
 const ARTWORKS = [
@@ -19,7 +19,12 @@ const ARTWORKS = [
 /** The addresses at which the running app can show the demo pictures. */
 export function demoArtworkUrls(): string[] {
   return ARTWORKS.map((asset, index) => {
-    const uri = Image.resolveAssetSource?.(asset)?.uri;
+    let uri: string | undefined;
+    try {
+      uri = Asset.fromModule(asset).uri;
+    } catch {
+      uri = undefined;
+    }
     return typeof uri === 'string' && uri.length > 0 ? uri : `asset:demo-${index + 1}`;
   });
 }

@@ -7,6 +7,10 @@ import {
   type KeyValueStorage,
 } from '../auth/local_accounts';
 import { setAuthPort } from '../auth/auth_port';
+import {
+  createLocalConnectivity,
+  setConnectivityPort,
+} from '../custom_code/actions/check_internet_connection';
 import { setSearchPort } from '../backend/algolia/algolia_manager';
 import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { setHttpTransport } from '../backend/api_requests/http_transport';
@@ -56,12 +60,24 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
   setPaymentSheetPort(payments);
   const notifications = createLocalNotifications({ platform: Platform.OS });
   setNotificationsPort(notifications);
+  const connectivity = createLocalConnectivity();
+  setConnectivityPort(connectivity);
 
   if (options.seed ?? true) {
     await seedDemoData(store, { artworkUrls: demoArtworkUrls() });
     await seedDemoAccounts(accounts);
   }
-  return { store, accounts, outbox, functions, bucket, search, payments, notifications };
+  return {
+    store,
+    accounts,
+    outbox,
+    functions,
+    bucket,
+    search,
+    payments,
+    notifications,
+    connectivity,
+  };
 }
 
 export type LocalBackend = Awaited<ReturnType<typeof installLocalBackend>>;

@@ -2,6 +2,10 @@ import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 
 import { setAuthPort } from '../../auth/auth_port';
 import { createFirebaseAuthPort } from '../../auth/firebase_auth/firebase_auth_adapter';
+import {
+  createNetInfoConnectivity,
+  setConnectivityPort,
+} from '../../custom_code/actions/check_internet_connection';
 import type { FirebaseWebConfig } from '../../quorvane/app_settings';
 import { setSearchPort } from '../algolia/algolia_manager';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
@@ -37,5 +41,6 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
   setSearchPort(() => createAlgoliaSearch());
   setPaymentSheetPort(createStripePaymentSheet() ?? createLocalPaymentSheet());
   setNotificationsPort(await createExpoNotifications());
+  setConnectivityPort(createNetInfoConnectivity());
   return app;
 }

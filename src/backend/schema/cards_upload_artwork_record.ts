@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { QVAlgoliaManager } from '../algolia/algolia_manager';
 import {
   CollectionReference,
   DocumentReference,
@@ -79,6 +80,15 @@ export class CardsUploadArtworkRecord extends FirestoreRecord {
   /** The record of a data map in stored form, without reading the store. */
   static getDocumentFromData(data: DocumentData, ref: DocumentReference): CardsUploadArtworkRecord {
     return new CardsUploadArtworkRecord(ref, mapFromFirestore(copyData(data)));
+  }
+
+  /**
+   * The artworks of the hosted search index for the term, in the order of its hits; none for the
+   * empty term. A hit that cannot be converted fails the whole search.
+   */
+  static async search(term: string): Promise<CardsUploadArtworkRecord[]> {
+    const hits = await QVAlgoliaManager.instance.algoliaQuery(term);
+    return hits.map((hit) => CardsUploadArtworkRecord.fromAlgolia(hit));
   }
 
   /**

@@ -1,5 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
+import { setSearchPort } from '../algolia/algolia_manager';
+
 import { createLocalStore, type LocalStore } from '../firebase/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference, Timestamp, type DocumentData } from '../firebase/store_types';
@@ -241,5 +243,28 @@ describe('CardsUploadArtworkRecord.fromAlgolia', () => {
     expect(() =>
       CardsUploadArtworkRecord.fromAlgolia({ objectID: 'a', purchases: 'four' }),
     ).toThrow();
+  });
+});
+
+describe('CardsUploadArtworkRecord.search', () => {
+  it('gives the hits of the artwork index as records, none for the empty term', async () => {
+    setSearchPort(null);
+    const artistRef = TalvoroCardsUsersRecord.collection.doc('artist');
+    await store.setDoc(
+      CardsUploadArtworkRecord.collection.doc('a1'),
+      createCardsUploadArtworkRecordData({
+        nameOfArt: 'Snowy Village',
+        purchases: 2,
+        timeCreated: new Date(1_700_000_000_000),
+        artistReference: artistRef,
+      }),
+    );
+    await store.setDoc(CardsUploadArtworkRecord.collection.doc('a2'), { nameOfArt: 'Sunflowers' });
+    const found = await CardsUploadArtworkRecord.search('snowy');
+    expect(found.map((r) => r.reference.path)).toEqual(['Cards-UploadArtwork/a1']);
+    expect(found[0]).toMatchObject({ nameOfArt: 'Snowy Village', purchases: 2 });
+    expect(found[0].timeCreated).toEqual(new Date(1_700_000_000_000));
+    expect(found[0].artistReference?.path).toBe(artistRef.path);
+    expect(await CardsUploadArtworkRecord.search('')).toEqual([]);
   });
 });

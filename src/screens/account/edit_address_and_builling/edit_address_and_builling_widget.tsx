@@ -31,6 +31,7 @@ import {
   EditAddressAndBuillingModel,
   type AddressFieldName,
 } from './edit_address_and_builling_model';
+import { PROFILE_PLACEHOLDER } from '../../../components/placeholder_pictures';
 
 export type EditAddressAndBuillingWidgetProps = Record<string, never>;
 
@@ -119,7 +120,9 @@ export function EditAddressAndBuillingWidget(_props: EditAddressAndBuillingWidge
         </QVCard>
         <QVCard style={styles.centred}>
           <AuthUserStreamWidget
-            builder={() => <ProfilePhotoCircle photoUrl={currentUserPhoto()} />}
+            builder={() => (
+              <ProfilePhotoCircle photoUrl={currentUserPhoto()} placeholder={PROFILE_PLACEHOLDER} />
+            )}
           />
         </QVCard>
         <QVCard>

@@ -23,6 +23,7 @@ import {
   uploadSelectedMedia,
 } from '../../../quorvane/upload_data';
 import { EditPictureModel } from './edit_picture_model';
+import { PROJECT_PLACEHOLDER } from '../../../components/placeholder_pictures';
 
 export type EditPictureWidgetProps = Record<string, never>;
 
@@ -67,6 +68,7 @@ export function EditPictureWidget(_props: EditPictureWidgetProps) {
           builder={() => (
             <ProfilePhotoCircle
               photoUrl={currentUserPhoto()}
+              placeholder={PROJECT_PLACEHOLDER}
               onPress={() => void onPhotoPress().catch(reportUploadError)}
               accessibilityLabel="Upload a new picture"
             />

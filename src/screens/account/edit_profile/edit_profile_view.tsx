@@ -9,6 +9,7 @@ import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import type { EditProfileModel } from './edit_profile_model';
+import { PROJECT_PLACEHOLDER } from '../../../components/placeholder_pictures';
 
 export interface EditProfileViewProps {
   model: EditProfileModel;
@@ -33,6 +34,7 @@ export function EditProfileView(props: EditProfileViewProps) {
           {props.renderPhoto((photoUrl) => (
             <ProfilePhotoCircle
               photoUrl={photoUrl}
+              placeholder={PROJECT_PLACEHOLDER}
               onPress={props.onPhotoPress}
               accessibilityLabel="Edit picture"
             />

@@ -4,6 +4,7 @@ import React from 'react';
 import { localAuthOutbox } from '../../../auth/local_auth_outbox';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { pressButton } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { ForgotPasswordWidget } from './forgot_password_widget';
 
@@ -26,7 +27,7 @@ async function recover(text: string | null) {
   const result = await renderScreen(<ForgotPasswordWidget />);
   expect(screen.getByText('Enter the email associated with\nyour account:')).toBeTruthy();
   if (text !== null) await fireEvent.changeText(screen.getByLabelText('Enter your Email...'), text);
-  await fireEvent.press(screen.getByRole('button', { name: 'Recover' }));
+  await pressButton('Recover', () => snackbar() !== null);
   return result.navigator;
 }
 
@@ -55,7 +56,7 @@ it.each([
 
 it('"Back" with nobody signed in opens the log-in page on top', async () => {
   const { navigator } = await renderScreen(<ForgotPasswordWidget />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pressButton('Back', () => navigator.calls.length > 0);
   expect(navigator.calls).toEqual([
     { kind: 'push', name: 'LogInOrSignUp', queryParameters: {}, extra: {} },
   ]);
@@ -64,7 +65,7 @@ it('"Back" with nobody signed in opens the log-in page on top', async () => {
 it('a failed sign-out is shown and opens nothing', async () => {
   backend.accounts.failNext('signOut', 'network-request-failed');
   const { navigator } = await renderScreen(<ForgotPasswordWidget />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pressButton('Back', () => snackbar() !== null);
   expect(snackbar()).toMatch(/^Error: A network AuthError/);
   expect(navigator.calls).toEqual([]);
 });

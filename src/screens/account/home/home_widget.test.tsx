@@ -9,6 +9,7 @@ import {
 } from '../../../custom_code/actions/check_internet_connection';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { pressButton } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { CONNECTION_CHECK_DELAY_MS, HomeWidget } from './home_widget';
 
@@ -82,7 +83,7 @@ describe('"Create"', () => {
     const button = screen.queryByRole('button', { name: 'Create' });
     expect(button !== null).toBe(shown);
     if (button) {
-      await fireEvent.press(button);
+      await pressButton('Create', () => navigator.calls.length > 0);
       expect(navigator.calls).toEqual([
         { kind: 'push', name: 'CreateType', queryParameters: {}, extra: {} },
       ]);

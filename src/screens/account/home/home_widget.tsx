@@ -29,7 +29,8 @@ export type HomeWidgetProps = Record<string, never>;
 
 /** Waited after the first frame before the connection is checked. */
 export const CONNECTION_CHECK_DELAY_MS = 500;
-export const HOME_VIDEO = 'assets/videos/Logo2Vids.mp4';
+/** The looping logo video, shipped with the app. */
+export const HOME_VIDEO: number = require('../../../../assets/videos/Logo2Vids.mp4');
 const NO_CONNECTION_MESSAGE =
   'You are not connected to the internet. Some app functions will not be accessible or work as intended.';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { localAuthOutbox } from '../../../auth/local_auth_outbox';
@@ -12,6 +12,7 @@ import {
   signInAs,
   type RecordingNavigator,
 } from '../../../test_support/render_screen';
+import { pressButton } from './account_test_helpers';
 import { LogInOrSignUpWidget } from './log_in_or_sign_up_widget';
 
 let backend: LocalBackend;
@@ -29,17 +30,15 @@ async function type(label: string, text: string) {
   await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
-/** Presses a button and waits until its action has ended. */
-async function press(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name }));
-  await waitFor(() => expect(screen.getByRole('button', { name })).not.toBeBusy(), {
-    timeout: 5000,
-  });
-}
+/** Presses a button and waits for the outcome. */
+const press = pressButton;
 
 const snackbarText = () => getOverlayState().snackbar?.message ?? null;
 const pushes = (nav: RecordingNavigator) =>
   nav.calls.flatMap((c) => (c.kind === 'push' ? [c.name] : []));
+const verifyMails = () => localAuthOutbox.list().filter((m) => m.kind === 'verify-email');
+const pushed = (nav: RecordingNavigator) => () => nav.calls.length > 0;
+const shown = () => snackbarText() !== null;
 
 async function userDocs() {
   const all = await backend.store.getDocs(Query.of(TalvoroCardsUsersRecord.collection));
@@ -61,9 +60,9 @@ describe('Log In tab', () => {
       const { navigator } = await show();
       await type('Email Address', '  ann@example.com  ');
       await type('Password', 'secret-1');
-      await press('Log In');
+      await press('Log In', () => pushes(navigator).length === 1 && verifyMails().length === mails);
       expect(pushes(navigator)).toEqual(expected);
-      expect(localAuthOutbox.list().filter((m) => m.kind === 'verify-email')).toHaveLength(mails);
+      expect(verifyMails()).toHaveLength(mails);
     },
   );
 
@@ -80,14 +79,14 @@ describe('Log In tab', () => {
     const { navigator } = await show();
     if (email) await type('Email Address', email);
     if (password) await type('Password', password);
-    await press('Log In');
+    await press('Log In', shown);
     expect(snackbarText()).toBe(message);
     expect(navigator.calls).toEqual([]);
   });
 
   it('"Forgot Password?" opens the recovery page', async () => {
     const { navigator } = await show();
-    await press('Forgot Password?');
+    await press('Forgot Password?', pushed(navigator));
     expect(pushes(navigator)).toEqual(['ForgotPassword']);
   });
 });
@@ -117,7 +116,7 @@ describe('Sign Up tab', () => {
       'Phone Number ': '07700 900123',
       Postcode: 'AB1 2CD',
     });
-    await press('Sign Up');
+    await press('Sign Up', pushed(navigator));
 
     expect(pushes(navigator)).toEqual(['VerifyEmail']);
     expect(localAuthOutbox.list().map((m) => [m.kind, m.to])).toEqual([
@@ -150,13 +149,14 @@ describe('Sign Up tab', () => {
       await fillSignUp({ [empty]: '' });
       // The press ends only when the dialog is closed.
       const pressing = fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
-      await waitFor(() =>
-        expect(getOverlayState().alerts.map((a) => [a.title, a.message, a.actions])).toEqual([
-          ['Error:', 'You need to fill in each section to create an account.', ['Ok']],
-        ]),
-      );
-      getOverlayState().alerts[0].choose('Ok');
-      await pressing;
+      await waitFor(() => expect(getOverlayState().alerts).toHaveLength(1));
+      expect(getOverlayState().alerts.map((a) => [a.title, a.message, a.actions])).toEqual([
+        ['Error:', 'You need to fill in each section to create an account.', ['Ok']],
+      ]);
+      await act(async () => {
+        getOverlayState().alerts[0].choose('Ok');
+        await pressing;
+      });
       expect(await userDocs()).toEqual([]);
     },
   );
@@ -168,7 +168,7 @@ describe('Sign Up tab', () => {
     const { navigator } = await show();
     await openSignUp();
     await fillSignUp({ 'Confirm Password': confirm });
-    await press('Sign Up');
+    await press('Sign Up', shown);
     expect(snackbarText()).toBe("Passwords don't match!");
     expect(navigator.calls).toEqual([]);
     expect(await userDocs()).toEqual([]);
@@ -179,7 +179,7 @@ describe('Sign Up tab', () => {
     const { navigator } = await show();
     await openSignUp();
     await fillSignUp({});
-    await press('Sign Up');
+    await press('Sign Up', shown);
     expect(snackbarText()).toBe('Error: The email address is already in use by another account.');
     expect(navigator.calls).toEqual([]);
   });
@@ -193,7 +193,7 @@ describe('Sign Up tab', () => {
     const { navigator } = await show();
     await openSignUp();
     await fillSignUp({});
-    await press('Sign Up');
+    await press('Sign Up', pushed(navigator));
 
     expect((await backend.store.getDoc(adminRef)).data()).toMatchObject({
       admin: true,
@@ -218,7 +218,7 @@ describe('Sign Up tab', () => {
       backend.store.faults.failNext('write', { path: ref.path });
       return realUpdate(ref, data);
     };
-    await press('Sign Up');
+    await press('Sign Up', pushed(navigator));
     expect(snackbarText()).toMatch(/^Error: Injected write failure at Talvoro-Cards-Users\//);
     expect(pushes(navigator)).toEqual(['VerifyEmail']);
   });
@@ -228,7 +228,7 @@ describe('Sign Up tab', () => {
     const { navigator } = await show();
     await openSignUp();
     await fillSignUp({});
-    await press('Sign Up');
+    await press('Sign Up', pushed(navigator));
     expect(snackbarText()).toBe(
       'Error: We have blocked all requests from this device due to unusual activity. Try again later.',
     );

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -48,13 +47,7 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
   const current = model.tabBarCurrentIndex;
 
   return (
-    <TouchableWithoutFeedback
-      accessible={false}
-      onPress={() => {
-        model.unfocusNode.requestFocus();
-        Keyboard.dismiss();
-      }}
-    >
+    <TouchableWithoutFeedback accessible={false} onPress={() => model.unfocusNode.requestFocus()}>
       <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
         <AccountAppBar title="Log In or Sign Up" />
         <View style={styles.tabBar} accessibilityRole="tablist">

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
+import { pressButton } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { ProfileWidget } from './profile_widget';
 
@@ -57,7 +58,7 @@ it('an administrator who is an artist sees every detail and action in order', as
   expect(screen.getByText('ID:')).toBeTruthy();
   expect(screen.getByText('uid-ann')).toBeTruthy();
   expect(screen.getByText('v1.1.7')).toBeTruthy();
-  expect(screen.getByLabelText('Profile picture placeholder')).toBeTruthy();
+  expect(screen.getByLabelText('Profile picture')).toBeTruthy();
 });
 
 it('a record without the flags or a user reference shows neither role button', async () => {
@@ -73,8 +74,8 @@ it('signed out: only "Log In" and the version, and "Edit" opens the log-in page'
   expect(screen.queryByText('Contact us:')).toBeNull();
   expect(screen.queryByText(/User Reference/)).toBeNull();
   expect(screen.getByText('v1.1.7')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+  await pressButton('Edit', () => navigator.calls.length === 1);
+  await pressButton('Log In', () => navigator.calls.length === 2);
   expect(navigator.calls.map((c) => c.kind === 'push' && c.name)).toEqual([
     'LogInOrSignUp',
     'LogInOrSignUp',
@@ -90,14 +91,14 @@ it.each([
 ])('"%s" opens "%s"', async (button, route) => {
   await signInWith({ admin: true, artist: true });
   const { navigator } = await renderScreen(<ProfileWidget />);
-  await fireEvent.press(screen.getByRole('button', { name: button }));
+  await pressButton(button, () => navigator.calls.length > 0);
   expect(navigator.calls).toEqual([{ kind: 'push', name: route, queryParameters: {}, extra: {} }]);
 });
 
 it('"Log Out" signs out and goes to the log-in page', async () => {
   await signInWith({});
   const { navigator } = await renderScreen(<ProfileWidget />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+  await pressButton('Log Out', () => navigator.calls.length > 0);
   expect(backend.accounts.currentUser()).toBeNull();
   expect(navigator.calls).toEqual([
     { kind: 'go', name: 'LogInOrSignUp', queryParameters: {}, extra: {} },

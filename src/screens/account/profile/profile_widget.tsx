@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AuthUserStreamWidget,
@@ -22,7 +22,6 @@ import {
 } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
-  QuorvaneColors,
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
@@ -32,6 +31,8 @@ import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
 import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
 import { showActionError } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
 import { ProfileModel } from './profile_model';
+import { PROFILE_PLACEHOLDER } from '../../../components/placeholder_pictures';
+import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
 
 export type ProfileWidgetProps = Record<string, never>;
 
@@ -93,27 +94,12 @@ export function ProfileWidget(_props: ProfileWidgetProps) {
         {signedIn ? (
           <View style={[styles.card, styles.centred]}>
             <AuthUserStreamWidget
-              builder={() => {
-                const photo = currentUserPhoto();
-                return (
-                  <View style={styles.photoRim}>
-                    <View
-                      style={[styles.photo, styles.placeholder]}
-                      accessibilityLabel="Profile picture placeholder"
-                    >
-                      <Ionicons name="person" size={72} color={theme.grayIcon} />
-                    </View>
-                    {photo ? (
-                      <Image
-                        source={{ uri: photo }}
-                        resizeMode="cover"
-                        style={[styles.photo, StyleSheet.absoluteFill]}
-                        accessibilityLabel="Profile picture"
-                      />
-                    ) : null}
-                  </View>
-                );
-              }}
+              builder={() => (
+                <ProfilePhotoCircle
+                  photoUrl={currentUserPhoto()}
+                  placeholder={PROFILE_PLACEHOLDER}
+                />
+              )}
             />
           </View>
         ) : null}
@@ -243,16 +229,6 @@ const styles = StyleSheet.create({
   lines: { gap: 4 },
   actions: { gap: 14 },
   textCentred: { textAlign: 'center' },
-  photoRim: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    borderWidth: 2,
-    borderColor: QuorvaneColors.orange,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%', borderRadius: 60 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
   contact: {
     flexDirection: 'row',
     alignSelf: 'stretch',

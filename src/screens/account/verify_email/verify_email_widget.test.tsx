@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentUserEmailVerified } from '../../../auth/auth_util';
@@ -6,6 +6,7 @@ import { localAuthOutbox } from '../../../auth/local_auth_outbox';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { pressButton } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { VerifyEmailWidget } from './verify_email_widget';
 
@@ -44,7 +45,7 @@ it('three re-sends send three mails and open three further pages', async () => {
   await signInUnverified();
   const { navigator } = await renderScreen(<VerifyEmailWidget />);
   for (let i = 0; i < 3; i++) {
-    await fireEvent.press(screen.getByRole('button', { name: 'Re-send verification' }));
+    await pressButton('Re-send verification', () => navigator.calls.length === i + 1);
   }
   expect(verifyMails()).toHaveLength(3);
   expect(navigator.calls.map((c) => (c.kind === 'pop' ? 'pop' : c.name))).toEqual([
@@ -58,7 +59,7 @@ it('re-send does nothing for a verified address', async () => {
   await signInAs(backend, ann);
   const { navigator } = await renderScreen(<VerifyEmailWidget />);
   expect(currentUserEmailVerified()).toBe(true);
-  await fireEvent.press(screen.getByRole('button', { name: 'Re-send verification' }));
+  await pressButton('Re-send verification');
   expect(verifyMails()).toHaveLength(0);
   expect(navigator.calls).toEqual([]);
   expect(getOverlayState().snackbar).toBeNull();
@@ -68,7 +69,7 @@ it('a failed re-send is shown and opens no further page', async () => {
   await signInUnverified();
   backend.accounts.failNext('sendEmailVerification', 'too-many-requests');
   const { navigator } = await renderScreen(<VerifyEmailWidget />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Re-send verification' }));
+  await pressButton('Re-send verification', () => getOverlayState().snackbar !== null);
   expect(getOverlayState().snackbar?.message).toBe(
     'Error: We have blocked all requests from this device due to unusual activity. Try again later.',
   );
@@ -77,7 +78,7 @@ it('a failed re-send is shown and opens no further page', async () => {
 
 it('signed out, re-send sends nothing and opens a further page', async () => {
   const { navigator } = await renderScreen(<VerifyEmailWidget />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Re-send verification' }));
+  await pressButton('Re-send verification', () => navigator.calls.length > 0);
   expect(verifyMails()).toHaveLength(0);
   expect(navigator.calls.map((c) => (c.kind === 'pop' ? 'pop' : c.name))).toEqual(['VerifyEmail']);
 });
@@ -85,7 +86,7 @@ it('signed out, re-send sends nothing and opens a further page', async () => {
 it('"Back" signs out and opens the log-in page on top', async () => {
   await signInUnverified();
   const { navigator } = await renderScreen(<VerifyEmailWidget />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pressButton('Back', () => navigator.calls.length > 0);
   expect(backend.accounts.currentUser()).toBeNull();
   expect(navigator.calls).toEqual([
     { kind: 'push', name: 'LogInOrSignUp', queryParameters: {}, extra: {} },

@@ -74,7 +74,12 @@ describe('"CardType"', () => {
 
 describe.each([
   ['ElectronicPurchase', ElectronicPurchaseWidget, 'EmailPaid', null],
-  ['ElectronicCardVideoPurchase', ElectronicCardVideoPurchaseWidget, 'VideoPaid', 'Click here to see your video!'],
+  [
+    'ElectronicCardVideoPurchase',
+    ElectronicCardVideoPurchaseWidget,
+    'VideoPaid',
+    'Click here to see your video!',
+  ],
 ] as const)('"%s"', (_name, Widget, target, videoText) => {
   it(`shows the live texts and hands the sale on to "${target}" as received`, async () => {
     const sale = await storeSale({ topText: 'Happy', bottomText: 'Birthday' });
