@@ -43,7 +43,11 @@ describe('the root and its splash', () => {
 
   it('with a user still signed in, ends the splash at 1 s and shows the shell on Home', async () => {
     const backend = await setUpLocalBackend();
-    await backend.accounts.seedAccount({ ...DEMO_BUYER, password: 'pw-123456', emailVerified: true });
+    await backend.accounts.seedAccount({
+      ...DEMO_BUYER,
+      password: 'pw-123456',
+      emailVerified: true,
+    });
     await backend.accounts.signInWithEmailAndPassword(DEMO_BUYER.email, 'pw-123456');
     await renderRoot();
     await advance(999);

@@ -36,7 +36,12 @@ export function ArtworkPostCard({ post }: { post: CardsUploadArtworkRecord }) {
         />
       )}
       <View style={styles.row}>
-        <Text style={[TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' }), styles.grow]}>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' }),
+            styles.grow,
+          ]}
+        >
           {post.nameOfArt}
         </Text>
         <Text style={body}>{post.verification ? 'Verified' : 'Not Verified'}</Text>

@@ -21,10 +21,7 @@ import {
   type QVNavigator,
 } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import {
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
