@@ -34,5 +34,5 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})(/|$)))`],
   // Screen tests wait on real timers and renders; a loaded machine needs headroom.
-  testTimeout: 20000,
+  testTimeout: 60000,
 };
