@@ -1,6 +1,7 @@
 // Builds the web app, serves it on 127.0.0.1 and runs the browser journeys in headless Chromium.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const { findChromium } = require('./find_chromium');
@@ -31,14 +32,20 @@ async function main() {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
   };
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  // Each run exports into a folder of its own, so runs side by side do not overwrite each other.
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brevlin-web-'));
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 
-  const { server, url } = await startStaticServer(path.join(root, 'dist'));
+  const { server, url } = await startStaticServer(outputDir);
   // Async, so that this process's server keeps answering while the journeys run.
   const status = await new Promise((resolve) => {
     const child = spawn(
@@ -58,6 +65,7 @@ async function main() {
     child.on('exit', (code) => resolve(code ?? 1));
   });
   server.close();
+  fs.rmSync(outputDir, { recursive: true, force: true });
   process.exit(status);
 }
 

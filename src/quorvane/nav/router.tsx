@@ -171,6 +171,7 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
           linking={linking}
           theme={DefaultTheme}
           documentTitle={{ formatter: () => 'Brevlin' }}
+          fallback={<Splash />}
           onReady={() => onStateChange(navigationRef.getRootState())}
           onStateChange={onStateChange}
         >

@@ -1,9 +1,174 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import {
+  AuthUserStreamWidget,
+  currentUserEmail,
+  currentUserRecord,
+  loggedIn,
+} from '../../../auth/auth_util';
+import type { CardsSalesRecord } from '../../../backend/backend';
+import { outlinedButtonOptions } from '../../../components/button_styles';
+import { QVCard } from '../../../components/card';
+import { withoutNulls, useQVNavigation } from '../../../quorvane/nav/nav';
+import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { OrdersModel, salesQuery, type SalesListKind } from './orders_model';
+import { ArtistTabs, KindSwitch, SalesListView } from './orders_view';
+import type { SaleItemKind } from './sale_item';
+import type { TabController } from './tab_controller';
+import { useLiveSales } from './use_live_sales';
 
 export type OrdersWidgetProps = Record<string, never>;
 
-export function OrdersWidget(props: OrdersWidgetProps) {
-  return <PlaceholderScreen name="Orders" params={props} />;
+/** One live list of the signed-in user's completed sales, queried anew for a new address. */
+function SalesList({
+  list,
+  videos,
+  itemKind,
+  onOpen,
+}: {
+  list: SalesListKind;
+  videos: boolean;
+  itemKind: SaleItemKind;
+  onOpen: (sale: CardsSalesRecord) => void;
+}) {
+  const email = currentUserEmail();
+  const sales = useLiveSales(`${list}:${videos}:${email}`, salesQuery(list, email, videos));
+  return (
+    <SalesListView
+      testID={`${list}-${videos ? 'videos' : 'pictures'}`}
+      sales={sales}
+      itemKind={itemKind}
+      videos={videos}
+      onOpen={onOpen}
+    />
+  );
 }
+
+/** The "Purchases" tab: a user's bought cards and, for an artist, the cards sold to others. */
+export function OrdersWidget(_props: OrdersWidgetProps) {
+  const model = useModel(() => new OrdersModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  model.switchValue ??= false;
+  const videos = model.switchValue;
+  const signedIn = loggedIn();
+  const artist = signedIn && currentUserRecord?.artist === true;
+  const buttonOptions = outlinedButtonOptions(theme, QuorvaneColors.orange, 130, 40);
+
+  const open = (sale: CardsSalesRecord) =>
+    nav.pushNamed('SeePurchase', {
+      queryParameters: withoutNulls({ cardPurchased: serializeParam(sale, ParamType.Document) }),
+      extra: { cardPurchased: sale },
+    });
+
+  const artistView = (controller: TabController) => (
+    <AuthUserStreamWidget
+      builder={() => (
+        <ArtistTabs
+          controller={controller}
+          renderPage={(index) =>
+            index === 0 ? (
+              <SalesList
+                key="purchases"
+                list="purchases"
+                videos={videos}
+                itemKind="artistPurchase"
+                onOpen={open}
+              />
+            ) : (
+              <SalesList
+                key="sales"
+                list="sales"
+                videos={videos}
+                itemKind="artistSale"
+                onOpen={open}
+              />
+            )
+          }
+        />
+      )}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (signedIn && artist) {
+    body = artistView(videos ? model.videosTabBarController! : model.imagesTabBarController!);
+  } else if (signedIn) {
+    body = (
+      <AuthUserStreamWidget
+        builder={() => (
+          <SalesList list="purchases" videos={videos} itemKind="buyer" onOpen={open} />
+        )}
+      />
+    );
+  } else {
+    body = (
+      <QVCard style={styles.logInCard}>
+        <QVButtonWidget
+          text="Log In"
+          pressAnimation
+          onPressed={() => nav.pushNamed('LogInOrSignUp')}
+          options={{ ...buttonOptions, width: 225 }}
+        />
+      </QVCard>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar} accessibilityRole="header">
+        <Text
+          numberOfLines={1}
+          style={TextStyleHelper.override(theme.headlineSmall, {
+            fontFamily: 'Outfit',
+            color: '#FFFFFF',
+          })}
+        >
+          Purchases
+        </Text>
+        <AuthUserStreamWidget
+          builder={() =>
+            currentUserRecord?.artist === true ? (
+              <QVButtonWidget
+                text="Create"
+                pressAnimation
+                onPressed={() => nav.pushNamed('CreateType')}
+                options={buttonOptions}
+              />
+            ) : null
+          }
+        />
+      </View>
+      <KindSwitch
+        value={videos}
+        onChange={(value) => {
+          model.switchValue = value;
+          model.update();
+        }}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  appBar: {
+    backgroundColor: QuorvaneColors.orange,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  body: { flex: 1 },
+  logInCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,12 +1,50 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { QVAppBar } from '../../../components/app_bar';
+import { outlinedButtonOptions } from '../../../components/button_styles';
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { useLiveSale } from '../shared/use_live_sale';
+import { SeePurchaseModel } from './see_purchase_model';
+import { PurchaseView, purchaseViewKind } from './see_purchase_views';
 
 export type SeePurchaseWidgetProps = {
   cardPurchased?: CardsSalesRecord | null;
 };
 
-export function SeePurchaseWidget(props: SeePurchaseWidgetProps) {
-  return <PlaceholderScreen name="SeePurchase" params={props} />;
+/** One sale as the buyer received it: postal, picture or video. */
+export function SeePurchaseWidget({ cardPurchased }: SeePurchaseWidgetProps) {
+  useModel(() => new SeePurchaseModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const kind = purchaseViewKind(cardPurchased);
+  const live = useLiveSale(kind ? cardPurchased?.reference : null);
+  return (
+    <View style={styles.page}>
+      <QVAppBar title="Card Purchased" />
+      <View style={styles.body}>
+        {kind && cardPurchased ? (
+          <PurchaseView kind={kind} passed={cardPurchased} live={live} />
+        ) : null}
+      </View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={() => safePop(nav)}
+          options={outlinedButtonOptions(theme, QuorvaneColors.orange, Infinity, 40)}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  body: { flex: 1 },
+  footer: { paddingHorizontal: 12, paddingBottom: 12 },
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import React from 'react';
+
+import { QVAppState } from '../../../app_state';
+import { TalvoroCardsUsersRecord } from '../../../backend/backend';
+import { DEMO_ADMIN, DEMO_BUYER } from '../../../local/demo_accounts';
+import type { LocalBackend } from '../../../local/local_backend';
+import { AppSettings } from '../../../quorvane/app_settings';
+import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import { ElectronicAddressAndBillingVideoWidget } from '../electronic_address_and_billing_video/electronic_address_and_billing_video_widget';
+import {
+  ART_REF,
+  ARTIST_REF,
+  SALE_REF,
+  dialogs,
+  mailsSent,
+  pressButton,
+  pressOk,
+  readDoc,
+  seedCounters,
+  seedSale,
+  waitForDialog,
+} from '../shared/delivery_fixtures';
+import { ElectronicAddressAndBillingWidget } from './electronic_address_and_billing_widget';
+
+let backend: LocalBackend;
+
+beforeEach(async () => {
+  backend = await setUpLocalBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const SEND_ERROR = 'There was an error with your purchase. Please contact Brevlin support team.';
+
+const FORMS = [
+  {
+    name: 'picture form',
+    Widget: ElectronicAddressAndBillingWidget,
+    title: 'Recipients Details',
+    emailLabel: 'Email',
+    firstHint: 'Enter the recipients first name...',
+    // The picture comes from the handed-over record, the video link from the live sale.
+    media: { image: 'https://img.example/handed.png' },
+  },
+  {
+    name: 'video form',
+    Widget: ElectronicAddressAndBillingVideoWidget,
+    title: 'Address and Billing',
+    emailLabel: 'Recipients Email',
+    firstHint: 'Enter your first name...',
+    media: { VideoURL: 'https://vid.example/live.mp4' },
+  },
+] as const;
+
+async function openForm(Widget: (typeof FORMS)[number]['Widget']) {
+  const sale = await seedSale(
+    backend,
+    { emailOfSeller: AppSettings.companySellerAddress, videoURL: 'https://vid.example/live.mp4' },
+    { emailOfSeller: AppSettings.companySellerAddress, artURL: 'https://img.example/handed.png' },
+  );
+  const view = await renderScreen(<Widget saleDocE3={sale} saleRefE3={SALE_REF} />);
+  await screen.findByLabelText('First Name');
+  return view;
+}
+
+async function fill(emailLabel: string, first = 'Ann', last = 'Lee', email = 'ann@example.com') {
+  await fireEvent.changeText(screen.getByLabelText('First Name'), first);
+  await fireEvent.changeText(screen.getByLabelText('Last Name'), last);
+  await fireEvent.changeText(screen.getByLabelText(emailLabel), email);
+}
+
+async function useCard() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Use Card' }));
+}
+
+describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media }) => {
+  it("a buyer's send completes the sale without counting it and opens the success page", async () => {
+    await seedCounters(backend);
+    await signInAs(backend, DEMO_BUYER);
+    const { navigator } = await openForm(Widget);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByPlaceholderText(firstHint)).toBeTruthy();
+    // Names of blanks pass; neither name is stored or sent.
+    await fill(emailLabel, ' ', ' ');
+    await useCard();
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(navigator.calls[0]).toMatchObject({ kind: 'push', name: 'PurchaseSuccessful' });
+    expect(await readDoc(backend, SALE_REF)).toMatchObject({
+      PurchaseComplete: true,
+      MoneyPaid: 0,
+      EmailOfCardReciever: 'ann@example.com',
+    });
+    expect(await readDoc(backend, ART_REF)).toEqual({ nameOfArt: 'Sunrise', purchases: 2 });
+    expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(5);
+    expect(mailsSent(backend)).toEqual([
+      {
+        to: 'ann@example.com',
+        data: { TopText: 'Happy', ...media, BottomText: 'Birthday' },
+        status: 202,
+      },
+    ]);
+    expect(QVAppState.instance().isProcessing).toBe(false);
+  });
+
+  it.each([
+    ['first name', ['', 'Lee', 'a@example.com']],
+    ['last name', ['Ann', '', 'a@example.com']],
+    ['e-mail', ['Ann', 'Lee', '']],
+  ] as const)('a missing %s is refused and nothing is written', async (_field, values) => {
+    await openForm(Widget);
+    await fill(emailLabel, ...values);
+    await useCard();
+    await waitForDialog('Error:', 'You need to fill out all required fields!');
+    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+    expect(mailsSent(backend)).toEqual([]);
+    expect(QVAppState.instance().isProcessing).toBe(false);
+  });
+
+  it('an administrator is told it is free after the fields are checked and stays on the form', async () => {
+    await backend.store.setDoc(TalvoroCardsUsersRecord.collection.doc(DEMO_ADMIN.uid), {
+      email: DEMO_ADMIN.email,
+      admin: true,
+    });
+    await signInAs(backend, DEMO_ADMIN);
+    const { navigator } = await openForm(Widget);
+    await useCard();
+    await waitForDialog('Error:', 'You need to fill out all required fields!');
+    expect(dialogs()).toHaveLength(1);
+    await pressOk();
+
+    await fill(emailLabel);
+    await useCard();
+    await waitForDialog('Admin:', 'You are using this for free as an Admin');
+    expect(mailsSent(backend)).toEqual([]);
+    await pressOk();
+    await waitFor(() => expect(mailsSent(backend)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(navigator.calls).toEqual([]);
+    expect(dialogs()).toEqual([]);
+    expect(screen.getByLabelText('First Name').props.value).toBe('Ann');
+  });
+
+  it.each([
+    ['the mail is refused', () => backend.outbox.failNext({ status: 500 })],
+    [
+      'the sale cannot be written',
+      () => backend.store.faults.failNext('write', { path: SALE_REF.path }),
+    ],
+    ['the mail cannot be sent', () => backend.outbox.failNext({ unreachable: true })],
+  ])('when %s, the send error shows and the spinner goes', async (_case, fault) => {
+    const { navigator } = await openForm(Widget);
+    await fill(emailLabel);
+    fault();
+    await useCard();
+    await waitForDialog('Error', SEND_ERROR);
+    expect(navigator.calls).toEqual([]);
+    expect(QVAppState.instance().isProcessing).toBe(false);
+    expect(screen.queryByTestId('processing-spinner')).toBeNull();
+  });
+
+  it('"Back" pops the page and the links open their pages', async () => {
+    const { navigator } = await openForm(Widget);
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    await fireEvent.press(screen.getByText('Terms of Use'));
+    expect(Linking.openURL).toHaveBeenCalledWith(AppSettings.privacyPolicyUrl);
+    expect(Linking.openURL).toHaveBeenCalledWith(AppSettings.termsOfUseUrl);
+    await pressButton('Back');
+    expect(navigator.calls).toHaveLength(1);
+    expect(navigator.calls[0].kind).not.toBe('push');
+  });
+});
+
+describe('"Use Card" on the picture form', () => {
+  it.each([
+    ['the company seller', () => AppSettings.companySellerAddress, true],
+    ['the special seller', () => AppSettings.specialSellerAddress, true],
+    ['any other seller', () => 'someone@example.com', false],
+    ['no seller', () => '', false],
+  ])('is offered for %s, following the live sale', async (_case, seller, offered) => {
+    const sale = await seedSale(backend, { emailOfSeller: seller() });
+    await renderScreen(<ElectronicAddressAndBillingWidget saleDocE3={sale} saleRefE3={SALE_REF} />);
+    await screen.findByLabelText('First Name');
+    expect(!!screen.queryByRole('button', { name: 'Use Card' })).toBe(offered);
+    await act(async () => {
+      await backend.store.updateDoc(SALE_REF, {
+        EmailOfSeller: offered ? 'x@example.com' : AppSettings.specialSellerAddress,
+      });
+    });
+    await waitFor(() =>
+      expect(!!screen.queryByRole('button', { name: 'Use Card' })).toBe(!offered),
+    );
+  });
+});
+
+describe('the video form', () => {
+  it('"gfhhgf" opens VideoPaid with the sale, writing nothing', async () => {
+    const sale = await seedSale(backend);
+    const { navigator } = await renderScreen(
+      <ElectronicAddressAndBillingVideoWidget
+        saleDocE3={sale}
+        saleRefE3={SALE_REF}
+        artistRef3={ARTIST_REF}
+      />,
+    );
+    await screen.findByLabelText('First Name');
+    await fireEvent.press(screen.getByRole('button', { name: 'gfhhgf' }));
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(navigator.calls[0]).toMatchObject({
+      kind: 'push',
+      name: 'VideoPaid',
+      queryParameters: { saleDocE3: 'sale-1', saleRefE3: 'sale-1', artistRef3: 'artist-1' },
+      extra: { saleDocE3: sale },
+    });
+    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+import { FreeSendModel } from '../shared/free_send_model';
+
+export class ElectronicAddressAndBillingVideoModel extends FreeSendModel {}

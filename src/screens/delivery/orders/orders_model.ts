@@ -1,0 +1,39 @@
+import type { QueryBuilder } from '../../../backend/backend';
+import { QuorvaneModel } from '../../../quorvane/quorvane_model';
+import { TabController } from './tab_controller';
+
+export type SalesListKind = 'purchases' | 'sales';
+
+/**
+ * The completed sales of one kind in which the user's address is the buyer's (purchases) or the
+ * seller's (sales), newest first.
+ */
+export function salesQuery(kind: SalesListKind, email: string, videos: boolean): QueryBuilder {
+  return (query) =>
+    query
+      .where(kind === 'purchases' ? 'EmailOfBuyer' : 'EmailOfSeller', '==', email)
+      .where('PurchaseComplete', '==', true)
+      .where('isThisAVideo', '==', videos)
+      .orderBy('DateOfPurchase', 'desc');
+}
+
+export class OrdersModel extends QuorvaneModel {
+  /** Absent until the page is first built, which sets it to false; true shows video cards. */
+  switchValue: boolean | null = null;
+  /** The artist's picture view: "Purchases" and "Sales". */
+  imagesTabBarController: TabController | null = null;
+  /** The artist's video view. */
+  videosTabBarController: TabController | null = null;
+
+  override initState(): void {
+    this.imagesTabBarController = new TabController(2, 0);
+    this.imagesTabBarController.addListener(() => this.update());
+    this.videosTabBarController = new TabController(2, 0);
+    this.videosTabBarController.addListener(() => this.update());
+  }
+
+  override dispose(): void {
+    this.imagesTabBarController?.dispose();
+    this.videosTabBarController?.dispose();
+  }
+}

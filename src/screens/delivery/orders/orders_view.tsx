@@ -1,0 +1,150 @@
+import React, { useMemo } from 'react';
+import { FlatList, PanResponder, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { CardsSalesRecord } from '../../../backend/backend';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { LoadingSpinner } from '../shared/delivery_chrome';
+import type { TabController } from './tab_controller';
+import { SaleItem, type SaleItemKind } from './sale_item';
+
+const THUMB_COLOUR = '#4B39EF';
+const TRACK_COLOUR = '#C5BFFA';
+
+/** The white card with the "Images | Videos" switch. */
+export function KindSwitch({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={styles.switchCard}>
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+        Images | Videos
+      </Text>
+      <Switch
+        accessibilityLabel="Images | Videos"
+        value={value}
+        onValueChange={onChange}
+        thumbColor={THUMB_COLOUR}
+        trackColor={{ false: TRACK_COLOUR, true: TRACK_COLOUR }}
+        ios_backgroundColor={TRACK_COLOUR}
+      />
+    </View>
+  );
+}
+
+/** A list of sales: the spinner until the first result, then one item per sale. */
+export function SalesListView({
+  sales,
+  itemKind,
+  videos,
+  onOpen,
+  testID,
+}: {
+  sales: CardsSalesRecord[] | null;
+  itemKind: SaleItemKind;
+  videos: boolean;
+  onOpen: (sale: CardsSalesRecord) => void;
+  testID: string;
+}) {
+  if (sales === null) return <LoadingSpinner />;
+  return (
+    <FlatList
+      testID={testID}
+      data={sales}
+      keyExtractor={(sale) => sale.reference.path}
+      renderItem={({ item }) => (
+        <SaleItem
+          sale={item}
+          kind={itemKind}
+          videos={videos}
+          onOpen={itemKind === 'artistPurchase' ? () => onOpen(item) : undefined}
+        />
+      )}
+    />
+  );
+}
+
+const TAB_LABELS = ['Purchases', 'Sales'] as const;
+const SWIPE_DISTANCE = 50;
+
+/** The artist's two tabs over their pages; a sideways swipe moves to the neighbouring tab. */
+export function ArtistTabs({
+  controller,
+  renderPage,
+}: {
+  controller: TabController;
+  renderPage: (index: number) => React.ReactNode;
+}) {
+  const theme = useQuorvaneTheme();
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx <= -SWIPE_DISTANCE) controller.animateTo(controller.index + 1);
+          else if (g.dx >= SWIPE_DISTANCE) controller.animateTo(controller.index - 1);
+        },
+      }),
+    [controller],
+  );
+  const current = controller.index;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TAB_LABELS.map((label, index) => {
+          const selected = index === current;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => controller.animateTo(index)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+            >
+              <Text
+                style={TextStyleHelper.override(theme.titleSmall, {
+                  fontFamily: 'Poppins',
+                  color: selected ? '#000000' : theme.secondaryText,
+                })}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.fill} {...swipe.panHandlers} testID="artist-tab-view">
+        {renderPage(current)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  switchCard: {
+    height: 60,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: QuorvaneColors.orange },
+});

@@ -1,0 +1,58 @@
+import React, { forwardRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
+
+/** The 50 x 50 black spinner shown until a document arrives. */
+export function LoadingSpinner() {
+  return (
+    <View style={styles.spinnerRow}>
+      <View style={styles.spinner} testID="loading-spinner">
+        <ActivityIndicator size="large" color="#000000" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A plain tap area (no highlight, no progress of its own) that grows and shrinks before it acts.
+ * The ref is the box's view, for measuring where it stands on the screen.
+ */
+export const AnimatedTapBox = forwardRef<
+  View,
+  {
+    label: string;
+    onTap: () => unknown;
+    style?: StyleProp<ViewStyle>;
+    children: ReactNode;
+  }
+>(function AnimatedTapBox({ label, onTap, style, children }, ref) {
+  const animation = usePressAnimation();
+  const tap = () => {
+    animation.run(onTap).catch((error: unknown) => {
+      console.log(`${label} failed: ${String(error)}`);
+    });
+  };
+  return (
+    <PressAnimatedView animation={animation} style={styles.centre}>
+      <View ref={ref} collapsable={false}>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={tap}>
+          <View style={style}>{children}</View>
+        </Pressable>
+      </View>
+    </PressAnimatedView>
+  );
+});
+
+const styles = StyleSheet.create({
+  spinnerRow: { alignItems: 'center', paddingVertical: 16 },
+  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignSelf: 'center' },
+});

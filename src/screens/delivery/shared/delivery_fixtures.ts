@@ -1,0 +1,103 @@
+// Seed documents and readers shared by the delivery screens' tests.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  CardsSalesRecord,
+  CardsUploadArtworkRecord,
+  TalvoroCardsUsersRecord,
+  createCardsSalesRecordData,
+} from '../../../backend/backend';
+import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
+import type { DocumentData, DocumentReference } from '../../../backend/firebase/store_types';
+import type { LocalBackend } from '../../../local/local_backend';
+import { getOverlayState } from '../../../quorvane/overlays';
+
+export const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
+export const ART_REF = CardsUploadArtworkRecord.collection.doc('art-1');
+export const ARTIST_REF = TalvoroCardsUsersRecord.collection.doc('artist-1');
+export const SELLER_EMAIL = 'seller@brevlin.example';
+
+/** A sale as the pick creates it: the seller, the media and the artwork, no message texts. */
+export const PICKED_SALE: CardsSalesRecordFields = {
+  emailOfSeller: SELLER_EMAIL,
+  artURL: 'https://img.example/art-1.png',
+  videoURL: 'https://vid.example/art-1.mp4',
+  artName: 'Sunrise',
+  artDocRef: ART_REF,
+  orderID: '20241512345',
+  purchaseComplete: false,
+  dateOfPurchase: new Date(2024, 4, 1, 10, 0, 0),
+};
+
+/** The composer's later write: the message texts the mail must carry. */
+export const COMPOSED: CardsSalesRecordFields = { topText: 'Happy', bottomText: 'Birthday' };
+
+/**
+ * Stores the sale with the composed texts and gives the record as it was handed over: the picked
+ * sale without them, with `handed` changes.
+ */
+export async function seedSale(
+  backend: LocalBackend,
+  stored: CardsSalesRecordFields = {},
+  handed: CardsSalesRecordFields = {},
+  ref: DocumentReference = SALE_REF,
+): Promise<CardsSalesRecord> {
+  await backend.store.setDoc(
+    ref,
+    createCardsSalesRecordData({ ...PICKED_SALE, ...COMPOSED, ...stored }),
+  );
+  return CardsSalesRecord.getDocumentFromData(
+    createCardsSalesRecordData({ ...PICKED_SALE, ...handed }),
+    ref,
+  );
+}
+
+export async function seedCounters(backend: LocalBackend): Promise<void> {
+  await backend.store.setDoc(ART_REF, { nameOfArt: 'Sunrise', purchases: 2 });
+  await backend.store.setDoc(ARTIST_REF, { email: SELLER_EMAIL, money_earned: 5, Sales_Made: 5 });
+}
+
+export async function readDoc(
+  backend: LocalBackend,
+  ref: DocumentReference,
+): Promise<DocumentData> {
+  return (await backend.store.getDoc(ref)).data() ?? {};
+}
+
+/** The mail requests sent so far: recipient and template data. */
+export function mailsSent(backend: LocalBackend) {
+  return backend.outbox.entries
+    .filter((e) => e.service === 'mail')
+    .map((e) => {
+      const body = JSON.parse(e.body) as {
+        personalizations: { to: { email: string }[]; dynamic_template_data: object }[];
+      };
+      return {
+        to: body.personalizations[0].to[0].email,
+        data: body.personalizations[0].dynamic_template_data,
+        status: e.status,
+      };
+    });
+}
+
+/** The open dialogs, by title and text. */
+export function dialogs() {
+  return getOverlayState().alerts.map((a) => ({ title: a.title, message: a.message }));
+}
+
+/** Closes the newest dialog with its "Ok". */
+export async function pressOk() {
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Ok' }).at(-1)!);
+}
+
+export async function waitForDialog(title: string, message: string) {
+  await waitFor(() => expect(dialogs()).toContainEqual({ title, message }));
+}
+
+/** Presses a shared button and waits until its action has ended. */
+export async function pressButton(label: string) {
+  const button = () => screen.getByRole('button', { name: label });
+  await fireEvent.press(button());
+  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
+  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
+}

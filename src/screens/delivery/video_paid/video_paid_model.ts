@@ -1,0 +1,3 @@
+import { PaidSendModel } from '../shared/paid_send_model';
+
+export class VideoPaidModel extends PaidSendModel {}
