@@ -1,8 +1,16 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { useMounted } from '../../../quorvane/safe_set_state';
+import { controllerText } from '../../../quorvane/text_controller';
+import { useLiveSale } from '../printed_sale';
+import { AddressAndBillingModel } from './address_and_billing_model';
+import { AddressAndBillingView } from './address_and_billing_view';
+import { purchaseCard } from './purchase_card';
 
 export type AddressAndBillingWidgetProps = {
   saleDoc4?: CardsSalesRecord | null;
@@ -10,6 +18,47 @@ export type AddressAndBillingWidgetProps = {
   artistRef4?: DocumentReference | null;
 };
 
-export function AddressAndBillingWidget(props: AddressAndBillingWidgetProps) {
-  return <PlaceholderScreen name="AddressAndBilling" params={props} />;
+const makeModel = () => new AddressAndBillingModel();
+
+export function AddressAndBillingWidget({
+  saleDoc4,
+  saleRef4,
+  artistRef4,
+}: AddressAndBillingWidgetProps) {
+  const model = useModel(makeModel);
+  const nav = useQVNavigation();
+  const isMounted = useMounted();
+  const sale = useLiveSale(saleRef4);
+  useOwnArtworkNotice(saleDoc4);
+
+  const onPurchaseCard = useCallback(async () => {
+    if (!sale || !saleRef4) return;
+    const outcome = await purchaseCard({
+      form: {
+        firstName: controllerText(model.firstNameController),
+        lastName: controllerText(model.lastNameController),
+        addressLine1: controllerText(model.addressLine1Controller),
+        addressLine2: controllerText(model.addressLine2Controller),
+        city: controllerText(model.cityController),
+        postcode: controllerText(model.postcodeController),
+        phoneNumber: controllerText(model.phoneNumberController),
+      },
+      sale,
+      saleRef: saleRef4,
+      artistRef: artistRef4,
+    });
+    if (outcome !== 'completed' || !isMounted()) return;
+    nav.pushNamed('PurchaseSuccessful');
+    model.update();
+  }, [sale, saleRef4, artistRef4, model, nav, isMounted]);
+
+  return (
+    <AddressAndBillingView
+      model={model}
+      hasSale={!!saleRef4}
+      saleLoaded={sale !== null}
+      onPurchaseCard={onPurchaseCard}
+      onBack={() => safePop(nav)}
+    />
+  );
 }

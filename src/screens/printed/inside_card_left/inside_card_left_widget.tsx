@@ -2,7 +2,11 @@ import React from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { InsidePageScreen } from '../inside_page/inside_page_screen';
+import type { InsidePageKind } from '../inside_page/inside_page_select';
+import { INSIDE_RIGHT_PARAMS } from '../printed_sale';
+import { InsideCardLeftModel } from './inside_card_left_model';
 
 export type InsideCardLeftWidgetProps = {
   saleDoc1?: CardsSalesRecord | null;
@@ -10,6 +14,28 @@ export type InsideCardLeftWidgetProps = {
   artistRef1?: DocumentReference | null;
 };
 
-export function InsideCardLeftWidget(props: InsideCardLeftWidgetProps) {
-  return <PlaceholderScreen name="InsideCardLeft" params={props} />;
+export const INSIDE_LEFT_PAGE: InsidePageKind = {
+  title: 'Inside page (left)',
+  fields: ['insideTopText', 'insideMiddleText', 'insideBottomText'],
+  nextRoute: 'InsideCardRight',
+  nextParams: INSIDE_RIGHT_PARAMS,
+};
+
+const makeModel = () => new InsideCardLeftModel();
+
+export function InsideCardLeftWidget({
+  saleDoc1,
+  saleRef1,
+  artistRef1,
+}: InsideCardLeftWidgetProps) {
+  const model = useModel(makeModel);
+  return (
+    <InsidePageScreen
+      kind={INSIDE_LEFT_PAGE}
+      model={model}
+      saleDoc={saleDoc1}
+      saleRef={saleRef1}
+      artistRef={artistRef1}
+    />
+  );
 }

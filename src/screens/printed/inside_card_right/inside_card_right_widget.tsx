@@ -2,7 +2,11 @@ import React from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { InsidePageScreen } from '../inside_page/inside_page_screen';
+import type { InsidePageKind } from '../inside_page/inside_page_select';
+import { REVIEW_PARAMS } from '../printed_sale';
+import { InsideCardRightModel } from './inside_card_right_model';
 
 export type InsideCardRightWidgetProps = {
   saleDoc2?: CardsSalesRecord | null;
@@ -10,6 +14,28 @@ export type InsideCardRightWidgetProps = {
   artistRef2?: DocumentReference | null;
 };
 
-export function InsideCardRightWidget(props: InsideCardRightWidgetProps) {
-  return <PlaceholderScreen name="InsideCardRight" params={props} />;
+export const INSIDE_RIGHT_PAGE: InsidePageKind = {
+  title: 'Inside page (right)',
+  fields: ['insideTopTextRight', 'insideMiddleTextRight', 'insideBottomTextRight'],
+  nextRoute: 'Purchase',
+  nextParams: REVIEW_PARAMS,
+};
+
+const makeModel = () => new InsideCardRightModel();
+
+export function InsideCardRightWidget({
+  saleDoc2,
+  saleRef2,
+  artistRef2,
+}: InsideCardRightWidgetProps) {
+  const model = useModel(makeModel);
+  return (
+    <InsidePageScreen
+      kind={INSIDE_RIGHT_PAGE}
+      model={model}
+      saleDoc={saleDoc2}
+      saleRef={saleRef2}
+      artistRef={artistRef2}
+    />
+  );
 }

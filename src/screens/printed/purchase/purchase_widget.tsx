@@ -1,8 +1,12 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { CHECKOUT_PARAMS, saleNavigation, useLiveSale } from '../printed_sale';
+import { PurchaseModel } from './purchase_model';
+import { PurchaseView } from './purchase_view';
 
 export type PurchaseWidgetProps = {
   saleDoc3?: CardsSalesRecord | null;
@@ -10,6 +14,28 @@ export type PurchaseWidgetProps = {
   artistRef3?: DocumentReference | null;
 };
 
-export function PurchaseWidget(props: PurchaseWidgetProps) {
-  return <PlaceholderScreen name="Purchase" params={props} />;
+const makeModel = () => new PurchaseModel();
+
+export function PurchaseWidget({ saleDoc3, saleRef3, artistRef3 }: PurchaseWidgetProps) {
+  useModel(makeModel);
+  const nav = useQVNavigation();
+  const sale = useLiveSale(saleRef3);
+
+  // Writes nothing: the checkout reads the live sale itself.
+  const onAddressAndBilling = useCallback(async () => {
+    nav.pushNamed(
+      'AddressAndBilling',
+      saleNavigation(CHECKOUT_PARAMS, saleDoc3, saleRef3, artistRef3),
+    );
+  }, [nav, saleDoc3, saleRef3, artistRef3]);
+
+  return (
+    <PurchaseView
+      hasSale={!!saleRef3}
+      sale={sale}
+      pictureUrl={saleDoc3?.artURL ?? ''}
+      onAddressAndBilling={onAddressAndBilling}
+      onBack={() => safePop(nav)}
+    />
+  );
 }

@@ -1,0 +1,57 @@
+import React, { useCallback } from 'react';
+
+import type { CardsSalesRecord } from '../../../backend/backend';
+import type { DocumentReference } from '../../../backend/firebase/store_types';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useMounted } from '../../../quorvane/safe_set_state';
+import { controllerText } from '../../../quorvane/text_controller';
+import { useLiveSale } from '../printed_sale';
+import type { InsidePageModel } from './inside_page_model';
+import { selectInsidePage, type InsidePageKind } from './inside_page_select';
+import { InsidePageView } from './inside_page_view';
+
+/** The wiring of an inside page: the live sale, "Select" and "Back". */
+export function InsidePageScreen({
+  kind,
+  model,
+  saleDoc,
+  saleRef,
+  artistRef,
+}: {
+  kind: InsidePageKind;
+  model: InsidePageModel;
+  saleDoc: CardsSalesRecord | null | undefined;
+  saleRef: DocumentReference | null | undefined;
+  artistRef: DocumentReference | null | undefined;
+}) {
+  const nav = useQVNavigation();
+  const isMounted = useMounted();
+  const sale = useLiveSale(saleRef);
+
+  const onSelect = useCallback(
+    () =>
+      selectInsidePage(
+        nav,
+        kind,
+        {
+          top: controllerText(model.topController),
+          middle: controllerText(model.middleController),
+          bottom: controllerText(model.bottomController),
+        },
+        { saleDoc, saleRef, artistRef },
+        isMounted,
+      ),
+    [nav, kind, model, saleDoc, saleRef, artistRef, isMounted],
+  );
+
+  return (
+    <InsidePageView
+      title={kind.title}
+      model={model}
+      hasSale={!!saleRef}
+      sale={sale}
+      onSelect={onSelect}
+      onBack={() => safePop(nav)}
+    />
+  );
+}

@@ -1,0 +1,240 @@
+import React, { useCallback, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { QVAppBar } from '../../components/app_bar';
+import { orangeButtonOptions } from '../../components/button_styles';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+  type QuorvaneTheme,
+} from '../../quorvane/quorvane_theme';
+import { QVButtonWidget, type QVButtonOptions } from '../../quorvane/quorvane_widgets';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextController,
+} from '../../quorvane/text_controller';
+
+/** Drawn over the artwork's picture on every preview of a printed card. */
+export const CARD_OVERLAY_IMAGE = require('../../../assets/images/card-overlay.png');
+export const OVERLAY_HEIGHT = 200;
+
+export const MESSAGE_HINT = 'Enter a message (optional)...';
+
+/** The preview box of a page of the card: white, with a thick orange border. */
+export const PAGE_BOX_BORDER = 5;
+
+/** The filled orange button of these pages at a fixed size. */
+export function printedButtonOptions(
+  theme: QuorvaneTheme,
+  width: number,
+  height: number,
+): QVButtonOptions {
+  return { ...orangeButtonOptions(theme, width), height };
+}
+
+/** Shown in place of the card when the page was opened without a sale. */
+export function NoCardNotice() {
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={styles.notice}>
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+        There is no card to build.
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The frame of every printed-card page: the app bar, a white card filling the height above the
+ * last button, and "Back" across the whole width, which pops the page.
+ */
+export function PrintedPage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={styles.page}>
+      <QVAppBar title={title} />
+      <View style={styles.card}>{children}</View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Back"
+          onPressed={onBack}
+          options={printedButtonOptions(theme, Infinity, 50)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One page of the card at a fixed size, framed in orange. */
+export function PageBox({
+  width,
+  height,
+  children,
+  style,
+  testID,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.pageBox, { width, height }, style]}>
+      {children}
+    </View>
+  );
+}
+
+/** The artwork's picture at a size, with the overlay image (as wide as the box) drawn over it. */
+export function ArtworkPicture({
+  url,
+  width,
+  height,
+  boxWidth,
+  fit,
+  label,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  boxWidth: number;
+  fit: 'cover' | 'contain';
+  label: string;
+}) {
+  const overlayWidth = boxWidth - 2 * PAGE_BOX_BORDER;
+  return (
+    <View style={[styles.pictureBand, { height: Math.max(height, OVERLAY_HEIGHT) }]}>
+      <Image
+        testID="artwork-picture"
+        source={url ? { uri: url } : undefined}
+        style={{ width, height }}
+        resizeMode={fit}
+        accessibilityLabel={label}
+      />
+      <Image
+        source={CARD_OVERLAY_IMAGE}
+        style={[styles.overlay, { width: overlayWidth }]}
+        resizeMode="stretch"
+      />
+    </View>
+  );
+}
+
+/** A borderless message field on a page preview. */
+export function MessageField({
+  label,
+  controller,
+  focusNode,
+  align,
+  autoFocus = false,
+}: {
+  /** The field's accessible name. */
+  label: string;
+  controller: TextController;
+  focusNode: FocusNode;
+  align: 'left' | 'center';
+  autoFocus?: boolean;
+}) {
+  const theme = useQuorvaneTheme();
+  const text = useControllerText(controller);
+  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
+  return (
+    <TextInput
+      ref={attach}
+      accessibilityLabel={label}
+      value={text}
+      onChangeText={(value) => {
+        controller.text = value;
+      }}
+      placeholder={MESSAGE_HINT}
+      placeholderTextColor={theme.secondaryText}
+      autoFocus={autoFocus}
+      style={[
+        TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' }),
+        styles.message,
+        { textAlign: align },
+      ]}
+    />
+  );
+}
+
+/** A centred row of a label and its value, a little apart. */
+export function ValueRow({ label, value }: { label: string; value: string }) {
+  const theme = useQuorvaneTheme();
+  const style = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
+  return (
+    <View style={styles.valueRow}>
+      <Text style={style}>{label}</Text>
+      <Text style={style}>{value}</Text>
+    </View>
+  );
+}
+
+/** A fixed text from the sale shown on a page preview. */
+export function PageText({ text }: { text: string }) {
+  const theme = useQuorvaneTheme();
+  return (
+    <Text
+      style={[
+        TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' }),
+        styles.centred,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    margin: 12,
+    overflow: 'hidden',
+    elevation: 3,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+  },
+  footer: { paddingHorizontal: 12, paddingBottom: 12 },
+  notice: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
+  pageBox: {
+    backgroundColor: '#FFFFFF',
+    borderColor: QuorvaneColors.orange,
+    borderWidth: PAGE_BOX_BORDER,
+    alignSelf: 'center',
+    alignItems: 'stretch',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+  },
+  pictureBand: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', height: OVERLAY_HEIGHT },
+  message: { paddingHorizontal: 8, paddingVertical: 6 },
+  valueRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+  },
+  centred: { textAlign: 'center', paddingHorizontal: 8 },
+});
