@@ -1,5 +1,5 @@
 import { closeBrowser, newSession, open, type Session } from './support/browser';
-import { DEMO_BUYER_EMAIL, logIn, waitForStartedApp } from './support/app';
+import { DEMO_BUYER_EMAIL, logIn, shownText, title, waitForStartedApp } from './support/app';
 
 let session: Session;
 
@@ -25,9 +25,10 @@ describe('start-up', () => {
 
   it('opens the page a deep link names, with its query parameters', async () => {
     const { page } = session;
-    await open(page, '/reportDeets?specificReportRef=abc123&unused=1');
+    await open(page, '/artworkCategory?category=Thank%20You&unused=1');
     await waitForStartedApp(page);
-    await page.getByText('specificReportRef: reference Cards-Reports/abc123').waitFor();
+    await title(page, 'Thank You').waitFor();
+    await shownText(page, 'Hand-lettered Thanks').waitFor();
     expect(await page.getByTestId('nav-bar-page').count()).toBe(1);
   });
 

@@ -1,5 +1,5 @@
 import { closeBrowser, newSession, open, screenshot, type Session } from './support/browser';
-import { loadedFontFamilies, waitForStartedApp } from './support/app';
+import { loadedFontFamilies, title, waitForStartedApp } from './support/app';
 
 let session: Session;
 
@@ -14,9 +14,11 @@ afterAll(closeBrowser);
 describe('the tab shell', () => {
   it('opens a deep link inside the shell, and a tab tap changes the page while the route stays', async () => {
     const { page } = session;
-    await open(page, '/purchaseSuccessful');
+    await open(page, '/calender');
     await waitForStartedApp(page);
-    await page.getByTestId('placeholder-PurchaseSuccessful').waitFor();
+    await title(page, 'Calender').waitFor();
+    const calendarNote = page.getByText('Sign in to keep reminders.', { exact: true });
+    await calendarNote.waitFor();
     const selected = () =>
       page
         .locator('[role="tab"][aria-selected="true"]')
@@ -24,9 +26,9 @@ describe('the tab shell', () => {
     expect(await selected()).toEqual([]);
 
     await page.getByRole('tab', { name: 'Search' }).click();
-    await page.getByTestId('placeholder-PurchaseSuccessful').waitFor({ state: 'detached' });
+    await calendarNote.waitFor({ state: 'detached' });
     expect(await selected()).toEqual(['Search']);
-    expect(new URL(page.url()).pathname).toBe('/purchaseSuccessful');
+    expect(new URL(page.url()).pathname).toBe('/calender');
 
     const families = await loadedFontFamilies(page);
     expect(families).toEqual(expect.arrayContaining(['material-community']));

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const DEMO_PASSWORD = 'brevlin-demo';
 export const DEMO_BUYER_EMAIL = 'buyer@brevlin.example';
@@ -9,11 +9,11 @@ export async function waitForStartedApp(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 15000 });
 }
 
-/** Signs in from the log-in page as a person would. */
+/** Signs in from the log-in page on screen as a person would. */
 export async function logIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByPlaceholder('Enter your Email...').first().fill(email);
-  await page.getByPlaceholder('Enter your Password...').first().fill(password);
-  await page.getByText('Log In', { exact: true }).last().click();
+  await field(page, 'Enter your Email...').last().fill(email);
+  await field(page, 'Enter your Password...').last().fill(password);
+  await button(page, 'Log In').last().click();
 }
 
 /** The families of the fonts the page has loaded. */
@@ -25,4 +25,86 @@ export async function loadedFontFamilies(page: Page): Promise<string[]> {
       .filter((face) => face.status === 'loaded')
       .map((face) => face.family.replace(/"/g, ''));
   })()`);
+}
+
+// The native stack keeps the pages below the top one in the DOM, hidden: the helpers below only
+// ever match what is on screen.
+
+/** The visible matches of a locator. */
+export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The app bar of the page on screen, by its title (its actions follow the title in its name). */
+export const title = (page: Page, text: string): Locator =>
+  page.getByRole('heading', { name: new RegExp(`^${escapeRegExp(text)}(\\s|$)`) });
+
+/** A button on screen by its text. */
+export const button = (page: Page, text: string): Locator =>
+  page.getByRole('button', { name: text, exact: true });
+
+/** A text field on screen by its hint. */
+export const field = (page: Page, hint: string): Locator =>
+  visible(page.getByPlaceholder(hint, { exact: true }));
+
+/** A text on screen, matched whole. */
+export const shownText = (page: Page, text: string): Locator =>
+  visible(page.getByText(text, { exact: true }));
+
+/** The labels of the lit tabs of the tab shell. */
+export async function selectedTabs(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[role="tab"][aria-selected="true"]:visible')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+}
+
+/** Waits for the tab shell with the given tab lit. */
+export async function waitForTab(page: Page, tab: string): Promise<void> {
+  await page.locator('[data-testid="nav-bar-page"]:visible').waitFor();
+  await page.locator(`[role="tab"][aria-selected="true"][aria-label="${tab}"]:visible`).waitFor();
+}
+
+/** The path of the page's address. */
+export const pathname = (page: Page): string => new URL(page.url()).pathname;
+
+export type NewAccount = {
+  email: string;
+  password: string;
+  name: string;
+  phone: string;
+  street: string;
+  postcode: string;
+  county: string;
+  country: string;
+};
+
+/** Fills in every field of the "Sign Up" tab and presses "Sign Up". */
+export async function signUp(page: Page, account: NewAccount): Promise<void> {
+  await page.getByRole('tab', { name: 'Sign Up', exact: true }).click();
+  const entries: [string, string][] = [
+    ['Enter your Email...', account.email],
+    ['Enter your Password...', account.password],
+    ['Re-enter your Password...', account.password],
+    ['Your name will appear on your profile...', account.name],
+    ['Enter your phone number...', account.phone],
+    ['Enter your street address...', account.street],
+    ['Enter your postcode...', account.postcode],
+    ['Enter your county / state...', account.county],
+    ['Enter your country...', account.country],
+  ];
+  for (const [hint, text] of entries) await field(page, hint).fill(text);
+  await button(page, 'Sign Up').click();
+}
+
+/** Signs in from a freshly opened app and waits for the "Home" tab. */
+export async function logInToHome(page: Page, email: string, password = DEMO_PASSWORD) {
+  await waitForStartedApp(page);
+  await title(page, 'Log In or Sign Up').waitFor();
+  await logIn(page, email, password);
+  await waitForTab(page, 'Home');
+}
+
+/** The local mode's saved documents, as the device keeps them. */
+export async function savedDocuments(page: Page): Promise<string> {
+  return page.evaluate(() => localStorage.getItem('qv_local_store') ?? '');
 }

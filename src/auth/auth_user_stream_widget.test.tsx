@@ -7,10 +7,10 @@ import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_r
 import { setAuthPort } from './auth_port';
 import { currentUserDisplayName } from './auth_util';
 import { AuthUserStreamWidget, useCurrentUserRecord } from './auth_user_stream_widget';
-import { setCurrentUser, setCurrentUserRecord } from './current_user_state';
 import { FirebaseAuthManager } from './firebase_auth/firebase_auth_manager';
 import { LocalAccounts } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
+import { clearAuthState } from './testing/auth_test_state';
 import { MemoryStorage } from './testing/memory_storage';
 
 let store: LocalStore;
@@ -23,10 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAuthPort(null);
-  setStore(null);
-  setCurrentUser(null);
-  setCurrentUserRecord(null);
+  clearAuthState();
   jest.restoreAllMocks();
 });
 

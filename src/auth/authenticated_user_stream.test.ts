@@ -3,10 +3,11 @@ import { setStore } from '../backend/firebase/store';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
 import { setAuthPort } from './auth_port';
 import { authenticatedUserStream } from './authenticated_user_stream';
-import { currentUserRecord, setCurrentUser, setCurrentUserRecord } from './current_user_state';
+import { currentUserRecord } from './current_user_state';
 import { FirebaseAuthManager } from './firebase_auth/firebase_auth_manager';
 import { LocalAccounts } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
+import { clearAuthState } from './testing/auth_test_state';
 import { MemoryStorage } from './testing/memory_storage';
 
 let store: LocalStore;
@@ -23,10 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAuthPort(null);
-  setStore(null);
-  setCurrentUser(null);
-  setCurrentUserRecord(null);
+  clearAuthState();
   jest.restoreAllMocks();
 });
 

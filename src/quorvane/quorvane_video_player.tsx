@@ -95,6 +95,8 @@ export function QuorvaneVideoPlayer({
     const player = make(sourceOf(path, videoType));
     player.loop = loop;
     playerRef.current = player;
+    // The view is mounted while the video loads: on the web the player only loads through it.
+    setSetup({ player, ready: false, error: false, aspectRatio: DEFAULT_ASPECT });
 
     const becomeReady = () => {
       if (!live || ready) return;
@@ -163,27 +165,31 @@ export function QuorvaneVideoPlayer({
   const aspect = current?.ready ? current.aspectRatio : DEFAULT_ASPECT;
   const boxHeight = boxWidth / aspect;
 
+  const loading = (
+    <View style={[styles.loading, StyleSheet.absoluteFill]}>
+      <ActivityIndicator />
+      <View style={styles.gap} />
+      <Text>Loading</Text>
+    </View>
+  );
   let content: React.ReactNode;
-  if (current?.ready && current.player) {
-    content = (
-      <VideoView
-        player={current.player}
-        style={{ width: boxWidth, height: boxHeight }}
-        nativeControls={showControls}
-        contentFit="contain"
-        fullscreenOptions={{ enable: allowFullScreen, orientation: 'landscape' }}
-      />
-    );
-  } else if (current?.error) {
+  if (current?.error) {
     content = <Text>Error playing video</Text>;
-  } else {
+  } else if (current?.player) {
     content = (
-      <View style={styles.loading}>
-        <ActivityIndicator />
-        <View style={styles.gap} />
-        <Text>Loading</Text>
-      </View>
+      <>
+        <VideoView
+          player={current.player}
+          style={[{ width: boxWidth, height: boxHeight }, current.ready ? null : styles.hidden]}
+          nativeControls={showControls}
+          contentFit="contain"
+          fullscreenOptions={{ enable: allowFullScreen, orientation: 'landscape' }}
+        />
+        {current.ready ? null : loading}
+      </>
     );
+  } else {
+    content = loading;
   }
 
   return (
@@ -197,4 +203,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loading: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
+  hidden: { opacity: 0 },
 });

@@ -4,14 +4,10 @@ import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_user
 import { getOverlayState, resetOverlays } from '../../quorvane/overlays';
 import { setAuthPort } from '../auth_port';
 import { currentUserEmail, loggedIn } from '../auth_util';
-import {
-  currentUser,
-  currentUserRecord,
-  setCurrentUser,
-  setCurrentUserRecord,
-} from '../current_user_state';
+import { currentUser, currentUserRecord } from '../current_user_state';
 import { LocalAccounts, RECENT_LOGIN_MS } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
+import { clearAuthState } from '../testing/auth_test_state';
 import { MemoryStorage } from '../testing/memory_storage';
 import { FirebaseAuthManager } from './firebase_auth_manager';
 
@@ -48,10 +44,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetOverlays();
-  setAuthPort(null);
-  setStore(null);
-  setCurrentUser(null);
-  setCurrentUserRecord(null);
+  clearAuthState();
   log.mockRestore();
 });
 

@@ -2,11 +2,10 @@ import {
   CollectionReference,
   type DocumentData,
   type DocumentReference,
-  type DocumentSnapshot,
   type FieldValue,
 } from '../firebase/store_types';
-import { FieldReader, FirestoreRecord, snapshotAppData, copyData } from './firestore_record';
-import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { FieldReader, FirestoreRecord, recordReaders } from './firestore_record';
+import { mapToFirestore } from './util/firestore_util';
 import { withoutNulls } from './util/schema_util';
 
 /** One calendar reminder. */
@@ -33,15 +32,13 @@ export class CalendarDatesRecord extends FirestoreRecord {
     return 'CalendarDatesRecord';
   }
 
+  private static readonly readers = recordReaders(
+    (reference, data) => new CalendarDatesRecord(reference, data),
+  );
   /** Fails when the document does not exist or holds a value of the wrong kind. */
-  static fromSnapshot(snapshot: DocumentSnapshot): CalendarDatesRecord {
-    return new CalendarDatesRecord(snapshot.ref, snapshotAppData(snapshot));
-  }
-
+  static readonly fromSnapshot = CalendarDatesRecord.readers.fromSnapshot;
   /** The record of a data map in stored form, without reading the store. */
-  static getDocumentFromData(data: DocumentData, ref: DocumentReference): CalendarDatesRecord {
-    return new CalendarDatesRecord(ref, mapFromFirestore(copyData(data)));
-  }
+  static readonly getDocumentFromData = CalendarDatesRecord.readers.getDocumentFromData;
 }
 
 export type CalendarDatesRecordFields = {

@@ -2,11 +2,10 @@ import {
   CollectionReference,
   type DocumentData,
   type DocumentReference,
-  type DocumentSnapshot,
   type FieldValue,
 } from '../firebase/store_types';
-import { FieldReader, FirestoreRecord, snapshotAppData, copyData } from './firestore_record';
-import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { FieldReader, FirestoreRecord, recordReaders } from './firestore_record';
+import { mapToFirestore } from './util/firestore_util';
 import { withoutNulls } from './util/schema_util';
 
 /** One report on an artwork. */
@@ -37,15 +36,13 @@ export class CardsReportsRecord extends FirestoreRecord {
     return 'CardsReportsRecord';
   }
 
+  private static readonly readers = recordReaders(
+    (reference, data) => new CardsReportsRecord(reference, data),
+  );
   /** Fails when the document does not exist or holds a value of the wrong kind. */
-  static fromSnapshot(snapshot: DocumentSnapshot): CardsReportsRecord {
-    return new CardsReportsRecord(snapshot.ref, snapshotAppData(snapshot));
-  }
-
+  static readonly fromSnapshot = CardsReportsRecord.readers.fromSnapshot;
   /** The record of a data map in stored form, without reading the store. */
-  static getDocumentFromData(data: DocumentData, ref: DocumentReference): CardsReportsRecord {
-    return new CardsReportsRecord(ref, mapFromFirestore(copyData(data)));
-  }
+  static readonly getDocumentFromData = CardsReportsRecord.readers.getDocumentFromData;
 }
 
 export type CardsReportsRecordFields = {

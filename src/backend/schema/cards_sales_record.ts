@@ -1,21 +1,11 @@
-import type { Observable } from 'rxjs';
-
 import {
   CollectionReference,
   type DocumentData,
   type DocumentReference,
-  type DocumentSnapshot,
   type FieldValue,
 } from '../firebase/store_types';
-import {
-  FieldReader,
-  FirestoreRecord,
-  snapshotAppData,
-  documentStream,
-  type DocumentStreamOptions,
-  copyData,
-} from './firestore_record';
-import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { FieldReader, FirestoreRecord, recordReaders } from './firestore_record';
+import { mapToFirestore } from './util/firestore_util';
 import { withoutNulls } from './util/schema_util';
 
 /** One card order, electronic or printed. */
@@ -90,22 +80,14 @@ export class CardsSalesRecord extends FirestoreRecord {
     return 'CardsSalesRecord';
   }
 
+  private static readonly readers = recordReaders(
+    (reference, data) => new CardsSalesRecord(reference, data),
+  );
   /** Fails when the document does not exist or holds a value of the wrong kind. */
-  static fromSnapshot(snapshot: DocumentSnapshot): CardsSalesRecord {
-    return new CardsSalesRecord(snapshot.ref, snapshotAppData(snapshot));
-  }
-
-  static getDocument(
-    ref: DocumentReference,
-    options?: DocumentStreamOptions,
-  ): Observable<CardsSalesRecord> {
-    return documentStream(ref, CardsSalesRecord.fromSnapshot, options);
-  }
-
+  static readonly fromSnapshot = CardsSalesRecord.readers.fromSnapshot;
+  static readonly getDocument = CardsSalesRecord.readers.getDocument;
   /** The record of a data map in stored form, without reading the store. */
-  static getDocumentFromData(data: DocumentData, ref: DocumentReference): CardsSalesRecord {
-    return new CardsSalesRecord(ref, mapFromFirestore(copyData(data)));
-  }
+  static readonly getDocumentFromData = CardsSalesRecord.readers.getDocumentFromData;
 }
 
 export type CardsSalesRecordFields = {

@@ -1,22 +1,12 @@
-import type { Observable } from 'rxjs';
-
 import { QVAlgoliaManager } from '../algolia/algolia_manager';
 import {
   CollectionReference,
   DocumentReference,
   type DocumentData,
-  type DocumentSnapshot,
   type FieldValue,
 } from '../firebase/store_types';
-import {
-  FieldReader,
-  FirestoreRecord,
-  snapshotAppData,
-  documentStream,
-  type DocumentStreamOptions,
-  copyData,
-} from './firestore_record';
-import { mapFromFirestore, mapToFirestore, safeGet } from './util/firestore_util';
+import { FieldReader, FirestoreRecord, recordReaders } from './firestore_record';
+import { mapToFirestore, safeGet } from './util/firestore_util';
 import { withoutNulls } from './util/schema_util';
 
 /** One uploaded artwork; the hosted search index of the same name holds the same fields. */
@@ -65,22 +55,14 @@ export class CardsUploadArtworkRecord extends FirestoreRecord {
     return 'CardsUploadArtworkRecord';
   }
 
+  private static readonly readers = recordReaders(
+    (reference, data) => new CardsUploadArtworkRecord(reference, data),
+  );
   /** Fails when the document does not exist or holds a value of the wrong kind. */
-  static fromSnapshot(snapshot: DocumentSnapshot): CardsUploadArtworkRecord {
-    return new CardsUploadArtworkRecord(snapshot.ref, snapshotAppData(snapshot));
-  }
-
-  static getDocument(
-    ref: DocumentReference,
-    options?: DocumentStreamOptions,
-  ): Observable<CardsUploadArtworkRecord> {
-    return documentStream(ref, CardsUploadArtworkRecord.fromSnapshot, options);
-  }
-
+  static readonly fromSnapshot = CardsUploadArtworkRecord.readers.fromSnapshot;
+  static readonly getDocument = CardsUploadArtworkRecord.readers.getDocument;
   /** The record of a data map in stored form, without reading the store. */
-  static getDocumentFromData(data: DocumentData, ref: DocumentReference): CardsUploadArtworkRecord {
-    return new CardsUploadArtworkRecord(ref, mapFromFirestore(copyData(data)));
-  }
+  static readonly getDocumentFromData = CardsUploadArtworkRecord.readers.getDocumentFromData;
 
   /**
    * The artworks of the hosted search index for the term, in the order of its hits; none for the

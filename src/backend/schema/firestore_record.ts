@@ -170,3 +170,28 @@ export async function documentOnce<T>(
   const snapshot = await getStore().getDoc(ref);
   return build(snapshot);
 }
+
+/** How a record class turns a document (its reference and its data in app form) into a record. */
+export type RecordMaker<T> = (reference: DocumentReference, data: DocumentData) => T;
+
+/** The ways every record class is read: from a snapshot, live, once, or from a data map. */
+export type RecordReaders<T> = {
+  /** Fails when the document does not exist or holds a value of the wrong kind. */
+  fromSnapshot: (snapshot: DocumentSnapshot) => T;
+  getDocument: (ref: DocumentReference, options?: DocumentStreamOptions) => Observable<T>;
+  getDocumentOnce: (ref: DocumentReference) => Promise<T>;
+  /** The record of a data map in stored form, without reading the store. */
+  getDocumentFromData: (data: DocumentData, ref: DocumentReference) => T;
+};
+
+/** The readers of one record class, built from its constructor. */
+export function recordReaders<T>(make: RecordMaker<T>): RecordReaders<T> {
+  const fromSnapshot = (snapshot: DocumentSnapshot): T =>
+    make(snapshot.ref, snapshotAppData(snapshot));
+  return {
+    fromSnapshot,
+    getDocument: (ref, options) => documentStream(ref, fromSnapshot, options),
+    getDocumentOnce: (ref) => documentOnce(ref, fromSnapshot),
+    getDocumentFromData: (data, ref) => make(ref, mapFromFirestore(copyData(data))),
+  };
+}

@@ -1,22 +1,11 @@
-import type { Observable } from 'rxjs';
-
 import {
   CollectionReference,
   type DocumentData,
   type DocumentReference,
-  type DocumentSnapshot,
   type FieldValue,
 } from '../firebase/store_types';
-import {
-  FieldReader,
-  FirestoreRecord,
-  snapshotAppData,
-  documentStream,
-  type DocumentStreamOptions,
-  documentOnce,
-  copyData,
-} from './firestore_record';
-import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { FieldReader, FirestoreRecord, recordReaders } from './firestore_record';
+import { mapToFirestore } from './util/firestore_util';
 import { withoutNulls } from './util/schema_util';
 
 /** One user; the document id is the auth uid. */
@@ -71,26 +60,15 @@ export class TalvoroCardsUsersRecord extends FirestoreRecord {
     return 'TalvoroCardsUsersRecord';
   }
 
+  private static readonly readers = recordReaders(
+    (reference, data) => new TalvoroCardsUsersRecord(reference, data),
+  );
   /** Fails when the document does not exist or holds a value of the wrong kind. */
-  static fromSnapshot(snapshot: DocumentSnapshot): TalvoroCardsUsersRecord {
-    return new TalvoroCardsUsersRecord(snapshot.ref, snapshotAppData(snapshot));
-  }
-
-  static getDocument(
-    ref: DocumentReference,
-    options?: DocumentStreamOptions,
-  ): Observable<TalvoroCardsUsersRecord> {
-    return documentStream(ref, TalvoroCardsUsersRecord.fromSnapshot, options);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<TalvoroCardsUsersRecord> {
-    return documentOnce(ref, TalvoroCardsUsersRecord.fromSnapshot);
-  }
-
+  static readonly fromSnapshot = TalvoroCardsUsersRecord.readers.fromSnapshot;
+  static readonly getDocument = TalvoroCardsUsersRecord.readers.getDocument;
+  static readonly getDocumentOnce = TalvoroCardsUsersRecord.readers.getDocumentOnce;
   /** The record of a data map in stored form, without reading the store. */
-  static getDocumentFromData(data: DocumentData, ref: DocumentReference): TalvoroCardsUsersRecord {
-    return new TalvoroCardsUsersRecord(ref, mapFromFirestore(copyData(data)));
-  }
+  static readonly getDocumentFromData = TalvoroCardsUsersRecord.readers.getDocumentFromData;
 }
 
 export type TalvoroCardsUsersRecordFields = {

@@ -1,22 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { DeleteProfileWidget } from './delete_profile_widget';
 
 const userRef = TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid);
 let backend: LocalBackend;
 
-async function press(label: string) {
-  const button = () => screen.getByRole('button', { name: label });
-  await fireEvent.press(button());
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
-}
+const press = pressUntilIdle;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();

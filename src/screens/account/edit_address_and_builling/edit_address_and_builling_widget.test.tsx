@@ -5,6 +5,7 @@ import { setCurrentUserRecord } from '../../../auth/current_user_state';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { DEMO_ARTIST } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
+import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { EditAddressAndBuillingWidget } from './edit_address_and_builling_widget';
 
@@ -35,12 +36,7 @@ async function storedUser() {
   return (await backend.store.getDoc(userRef)).data() ?? {};
 }
 
-async function confirm() {
-  const button = () => screen.getByRole('button', { name: 'Confirm Changes' });
-  await fireEvent.press(button());
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
-}
+const confirm = () => pressUntilIdle('Confirm Changes');
 
 const value = (label: string) => screen.getByLabelText(label).props.value;
 

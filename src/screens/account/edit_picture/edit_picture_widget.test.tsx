@@ -7,6 +7,7 @@ import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_u
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { EditPictureWidget } from './edit_picture_widget';
 
@@ -49,12 +50,7 @@ async function uploadFromGallery(expectMessage = true) {
   }
 }
 
-async function confirm() {
-  const button = () => screen.getByRole('button', { name: 'Confirm Changes' });
-  await fireEvent.press(button());
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
-}
+const confirm = () => pressUntilIdle('Confirm Changes');
 
 async function storedPhoto() {
   return (await backend.store.getDoc(userRef)).data()?.photo_url;

@@ -5,6 +5,7 @@ import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_u
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { EditProfileWidget } from './edit_profile_widget';
 
@@ -31,13 +32,7 @@ async function openEditor() {
   return view;
 }
 
-/** Presses the button and waits until its action has ended. */
-async function press(label: string) {
-  const button = () => screen.getByRole('button', { name: label });
-  await fireEvent.press(button());
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
-}
+const press = pressUntilIdle;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();

@@ -2,14 +2,12 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { authManager } from '../../../auth/auth_util';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { showSnackbar } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { useMounted } from '../../../quorvane/safe_set_state';
 import { controllerText } from '../../../quorvane/text_controller';
-import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
+import { AccountButton } from '../log_in_or_sign_up/account_button';
+import { useAccountActionContext } from '../log_in_or_sign_up/account_context';
 import { AccountPage } from '../log_in_or_sign_up/account_page';
 import { AccountTextField } from '../log_in_or_sign_up/account_text_field';
 import {
@@ -48,10 +46,8 @@ export async function recoverPassword(
 
 export function ForgotPasswordWidget(_props: ForgotPasswordWidgetProps) {
   const model = useModel(makeModel);
-  const navigator = useQVNavigation();
-  const isMounted = useMounted();
+  const ctx = useAccountActionContext();
   const theme = useQuorvaneTheme();
-  const ctx: AccountActionContext = { navigator, isMounted };
 
   return (
     <AccountPage title="Forgot Password" unfocusNode={model.unfocusNode}>
@@ -70,20 +66,13 @@ export function ForgotPasswordWidget(_props: ForgotPasswordWidgetProps) {
         centred
         bordered={false}
       />
-      <QVButtonWidget
+      <AccountButton
         text="Recover"
         onPressed={() => recoverPassword(model, ctx)}
-        options={outlinedButtonOptions(150, 45)}
-        pressAnimation
-        showLoadingIndicator
+        width={150}
+        height={45}
       />
-      <QVButtonWidget
-        text="Back"
-        onPressed={() => signOutToLogIn(ctx)}
-        options={outlinedButtonOptions(150, 45)}
-        pressAnimation
-        showLoadingIndicator
-      />
+      <AccountButton text="Back" onPressed={() => signOutToLogIn(ctx)} width={150} height={45} />
     </AccountPage>
   );
 }

@@ -19,10 +19,9 @@ import { QuorvaneDropDown } from '../../../quorvane/quorvane_drop_down';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
-import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
+import { AccountButton } from '../log_in_or_sign_up/account_button';
 import { HomeModel } from './home_model';
 
 export type HomeWidgetProps = Record<string, never>;
@@ -96,12 +95,11 @@ export function HomeWidget(_props: HomeWidgetProps) {
           isArtist ? (
             <AuthUserStreamWidget
               builder={() => (
-                <QVButtonWidget
+                <AccountButton
                   text="Create"
                   onPressed={() => navigator.pushNamed('CreateType')}
-                  options={outlinedButtonOptions(100, 40)}
-                  pressAnimation
-                  showLoadingIndicator
+                  width={100}
+                  height={40}
                 />
               )}
             />

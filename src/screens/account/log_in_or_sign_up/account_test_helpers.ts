@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 const tick = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -13,4 +13,12 @@ export async function pressButton(name: string, done: () => boolean = () => true
     while (!done() && Date.now() < deadline) await tick(5);
     await tick();
   });
+}
+
+/** Presses the button and waits until its action has started and ended (its busy state). */
+export async function pressUntilIdle(name: string): Promise<void> {
+  const button = () => screen.getByRole('button', { name });
+  await fireEvent.press(button());
+  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
+  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
 }

@@ -29,16 +29,21 @@ export function showActionError(error: unknown): void {
   showSnackbar(`Error: ${errorMessage(error)}`);
 }
 
-/** "Back" of the verification and recovery pages: signs out and opens the log-in page. */
-export async function signOutToLogIn(ctx: AccountActionContext): Promise<void> {
+/** Signs out for a page that then leaves; a refusal is shown and gives false. */
+export async function signOutShowingError(): Promise<boolean> {
   prepareAuthEvent();
   try {
     await authManager.signOut();
   } catch (error) {
     showActionError(error);
-    return;
+    return false;
   }
-  pushNamedAuth(ctx.navigator, 'LogInOrSignUp', ctx.isMounted());
+  return true;
+}
+
+/** "Back" of the verification and recovery pages: signs out and opens the log-in page. */
+export async function signOutToLogIn(ctx: AccountActionContext): Promise<void> {
+  if (await signOutShowingError()) pushNamedAuth(ctx.navigator, 'LogInOrSignUp', ctx.isMounted());
 }
 
 /**

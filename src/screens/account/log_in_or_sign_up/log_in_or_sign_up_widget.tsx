@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -9,19 +9,18 @@ import {
 } from 'react-native';
 
 import { KeepAliveWidgetWrapper } from '../../../quorvane/keep_alive_wrapper';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { useMounted } from '../../../quorvane/safe_set_state';
 import {
   QuorvaneColors,
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import type { TextController } from '../../../quorvane/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { outlinedButtonOptions } from './account_buttons';
-import { AccountTextField } from './account_text_field';
-import { logIn, signUp, type AccountActionContext } from './log_in_or_sign_up_actions';
+import { AccountButton } from './account_button';
+import { useAccountActionContext } from './account_context';
+import { AccountTextField, type AccountFieldKind } from './account_text_field';
+import { logIn, signUp } from './log_in_or_sign_up_actions';
 import { LogInOrSignUpModel } from './log_in_or_sign_up_model';
 
 export type LogInOrSignUpWidgetProps = Record<string, never>;
@@ -30,10 +29,130 @@ const TAB_LABELS = ['Log In', 'Sign Up'] as const;
 
 const makeModel = () => new LogInOrSignUpModel();
 
+type PasswordVisibility = Parameters<LogInOrSignUpModel['toggleVisibility']>[0];
+
+type TextControllerName = {
+  [K in keyof LogInOrSignUpModel]: LogInOrSignUpModel[K] extends TextController ? K : never;
+}[keyof LogInOrSignUpModel];
+
+type FieldRow = {
+  controller: TextControllerName;
+  label: string;
+  hint: string;
+  kind: AccountFieldKind;
+  /** For password fields: the model's flag for showing the text in clear. */
+  visibility?: PasswordVisibility;
+};
+
+const LOG_IN_FIELDS: readonly FieldRow[] = [
+  {
+    controller: 'emailAddressTextController',
+    label: 'Email Address',
+    hint: 'Enter your Email...',
+    kind: 'email',
+  },
+  {
+    controller: 'passwordTextController',
+    label: 'Password',
+    hint: 'Enter your Password...',
+    kind: 'password',
+    visibility: 'enterPasswordVisibility',
+  },
+];
+
+const SIGN_UP_FIELDS: readonly FieldRow[] = [
+  {
+    controller: 'emailAddressCreateTextController',
+    label: 'Email Address',
+    hint: 'Enter your Email...',
+    kind: 'email',
+  },
+  {
+    controller: 'passwordCreateTextController',
+    label: 'Password',
+    hint: 'Enter your Password...',
+    kind: 'password',
+    visibility: 'enterPasswordCreateVisibility',
+  },
+  {
+    controller: 'reEnterPasswordCreateTextController',
+    label: 'Confirm Password',
+    hint: 'Re-enter your Password...',
+    kind: 'password',
+    visibility: 'reEnterPasswordCreateVisibility',
+  },
+  {
+    controller: 'nameCreateTextController',
+    label: 'Name',
+    hint: 'Your name will appear on your profile...',
+    kind: 'name',
+  },
+  {
+    controller: 'phoneNumberTextController',
+    label: 'Phone Number ',
+    hint: 'Enter your phone number...',
+    kind: 'phone',
+  },
+  {
+    controller: 'streetAddressTextController',
+    label: 'Street Address ',
+    hint: 'Enter your street address...',
+    kind: 'street',
+  },
+  {
+    controller: 'postcodeTextController',
+    label: 'Postcode',
+    hint: 'Enter your postcode...',
+    kind: 'plain',
+  },
+  {
+    controller: 'countyTextController',
+    label: 'County ',
+    hint: 'Enter your county / state...',
+    kind: 'plain',
+  },
+  {
+    controller: 'countryTextController',
+    label: 'Country ',
+    hint: 'Enter your country...',
+    kind: 'plain',
+  },
+];
+
+function AccountFields({ model, rows }: { model: LogInOrSignUpModel; rows: readonly FieldRow[] }) {
+  return rows.map(({ controller, visibility, ...field }) => (
+    <AccountTextField
+      key={controller}
+      controller={model[controller]}
+      {...field}
+      {...(visibility
+        ? {
+            visible: model[visibility] ?? false,
+            onToggleVisibility: () => model.toggleVisibility(visibility),
+          }
+        : null)}
+    />
+  ));
+}
+
+/** One tab's page; a hidden tab stays mounted so that its fields keep their text. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View style={shown ? styles.shown : styles.hidden}>
+      <KeepAliveWidgetWrapper
+        builder={() => (
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
 export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
   const model = useModel(makeModel);
-  const navigator = useQVNavigation();
-  const isMounted = useMounted();
+  const ctx = useAccountActionContext();
   const theme = useQuorvaneTheme();
 
   useEffect(() => {
@@ -43,7 +162,6 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
     return () => tabs.removeListener(rebuild);
   }, [model]);
 
-  const ctx: AccountActionContext = { navigator, isMounted };
   const current = model.tabBarCurrentIndex;
 
   return (
@@ -75,129 +193,22 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
           })}
         </View>
         <View style={styles.tabView}>
-          <View style={current === 0 ? styles.shown : styles.hidden}>
-            <KeepAliveWidgetWrapper
-              builder={() => (
-                <ScrollView
-                  contentContainerStyle={styles.column}
-                  keyboardShouldPersistTaps="handled"
-                >
-                  <AccountTextField
-                    controller={model.emailAddressTextController}
-                    label="Email Address"
-                    hint="Enter your Email..."
-                    kind="email"
-                  />
-                  <AccountTextField
-                    controller={model.passwordTextController}
-                    label="Password"
-                    hint="Enter your Password..."
-                    kind="password"
-                    visible={model.enterPasswordVisibility ?? false}
-                    onToggleVisibility={() => model.toggleVisibility('enterPasswordVisibility')}
-                  />
-                  <View style={styles.buttons}>
-                    <QVButtonWidget
-                      text="Log In"
-                      onPressed={() => logIn(model, ctx)}
-                      options={outlinedButtonOptions()}
-                      pressAnimation
-                      showLoadingIndicator
-                    />
-                    <QVButtonWidget
-                      text="Forgot Password?"
-                      onPressed={() => navigator.pushNamed('ForgotPassword')}
-                      options={outlinedButtonOptions()}
-                      pressAnimation
-                      showLoadingIndicator
-                    />
-                  </View>
-                </ScrollView>
-              )}
-            />
-          </View>
-          <View style={current === 1 ? styles.shown : styles.hidden}>
-            <KeepAliveWidgetWrapper
-              builder={() => (
-                <ScrollView
-                  contentContainerStyle={styles.column}
-                  keyboardShouldPersistTaps="handled"
-                >
-                  <AccountTextField
-                    controller={model.emailAddressCreateTextController}
-                    label="Email Address"
-                    hint="Enter your Email..."
-                    kind="email"
-                  />
-                  <AccountTextField
-                    controller={model.passwordCreateTextController}
-                    label="Password"
-                    hint="Enter your Password..."
-                    kind="password"
-                    visible={model.enterPasswordCreateVisibility ?? false}
-                    onToggleVisibility={() =>
-                      model.toggleVisibility('enterPasswordCreateVisibility')
-                    }
-                  />
-                  <AccountTextField
-                    controller={model.reEnterPasswordCreateTextController}
-                    label="Confirm Password"
-                    hint="Re-enter your Password..."
-                    kind="password"
-                    visible={model.reEnterPasswordCreateVisibility ?? false}
-                    onToggleVisibility={() =>
-                      model.toggleVisibility('reEnterPasswordCreateVisibility')
-                    }
-                  />
-                  <AccountTextField
-                    controller={model.nameCreateTextController}
-                    label="Name"
-                    hint="Your name will appear on your profile..."
-                    kind="name"
-                  />
-                  <AccountTextField
-                    controller={model.phoneNumberTextController}
-                    label="Phone Number "
-                    hint="Enter your phone number..."
-                    kind="phone"
-                  />
-                  <AccountTextField
-                    controller={model.streetAddressTextController}
-                    label="Street Address "
-                    hint="Enter your street address..."
-                    kind="street"
-                  />
-                  <AccountTextField
-                    controller={model.postcodeTextController}
-                    label="Postcode"
-                    hint="Enter your postcode..."
-                    kind="plain"
-                  />
-                  <AccountTextField
-                    controller={model.countyTextController}
-                    label="County "
-                    hint="Enter your county / state..."
-                    kind="plain"
-                  />
-                  <AccountTextField
-                    controller={model.countryTextController}
-                    label="Country "
-                    hint="Enter your country..."
-                    kind="plain"
-                  />
-                  <View style={styles.buttons}>
-                    <QVButtonWidget
-                      text="Sign Up"
-                      onPressed={() => signUp(model, ctx)}
-                      options={outlinedButtonOptions()}
-                      pressAnimation
-                      showLoadingIndicator
-                    />
-                  </View>
-                </ScrollView>
-              )}
-            />
-          </View>
+          <TabPage shown={current === 0}>
+            <AccountFields model={model} rows={LOG_IN_FIELDS} />
+            <View style={styles.buttons}>
+              <AccountButton text="Log In" onPressed={() => logIn(model, ctx)} />
+              <AccountButton
+                text="Forgot Password?"
+                onPressed={() => ctx.navigator.pushNamed('ForgotPassword')}
+              />
+            </View>
+          </TabPage>
+          <TabPage shown={current === 1}>
+            <AccountFields model={model} rows={SIGN_UP_FIELDS} />
+            <View style={styles.buttons}>
+              <AccountButton text="Sign Up" onPressed={() => signUp(model, ctx)} />
+            </View>
+          </TabPage>
         </View>
       </View>
     </TouchableWithoutFeedback>

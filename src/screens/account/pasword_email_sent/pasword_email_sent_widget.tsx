@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { useMounted } from '../../../quorvane/safe_set_state';
-import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
+import { AccountButton } from '../log_in_or_sign_up/account_button';
+import { useAccountActionContext } from '../log_in_or_sign_up/account_context';
 import { AccountPage } from '../log_in_or_sign_up/account_page';
 import { signOutToLogIn } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
 import { PaswordEmailSentModel } from './pasword_email_sent_model';
@@ -17,8 +15,7 @@ const makeModel = () => new PaswordEmailSentModel();
 
 export function PaswordEmailSentWidget(_props: PaswordEmailSentWidgetProps) {
   const model = useModel(makeModel);
-  const navigator = useQVNavigation();
-  const isMounted = useMounted();
+  const ctx = useAccountActionContext();
   const theme = useQuorvaneTheme();
 
   return (
@@ -31,13 +28,7 @@ export function PaswordEmailSentWidget(_props: PaswordEmailSentWidgetProps) {
       >
         {'A recovery email has \nbeen sent!'}
       </Text>
-      <QVButtonWidget
-        text="Back"
-        onPressed={() => signOutToLogIn({ navigator, isMounted })}
-        options={outlinedButtonOptions(150, 45)}
-        pressAnimation
-        showLoadingIndicator
-      />
+      <AccountButton text="Back" onPressed={() => signOutToLogIn(ctx)} width={150} height={45} />
     </AccountPage>
   );
 }

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AuthUserStreamWidget,
-  authManager,
   currentPhoneNumber,
   currentUserDisplayName,
   currentUserEmail,
@@ -14,19 +13,15 @@ import {
   loggedIn,
 } from '../../../auth/auth_util';
 import { AppSettings } from '../../../quorvane/app_settings';
-import {
-  goNamedAuth,
-  prepareAuthEvent,
-  useQVNavigation,
-  type QVNavigator,
-} from '../../../quorvane/nav/nav';
+import { goNamedAuth, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
+import { AccountButton } from '../log_in_or_sign_up/account_button';
 import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
-import { showActionError } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
+import { signOutShowingError } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
 import { ProfileModel } from './profile_model';
 import { PROFILE_PLACEHOLDER } from '../../../components/placeholder_pictures';
 import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
@@ -39,14 +34,7 @@ const makeModel = () => new ProfileModel();
 
 /** Signs out and goes to the log-in page, which replaces the navigation stack. */
 export async function logOut(ctx: { navigator: QVNavigator; isMounted: () => boolean }) {
-  prepareAuthEvent();
-  try {
-    await authManager.signOut();
-  } catch (error) {
-    showActionError(error);
-    return;
-  }
-  goNamedAuth(ctx.navigator, ctx.isMounted());
+  if (await signOutShowingError()) goNamedAuth(ctx.navigator, ctx.isMounted());
 }
 
 function deleteButtonOptions(): QVButtonOptions {
@@ -148,31 +136,28 @@ export function ProfileWidget(_props: ProfileWidgetProps) {
           {signedIn && isArtist ? (
             <AuthUserStreamWidget
               builder={() => (
-                <QVButtonWidget
+                <AccountButton
                   text="My Artwork"
                   onPressed={() => navigator.pushNamed('Artwork')}
-                  options={buttonOptions}
-                  pressAnimation
-                  showLoadingIndicator
+                  width={200}
+                  height={45}
                 />
               )}
             />
           ) : null}
           {signedIn ? (
             <>
-              <QVButtonWidget
+              <AccountButton
                 text="Calender"
                 onPressed={() => navigator.pushNamed('Calender')}
-                options={buttonOptions}
-                pressAnimation
-                showLoadingIndicator
+                width={200}
+                height={45}
               />
-              <QVButtonWidget
+              <AccountButton
                 text="Log Out"
                 onPressed={() => logOut({ navigator, isMounted })}
-                options={buttonOptions}
-                pressAnimation
-                showLoadingIndicator
+                width={200}
+                height={45}
               />
               <QVButtonWidget
                 text="Delete Account"
@@ -183,12 +168,11 @@ export function ProfileWidget(_props: ProfileWidgetProps) {
               />
             </>
           ) : (
-            <QVButtonWidget
+            <AccountButton
               text="Log In"
               onPressed={() => navigator.pushNamed('LogInOrSignUp')}
-              options={buttonOptions}
-              pressAnimation
-              showLoadingIndicator
+              width={200}
+              height={45}
             />
           )}
           {signedIn ? (

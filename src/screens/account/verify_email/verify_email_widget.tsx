@@ -2,18 +2,13 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { authManager, currentUserEmail, currentUserEmailVerified } from '../../../auth/auth_util';
-import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { useMounted } from '../../../quorvane/safe_set_state';
-import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
+import { AccountButton } from '../log_in_or_sign_up/account_button';
+import { useAccountActionContext } from '../log_in_or_sign_up/account_context';
 import { AccountPage } from '../log_in_or_sign_up/account_page';
-import {
-  showActionError,
-  signOutToLogIn,
-  type AccountActionContext,
-} from '../log_in_or_sign_up/log_in_or_sign_up_actions';
+import { showActionError, signOutToLogIn } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
 import { VerifyEmailModel } from './verify_email_model';
 
 export type VerifyEmailWidgetProps = Record<string, never>;
@@ -37,23 +32,15 @@ export async function resendVerification(ctx: {
 
 export function VerifyEmailWidget(_props: VerifyEmailWidgetProps) {
   const model = useModel(makeModel);
-  const navigator = useQVNavigation();
-  const isMounted = useMounted();
+  const ctx = useAccountActionContext();
   const theme = useQuorvaneTheme();
-  const ctx: AccountActionContext = { navigator, isMounted };
   const textStyle = TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' });
 
   return (
     <AccountPage title="Verify Email" unfocusNode={model.unfocusNode}>
       <Text style={[textStyle, styles.centred]}>{'A verification email has \nbeen sent to :'}</Text>
       <Text style={[textStyle, styles.centred]}>{currentUserEmail()}</Text>
-      <QVButtonWidget
-        text="Back"
-        onPressed={() => signOutToLogIn(ctx)}
-        options={outlinedButtonOptions(150, 45)}
-        pressAnimation
-        showLoadingIndicator
-      />
+      <AccountButton text="Back" onPressed={() => signOutToLogIn(ctx)} width={150} height={45} />
       <Text
         style={[
           TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' }),
@@ -62,12 +49,11 @@ export function VerifyEmailWidget(_props: VerifyEmailWidgetProps) {
       >
         {'No email? Be sure to check\nyour spam folder! Alternatively,\nrequest a new link below.'}
       </Text>
-      <QVButtonWidget
+      <AccountButton
         text="Re-send verification"
         onPressed={() => resendVerification(ctx)}
-        options={outlinedButtonOptions(230, 45)}
-        pressAnimation
-        showLoadingIndicator
+        width={230}
+        height={45}
       />
     </AccountPage>
   );

@@ -1,9 +1,58 @@
 import React from 'react';
+import { ScrollView, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { QVAppBar } from '../../../components/app_bar';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, FillCard } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { AdminPageModel } from './admin_page_model';
 
 export type AdminPageWidgetProps = Record<string, never>;
 
-export function AdminPageWidget(props: AdminPageWidgetProps) {
-  return <PlaceholderScreen name="AdminPage" params={props} />;
+/** The hub's buttons, top to bottom, and the route each opens. */
+export const ADMIN_HUB_ENTRIES: readonly (readonly [label: string, route: string])[] = [
+  ['Verify Art', 'VerifyPosts'],
+  ['Artist toggle', 'artistToggle'],
+  ['List of all users', 'ListOfUsers'],
+  ['Money owed CSV file', 'MoneyOwedCSV'],
+  ['Reports', 'Reports'],
+  ['Stats', 'Statistics'],
+  ['All Admins', 'AllAdmins'],
+];
+
+export function AdminPageWidget(_props: AdminPageWidgetProps) {
+  useModel(() => new AdminPageModel());
+  return <AdminOnly content={() => <AdminPageView />} />;
+}
+
+function AdminPageView() {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Admin Page" />
+      <FillCard>
+        <ScrollView contentContainerStyle={adminStyles.column}>
+          {ADMIN_HUB_ENTRIES.map(([label, route]) => (
+            <QVButtonWidget
+              key={route}
+              text={label}
+              onPressed={() => nav.pushNamed(route)}
+              options={adminButtonOptions(theme, 275)}
+            />
+          ))}
+        </ScrollView>
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => nav.pushNamed('Profile')}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
 }

@@ -1,9 +1,20 @@
 import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { QVAppBar } from '../../../components/app_bar';
+import { ArtworkPostCard, BannedNotice } from '../../../components/artwork_post_card';
+import { extraWithTransition, useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
+import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { userNavigation } from '../shared/user_params';
+import { AdminUsersPostModel } from './admin_users_post_model';
 
 export type AdminUsersPostWidgetProps = {
   specificArt?: CardsUploadArtworkRecord | null;
@@ -12,5 +23,66 @@ export type AdminUsersPostWidgetProps = {
 };
 
 export function AdminUsersPostWidget(props: AdminUsersPostWidgetProps) {
-  return <PlaceholderScreen name="AdminUsersPost" params={props} />;
+  useModel(() => new AdminUsersPostModel());
+  return <AdminOnly content={() => <AdminUsersPostPage {...props} />} />;
 }
+
+function AdminUsersPostPage({ specificArt, userDoc, userRef }: AdminUsersPostWidgetProps) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const pushWithPost = (route: string, name: string) => {
+    if (!specificArt) return;
+    nav.pushNamed(route, {
+      queryParameters: withoutNulls({ [name]: serializeParam(specificArt, ParamType.Document) }),
+      extra: { [name]: specificArt },
+    });
+  };
+  const onBack = () => {
+    const back = userNavigation('userDoc', userDoc, userRef);
+    nav.pushNamed('UsersPosts', { ...back, extra: extraWithTransition(back.extra) });
+  };
+
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Specific Post" />
+      <FillCard>
+        <ScrollView contentContainerStyle={adminStyles.column}>
+          {specificArt ? (
+            <>
+              <View style={styles.cards}>
+                <ArtworkPostCard post={specificArt} />
+                {specificArt.banned ? <BannedNotice /> : null}
+              </View>
+              {specificArt.verification ? (
+                <QVButtonWidget
+                  text="Change Details"
+                  onPressed={() => pushWithPost('ChangeDetails', 'specificArt')}
+                  options={adminButtonOptions(theme, 275)}
+                />
+              ) : null}
+              <QVButtonWidget
+                text="Delete Post"
+                onPressed={() => pushWithPost('DeleteArt', 'artForDeletion')}
+                options={adminButtonOptions(theme, 275, 40, theme.alternate)}
+              />
+            </>
+          ) : (
+            <BlackSpinner />
+          )}
+        </ScrollView>
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={onBack}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { alignSelf: 'stretch' },
+});

@@ -1,12 +1,125 @@
 import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { QVAppBar } from '../../../components/app_bar';
+import { safePop, useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
+import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import { ArtReportMenuModel } from './art_report_menu_model';
+import { createReport } from './create_report';
+
+export const CARD_OVERLAY_IMAGE = require('../../../../assets/images/card-overlay.png');
 
 export type ArtReportMenuWidgetProps = {
   specificArt?: CardsUploadArtworkRecord | null;
 };
 
-export function ArtReportMenuWidget(props: ArtReportMenuWidgetProps) {
-  return <PlaceholderScreen name="ArtReportMenu" params={props} />;
+export function ArtReportMenuWidget({ specificArt }: ArtReportMenuWidgetProps) {
+  const model = useModel(() => new ArtReportMenuModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+
+  const onReport = async () => {
+    // Without its artwork (a link naming none, or one still loading) there is nothing to report.
+    if (!specificArt) return;
+    let report;
+    try {
+      report = await createReport(specificArt);
+    } catch (error) {
+      console.log(`Error creating report: ${String(error)}`);
+      return;
+    }
+    model.createdReport = report;
+    nav.pushNamed('ReportDeets', {
+      queryParameters: withoutNulls({
+        specificReportDoc: serializeParam(report, ParamType.Document),
+        specificReportRef: serializeParam(report.reference, ParamType.DocumentReference),
+      }),
+      extra: { specificReportDoc: report },
+    });
+    model.update();
+  };
+
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Options" />
+      <FillCard>
+        <ScrollView contentContainerStyle={adminStyles.column}>
+          {specificArt ? <ReportedPost artwork={specificArt} /> : <BlackSpinner />}
+          <QVButtonWidget
+            text="Report"
+            pressAnimation
+            onPressed={onReport}
+            options={adminButtonOptions(theme, 275)}
+          />
+        </ScrollView>
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={() => safePop(nav)}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
 }
+
+function ReportedPost({ artwork }: { artwork: CardsUploadArtworkRecord }) {
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={styles.post} testID="reported-post">
+      {artwork.thisIsAVideo ? (
+        <QuorvaneVideoPlayer
+          path={artwork.videoOfArt}
+          videoType={VideoType.network}
+          autoPlay
+          looping
+          showControls
+          allowFullScreen
+        />
+      ) : (
+        <View style={styles.media}>
+          <Image
+            testID="reported-picture"
+            source={artwork.photoOfArt ? { uri: artwork.photoOfArt } : undefined}
+            style={styles.media}
+            resizeMode="contain"
+            accessibilityLabel={artwork.nameOfArt}
+          />
+          <Image
+            source={CARD_OVERLAY_IMAGE}
+            style={[StyleSheet.absoluteFill, styles.media]}
+            resizeMode="contain"
+          />
+        </View>
+      )}
+      <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' })}>
+        {artwork.nameOfArt}
+      </Text>
+      <Text
+        style={TextStyleHelper.override(theme.bodySmall, {
+          fontFamily: 'Outfit',
+          color: theme.secondaryText,
+          fontSize: 12,
+        })}
+      >
+        {artwork.category}
+      </Text>
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' })}>
+        {artwork.nameOfArtist}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  post: { alignSelf: 'stretch', paddingHorizontal: 12, gap: 4 },
+  media: { width: '100%', height: 375 },
+});

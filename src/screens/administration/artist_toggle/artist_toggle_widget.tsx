@@ -1,9 +1,60 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { currentUserReference } from '../../../auth/auth_util';
+import { createTalvoroCardsUsersRecordData } from '../../../backend/backend';
+import { getStore } from '../../../backend/firebase/store';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminStyles, FocusBackground, framedChoiceOptions } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { ArtistToggleModel } from './artist_toggle_model';
 
 export type ArtistToggleWidgetProps = Record<string, never>;
 
-export function ArtistToggleWidget(props: ArtistToggleWidgetProps) {
-  return <PlaceholderScreen name="artistToggle" params={props} />;
+export function ArtistToggleWidget(_props: ArtistToggleWidgetProps) {
+  const model = useModel(() => new ArtistToggleModel());
+  return <AdminOnly content={() => <ArtistToggleView model={model} />} />;
 }
+
+function ArtistToggleView({ model }: { model: ArtistToggleModel }) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+
+  const choose = async (artist: boolean) => {
+    const ref = currentUserReference();
+    if (!ref) return;
+    await getStore().updateDoc(ref, createTalvoroCardsUsersRecordData({ artist }));
+    nav.pushNamed('AdminPage');
+  };
+
+  const options = framedChoiceOptions(theme, QuorvaneColors.orange, 4);
+  return (
+    <FocusBackground focusNode={model.backgroundFocusNode}>
+      <View style={adminStyles.centredPage}>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }),
+            styles.centred,
+          ]}
+        >
+          Switch your account from artist to buyer for admin reasons
+        </Text>
+        <View style={adminStyles.choiceRow}>
+          <QVButtonWidget text="Buyer" onPressed={() => choose(false)} options={options} />
+          <QVButtonWidget text="Artist" onPressed={() => choose(true)} options={options} />
+        </View>
+      </View>
+    </FocusBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

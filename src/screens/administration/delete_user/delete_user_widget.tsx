@@ -1,12 +1,64 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { getStore } from '../../../backend/firebase/store';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminStyles, FocusBackground, framedChoiceOptions } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { DeleteUserModel } from './delete_user_model';
 
 export type DeleteUserWidgetProps = {
   userRef?: DocumentReference | null;
 };
 
 export function DeleteUserWidget(props: DeleteUserWidgetProps) {
-  return <PlaceholderScreen name="DeleteUser" params={props} />;
+  const model = useModel(() => new DeleteUserModel());
+  return <AdminOnly content={() => <DeleteUserView {...props} model={model} />} />;
 }
+
+function DeleteUserView({ userRef, model }: DeleteUserWidgetProps & { model: DeleteUserModel }) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+
+  const onDelete = async () => {
+    // Without a user named there is nothing to delete.
+    if (!userRef) return;
+    await getStore().deleteDoc(userRef);
+    nav.pushNamed('ListOfUsers');
+  };
+
+  return (
+    <FocusBackground focusNode={model.backgroundFocusNode}>
+      <View style={adminStyles.centredPage}>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }),
+            styles.centred,
+          ]}
+        >
+          Are you sure you want to delete this user? This cannot be undone.
+        </Text>
+        <View style={adminStyles.choiceRow}>
+          <QVButtonWidget
+            text="Go back"
+            onPressed={() => safePop(nav)}
+            options={framedChoiceOptions(theme, '#249689')}
+          />
+          <QVButtonWidget
+            text="Delete"
+            onPressed={onDelete}
+            options={framedChoiceOptions(theme, theme.alternate)}
+          />
+        </View>
+      </View>
+    </FocusBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

@@ -1,9 +1,92 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { queryTalvoroCardsUsersRecordCount } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { PagedListView } from '../shared/paged_list_view';
+import { useOnce } from '../shared/use_live';
+import { userNavigation } from '../shared/user_params';
+import { ListOfUsersModel, usersByEmailQuery } from './list_of_users_model';
 
 export type ListOfUsersWidgetProps = Record<string, never>;
 
-export function ListOfUsersWidget(props: ListOfUsersWidgetProps) {
-  return <PlaceholderScreen name="ListOfUsers" params={props} />;
+export function ListOfUsersWidget(_props: ListOfUsersWidgetProps) {
+  const model = useModel(() => new ListOfUsersModel());
+  return <AdminOnly content={() => <ListOfUsersPage model={model} />} />;
 }
+
+function ListOfUsersPage({ model }: { model: ListOfUsersModel }) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const controller = model.setListViewController('users-by-email', usersByEmailQuery);
+  const total = useOnce('users', () => queryTalvoroCardsUsersRecordCount());
+  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
+
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Users" />
+      <View style={styles.countBox}>
+        <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' })}>
+          Total Users:
+        </Text>
+        {total === null ? (
+          <BlackSpinner testID="count-spinner" />
+        ) : (
+          <Text
+            testID="user-count"
+            style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' })}
+          >
+            {String(total)}
+          </Text>
+        )}
+      </View>
+      <FillCard>
+        <PagedListView
+          testID="users-list"
+          controller={controller}
+          fetchPage={model.listView.fetchPage}
+          renderItem={(user) => (
+            <View style={adminStyles.itemCard} testID={`user-${user.reference.id}`}>
+              <Text style={body}>{user.email}</Text>
+              <Text style={body}>{user.displayName}</Text>
+              <Text style={body}>{user.uid}</Text>
+              <View style={styles.select}>
+                <QVButtonWidget
+                  text="Select"
+                  onPressed={() =>
+                    nav.pushNamed('Users', userNavigation('userPicked', user, user.reference))
+                  }
+                  options={adminButtonOptions(theme, 130)}
+                />
+              </View>
+            </View>
+          )}
+        />
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => safePop(nav)}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countBox: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  select: { alignItems: 'center', paddingTop: 8 },
+});

@@ -1,9 +1,63 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { queryTalvoroCardsUsersRecord } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
+import { downloadCollectionAsCSV } from '../../../custom_code/actions';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { useLive } from '../shared/use_live';
+import { usersByEmailQuery } from '../list_of_users/list_of_users_model';
+import { MoneyOwedCSVModel } from './money_owed_csv_model';
 
 export type MoneyOwedCSVWidgetProps = Record<string, never>;
 
-export function MoneyOwedCSVWidget(props: MoneyOwedCSVWidgetProps) {
-  return <PlaceholderScreen name="MoneyOwedCSV" params={props} />;
+export function MoneyOwedCSVWidget(_props: MoneyOwedCSVWidgetProps) {
+  useModel(() => new MoneyOwedCSVModel());
+  return <AdminOnly content={() => <MoneyOwedCSVPage />} />;
 }
+
+function MoneyOwedCSVPage() {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const users = useLive('users-by-email', () =>
+    queryTalvoroCardsUsersRecord({ queryBuilder: usersByEmailQuery }),
+  );
+  if (users === null) {
+    return (
+      <View style={styles.loading}>
+        <BlackSpinner />
+      </View>
+    );
+  }
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Money owed" />
+      <FillCard>
+        <View style={styles.centred}>
+          <QVButtonWidget
+            text="Download File"
+            onPressed={() => downloadCollectionAsCSV([...users])}
+            options={adminButtonOptions(theme, 275)}
+          />
+        </View>
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => nav.pushNamed('AdminPage')}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

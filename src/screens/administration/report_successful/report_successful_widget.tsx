@@ -1,9 +1,41 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, FocusBackground } from '../shared/admin_chrome';
+import { ReportSuccessfulModel } from './report_successful_model';
 
 export type ReportSuccessfulWidgetProps = Record<string, never>;
 
-export function ReportSuccessfulWidget(props: ReportSuccessfulWidgetProps) {
-  return <PlaceholderScreen name="ReportSuccessful" params={props} />;
+export function ReportSuccessfulWidget(_props: ReportSuccessfulWidgetProps) {
+  const model = useModel(() => new ReportSuccessfulModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  return (
+    <FocusBackground focusNode={model.backgroundFocusNode}>
+      <View style={adminStyles.centredPage}>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }),
+            styles.centred,
+          ]}
+        >
+          Your report has been successfully submitted!
+        </Text>
+        <QVButtonWidget
+          text="Return home"
+          pressAnimation
+          onPressed={() => nav.pushNamed('Home')}
+          options={adminButtonOptions(theme, 200)}
+        />
+      </View>
+    </FocusBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

@@ -1,9 +1,81 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import type { CardsReportsRecord } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
+import { useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
+import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, FillCard } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { PagedListView } from '../shared/paged_list_view';
+import { reportDateText } from './report_date_text';
+import { openReportsQuery, ReportsModel } from './reports_model';
 
 export type ReportsWidgetProps = Record<string, never>;
 
-export function ReportsWidget(props: ReportsWidgetProps) {
-  return <PlaceholderScreen name="Reports" params={props} />;
+export function ReportsWidget(_props: ReportsWidgetProps) {
+  const model = useModel(() => new ReportsModel());
+  return <AdminOnly content={() => <ReportsPage model={model} />} />;
 }
+
+function ReportsPage({ model }: { model: ReportsModel }) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const controller = model.setListViewController('open-reports', openReportsQuery);
+
+  const select = (report: CardsReportsRecord) =>
+    nav.pushNamed('TheReport', {
+      queryParameters: withoutNulls({
+        reportDoc: serializeParam(report, ParamType.Document),
+        reportRef: serializeParam(report.reference, ParamType.DocumentReference),
+      }),
+      extra: { reportDoc: report },
+    });
+
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Reports" />
+      <FillCard>
+        <PagedListView
+          testID="reports-list"
+          controller={controller}
+          fetchPage={model.listView.fetchPage}
+          renderItem={(report) => (
+            <View style={adminStyles.itemCard} testID={`report-${report.reference.id}`}>
+              <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' })}>
+                Report submit date:
+              </Text>
+              <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+                {reportDateText(report.reportSubmitDate)}
+              </Text>
+              <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+                {report.personReporting?.id || '0'}
+              </Text>
+              <View style={styles.select}>
+                <QVButtonWidget
+                  text="Select"
+                  onPressed={() => select(report)}
+                  options={adminButtonOptions(theme, 130)}
+                />
+              </View>
+            </View>
+          )}
+        />
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => nav.pushNamed('AdminPage')}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  select: { alignItems: 'center', paddingTop: 8 },
+});

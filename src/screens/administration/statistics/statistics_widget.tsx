@@ -1,9 +1,112 @@
 import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import {
+  queryArtCategoriesWithDovikRecordOnce,
+  queryCardsUploadArtworkRecordCount,
+} from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
+import { QVCard } from '../../../components/card';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { useOnce } from '../shared/use_live';
+import { StatisticsModel } from './statistics_model';
 
 export type StatisticsWidgetProps = Record<string, never>;
 
-export function StatisticsWidget(props: StatisticsWidgetProps) {
-  return <PlaceholderScreen name="Statistics" params={props} />;
+export function StatisticsWidget(_props: StatisticsWidgetProps) {
+  useModel(() => new StatisticsModel());
+  return <AdminOnly content={() => <StatisticsPage />} />;
 }
+
+/** A label, and beside it a count read once, with the spinner until it arrives. */
+function CountRow({
+  labels,
+  count,
+  testID,
+}: {
+  labels: readonly string[];
+  count: () => Promise<number>;
+  testID: string;
+}) {
+  const theme = useQuorvaneTheme();
+  const value = useOnce(testID, count);
+  const style = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
+  return (
+    <View style={styles.row} testID={testID}>
+      {labels.map((label, index) => (
+        <Text key={index} style={style}>
+          {label}
+        </Text>
+      ))}
+      {value === null ? <BlackSpinner /> : <Text style={style}>{String(value)}</Text>}
+    </View>
+  );
+}
+
+function CategoryRows() {
+  const categories = useOnce('categories', () => queryArtCategoriesWithDovikRecordOnce());
+  if (categories === null) return <BlackSpinner testID="categories-spinner" />;
+  const entries = categories[0]?.categories ?? [];
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <CountRow
+          key={`${index}:${entry}`}
+          testID={`category-row-${index}`}
+          labels={[entry, '=']}
+          count={() =>
+            queryCardsUploadArtworkRecordCount({
+              queryBuilder: (query) => query.where('category', '==', entry),
+            })
+          }
+        />
+      ))}
+    </>
+  );
+}
+
+function StatisticsPage() {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Cards per Category" />
+      <QVCard>
+        <CountRow
+          testID="total-row"
+          labels={['Total =']}
+          count={() => queryCardsUploadArtworkRecordCount()}
+        />
+      </QVCard>
+      <FillCard>
+        <ScrollView contentContainerStyle={styles.rows}>
+          <CategoryRows />
+        </ScrollView>
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => nav.pushNamed('Profile')}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    minHeight: 40,
+  },
+  rows: { paddingVertical: 8 },
+});

@@ -1,8 +1,26 @@
 import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CardsReportsRecord } from '../../../backend/schema/cards_reports_record';
+import { CardsUploadArtworkRecord, type CardsReportsRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { QVAppBar } from '../../../components/app_bar';
+import { QVCard } from '../../../components/card';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import {
+  adminButtonOptions,
+  adminStyles,
+  BlackSpinner,
+  FillCard,
+  framedChoiceOptions,
+} from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { recordOrNull, useLive } from '../shared/use_live';
+import { banReportedPost, dismissReport } from './report_decision';
+import { TheReportModel } from './the_report_model';
 
 export type TheReportWidgetProps = {
   reportDoc?: CardsReportsRecord | null;
@@ -10,5 +28,116 @@ export type TheReportWidgetProps = {
 };
 
 export function TheReportWidget(props: TheReportWidgetProps) {
-  return <PlaceholderScreen name="TheReport" params={props} />;
+  const model = useModel(() => new TheReportModel());
+  return <AdminOnly content={() => <TheReportPage {...props} model={model} />} />;
 }
+
+function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model: TheReportModel }) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const postRef = reportDoc?.artReference ?? null;
+  const post = useLive(postRef?.path ?? '', () =>
+    postRef
+      ? recordOrNull((options) => CardsUploadArtworkRecord.getDocument(postRef, options))
+      : null,
+  );
+  // A link that names the report only as a record still decides that report.
+  const decidedRef = reportRef ?? reportDoc?.reference ?? null;
+
+  const onBan = async () => {
+    if (!decidedRef || !reportDoc) return;
+    await banReportedPost(decidedRef, reportDoc);
+    nav.pushNamed('Reports');
+  };
+  const onDontBan = async () => {
+    if (!decidedRef) return;
+    await dismissReport(decidedRef);
+    nav.pushNamed('Reports');
+  };
+
+  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Users" />
+      <FillCard>
+        <ScrollView contentContainerStyle={styles.content}>
+          {post && reportDoc ? (
+            <>
+              <QVCard>
+                <View style={styles.padded}>
+                  <Text style={body}>Report Reason:</Text>
+                  <Text
+                    style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' })}
+                  >
+                    {reportDoc.reportReason}
+                  </Text>
+                </View>
+              </QVCard>
+              <QVCard>
+                {reportDoc.isThisAVideo ? (
+                  <QuorvaneVideoPlayer
+                    path={post.videoOfArt}
+                    videoType={VideoType.network}
+                    autoPlay={false}
+                    looping
+                    showControls
+                    allowFullScreen={false}
+                  />
+                ) : (
+                  <Image
+                    testID="reported-picture"
+                    source={post.photoOfArt ? { uri: post.photoOfArt } : undefined}
+                    style={styles.picture}
+                    resizeMode="contain"
+                    accessibilityLabel={post.nameOfArt}
+                  />
+                )}
+                <View style={styles.padded}>
+                  <Text
+                    style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' })}
+                  >
+                    {post.nameOfArt}
+                  </Text>
+                  <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' })}>
+                    {post.category}
+                  </Text>
+                </View>
+              </QVCard>
+              <View style={adminStyles.choiceRow}>
+                <QVButtonWidget
+                  text="Don't Ban"
+                  onPressed={onDontBan}
+                  options={framedChoiceOptions(theme, '#249689')}
+                />
+                <QVButtonWidget
+                  text="Ban"
+                  onPressed={onBan}
+                  options={framedChoiceOptions(theme, theme.alternate)}
+                />
+              </View>
+            </>
+          ) : (
+            <>
+              <BlackSpinner testID="reason-spinner" />
+              <BlackSpinner testID="post-spinner" />
+              <BlackSpinner testID="decision-spinner" />
+            </>
+          )}
+        </ScrollView>
+      </FillCard>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => safePop(nav)}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8, gap: 8 },
+  padded: { paddingHorizontal: 12, gap: 4 },
+  picture: { width: '100%', height: 375 },
+});

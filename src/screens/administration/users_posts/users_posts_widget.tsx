@@ -1,14 +1,161 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
+import {
+  queryCardsUploadArtworkRecord,
+  type CardsUploadArtworkRecord,
+} from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { QVAppBar } from '../../../components/app_bar';
+import { useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
+import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import {
+  adminButtonOptions,
+  adminStyles,
+  BlackSpinner,
+  EmptyListNotice,
+} from '../shared/admin_chrome';
+import { AdminOnly } from '../shared/admin_gate';
+import { PagedListView } from '../shared/paged_list_view';
+import { useLive } from '../shared/use_live';
+import { userNavigation } from '../shared/user_params';
+import { PictureItem, VideoItem } from './users_posts_items';
+import { UsersPostsModel, usersPostsQuery } from './users_posts_model';
 
 export type UsersPostsWidgetProps = {
   userDoc?: TalvoroCardsUsersRecord | null;
   userRef?: DocumentReference | null;
 };
 
+const THUMB = '#6A3FC8';
+const TRACK = '#CDBDF2';
+
 export function UsersPostsWidget(props: UsersPostsWidgetProps) {
-  return <PlaceholderScreen name="UsersPosts" params={props} />;
+  const model = useModel(() => new UsersPostsModel());
+  return <AdminOnly content={() => <UsersPostsPage {...props} model={model} />} />;
 }
+
+function UsersPostsPage({
+  userDoc,
+  userRef,
+  model,
+}: UsersPostsWidgetProps & { model: UsersPostsModel }) {
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const showVideos = model.switchValue ?? false;
+
+  const select = (post: CardsUploadArtworkRecord) =>
+    nav.pushNamed('AdminUsersPost', {
+      queryParameters: withoutNulls({
+        specificArt: serializeParam(post, ParamType.Document),
+        userDoc: serializeParam(userDoc, ParamType.Document),
+        userRef: serializeParam(userRef, ParamType.DocumentReference),
+      }),
+      extra: withoutNulls<unknown>({ specificArt: post, userDoc }),
+    });
+
+  // Without the user there is no address to list posts by, and nothing is queried.
+  const email = userDoc ? userDoc.email : null;
+  let list: React.ReactNode;
+  if (showVideos) {
+    list =
+      email === null ? (
+        <EmptyListNotice />
+      ) : (
+        <VideoList model={model} email={email} onSelect={select} />
+      );
+  } else {
+    list = <PictureList email={email} onSelect={select} />;
+  }
+
+  return (
+    <View style={adminStyles.page}>
+      <QVAppBar title="Users Posts" />
+      <View style={styles.switchBar}>
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+          Images | Videos
+        </Text>
+        <Switch
+          accessibilityLabel="Images | Videos"
+          value={showVideos}
+          onValueChange={(value) => {
+            model.switchValue = value;
+            model.update();
+          }}
+          thumbColor={THUMB}
+          trackColor={{ false: TRACK, true: TRACK }}
+          ios_backgroundColor={TRACK}
+        />
+      </View>
+      <View style={styles.body}>{list}</View>
+      <View style={adminStyles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={() => nav.pushNamed('Users', userNavigation('userPicked', userDoc, userRef))}
+          options={adminButtonOptions(theme, Infinity)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PictureList({
+  email,
+  onSelect,
+}: {
+  email: string | null;
+  onSelect: (post: CardsUploadArtworkRecord) => void;
+}) {
+  const posts = useLive(email === null ? '' : `pictures:${email}`, () =>
+    email === null
+      ? null
+      : queryCardsUploadArtworkRecord({ queryBuilder: usersPostsQuery(email, false) }),
+  );
+  if (email !== null && posts === null) return <BlackSpinner />;
+  return (
+    <FlatList
+      testID="picture-list"
+      data={posts ?? []}
+      keyExtractor={(item) => item.reference.path}
+      renderItem={({ item }) => <PictureItem post={item} onSelect={() => onSelect(item)} />}
+    />
+  );
+}
+
+function VideoList({
+  model,
+  email,
+  onSelect,
+}: {
+  model: UsersPostsModel;
+  email: string;
+  onSelect: (post: CardsUploadArtworkRecord) => void;
+}) {
+  const query = useMemo(() => usersPostsQuery(email, true), [email]);
+  const controller = model.setListViewController2(`videos:${email}`, query);
+  return (
+    <PagedListView
+      testID="video-list"
+      controller={controller}
+      fetchPage={model.listView2.fetchPage}
+      renderItem={(post) => <VideoItem post={post} onSelect={() => onSelect(post)} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  switchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  body: { flex: 1 },
+});

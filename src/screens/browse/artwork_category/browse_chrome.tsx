@@ -1,11 +1,16 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   QuorvaneColors,
   TextStyleHelper,
   useQuorvaneTheme,
+  type QuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
+
+export { BlackSpinner } from '../../../components/black_spinner';
+export { EmptyListNotice } from '../../../components/empty_list_notice';
 
 /** The orange app bar of the browsing screens, without a back arrow. */
 export function BrowseAppBar({ title, actions }: { title: string; actions?: React.ReactNode }) {
@@ -26,28 +31,46 @@ export function BrowseAppBar({ title, actions }: { title: string; actions?: Reac
   );
 }
 
-/** The 50 x 50 black spinner shown until data arrives. */
-export function BlackSpinner({ testID = 'loading-spinner' }: { testID?: string }) {
-  return (
-    <View style={styles.spinnerRow}>
-      <View style={styles.spinner} testID={testID}>
-        <ActivityIndicator size="large" color="#000000" />
-      </View>
-    </View>
-  );
+/** The white label of the orange buttons. */
+export function orangeButtonText(theme: QuorvaneTheme): QVButtonOptions['textStyle'] {
+  return TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', color: '#FFFFFF' });
 }
 
-/** The notice of a paged list that holds no records. */
-export function EmptyListNotice() {
+export function orangeButtonOptions(textStyle: QVButtonOptions['textStyle']): QVButtonOptions {
+  return {
+    width: 130,
+    height: 40,
+    color: QuorvaneColors.orange,
+    textStyle,
+    elevation: 3,
+    borderRadius: 8,
+    borderSide: { color: 'transparent', width: 1 },
+  };
+}
+
+/** A browsing page: the app bar, one white panel, and "Back" below the panel. */
+export function BrowsePanelPage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: React.ReactNode;
+}) {
   const theme = useQuorvaneTheme();
   return (
-    <View style={styles.empty}>
-      <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' })}>
-        No items found
-      </Text>
-      <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' })}>
-        The list is currently empty.
-      </Text>
+    <View style={styles.page}>
+      <BrowseAppBar title={title} />
+      <View style={styles.panel}>{children}</View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={onBack}
+          options={orangeButtonOptions(orangeButtonText(theme))}
+        />
+      </View>
     </View>
   );
 }
@@ -63,7 +86,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   title: { flexShrink: 1 },
-  spinnerRow: { alignItems: 'center', paddingVertical: 16 },
-  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 32, gap: 4 },
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', margin: 12, borderRadius: 8 },
+  footer: { alignItems: 'center', paddingBottom: 12 },
 });

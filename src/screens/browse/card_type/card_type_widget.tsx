@@ -9,7 +9,7 @@ import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { orangeButtonOptions } from '../electronic_card/composer_view';
+import { orangeButtonOptions, orangeButtonText } from '../artwork_category/browse_chrome';
 import { SALE_TRIPLE_E1, saleNavigation } from '../electronic_card/sale_params';
 import { CardTypeModel } from './card_type_model';
 
@@ -62,10 +62,7 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
     void markElectronic(latest.current.nav, latest.current.props);
   }, []);
 
-  const buttonText = TextStyleHelper.override(theme.titleSmall, {
-    fontFamily: 'Poppins',
-    color: '#FFFFFF',
-  });
+  const buttonText = orangeButtonText(theme);
   return (
     <Pressable style={styles.page} onPress={() => model.unfocusNode.unfocus()} accessible={false}>
       <View style={styles.centre}>

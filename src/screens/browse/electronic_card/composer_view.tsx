@@ -8,14 +8,21 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
-import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import {
   useControllerText,
   type FocusNode,
   type TextController,
 } from '../../../quorvane/text_controller';
 import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
-import { BlackSpinner, BrowseAppBar } from '../artwork_category/browse_chrome';
+import {
+  BlackSpinner,
+  BrowsePanelPage,
+  orangeButtonOptions,
+  orangeButtonText,
+} from '../artwork_category/browse_chrome';
+
+export { orangeButtonOptions } from '../artwork_category/browse_chrome';
 
 export const MESSAGE_HINT = 'Enter a message (optional)...';
 
@@ -50,18 +57,6 @@ function MessageField({
   );
 }
 
-export function orangeButtonOptions(textStyle: QVButtonOptions['textStyle']): QVButtonOptions {
-  return {
-    width: 130,
-    height: 40,
-    color: QuorvaneColors.orange,
-    textStyle,
-    elevation: 3,
-    borderRadius: 8,
-    borderSide: { color: 'transparent', width: 1 },
-  };
-}
-
 export type ComposerViewProps = {
   kind: 'picture' | 'video';
   /** False when the screen was given no sale to show: it then shows its notice only. */
@@ -80,10 +75,7 @@ export type ComposerViewProps = {
 export function ComposerView(props: ComposerViewProps) {
   const theme = useQuorvaneTheme();
   const { kind, hasSale, sale } = props;
-  const buttonText = TextStyleHelper.override(theme.titleSmall, {
-    fontFamily: 'Poppins',
-    color: '#FFFFFF',
-  });
+  const buttonText = orangeButtonText(theme);
 
   let panel: React.ReactNode;
   if (!hasSale) {
@@ -157,24 +149,13 @@ export function ComposerView(props: ComposerViewProps) {
   }
 
   return (
-    <View style={styles.page}>
-      <BrowseAppBar title="Build a Card" />
-      <View style={styles.panel}>{panel}</View>
-      <View style={styles.footer}>
-        <QVButtonWidget
-          text="Back"
-          pressAnimation
-          onPressed={props.onBack}
-          options={orangeButtonOptions(buttonText)}
-        />
-      </View>
-    </View>
+    <BrowsePanelPage title="Build a Card" onBack={props.onBack}>
+      {panel}
+    </BrowsePanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', margin: 12, borderRadius: 8 },
   column: { alignItems: 'center', gap: 12, padding: 12 },
   centred: { textAlign: 'center' },
   notice: { alignItems: 'center', padding: 24 },
@@ -191,5 +172,4 @@ const styles = StyleSheet.create({
   pictureBox: { width: '100%', height: 222, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 222, height: 222 },
   overlay: { position: 'absolute', width: '100%', height: 200, top: 11 },
-  footer: { alignItems: 'center', paddingBottom: 12 },
 });

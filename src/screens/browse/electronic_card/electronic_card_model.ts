@@ -1,23 +1,3 @@
-import { QuorvaneModel } from '../../../quorvane/quorvane_model';
-import { FocusNode, TextController } from '../../../quorvane/text_controller';
+import { ComposerModel } from './composer_model';
 
-export class ElectronicCardModel extends QuorvaneModel {
-  /** The message above the artwork (stored as TopText). */
-  textController1: TextController | null = null;
-  textFieldFocusNode1 = new FocusNode();
-  /** The message below the artwork (stored as BottomText). */
-  textController2: TextController | null = null;
-  textFieldFocusNode2 = new FocusNode();
-
-  initState(): void {
-    this.textController1 ??= new TextController();
-    this.textController2 ??= new TextController();
-  }
-
-  dispose(): void {
-    this.textController1?.dispose();
-    this.textController2?.dispose();
-    this.textFieldFocusNode1.dispose();
-    this.textFieldFocusNode2.dispose();
-  }
-}
+export class ElectronicCardModel extends ComposerModel {}

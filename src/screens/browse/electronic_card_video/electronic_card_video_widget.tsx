@@ -2,13 +2,9 @@ import React from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
-import { useModel } from '../../../quorvane/quorvane_model';
-import { controllerText } from '../../../quorvane/text_controller';
-import { ComposerView } from '../electronic_card/composer_view';
+import { ComposerScreen } from '../electronic_card/composer_screen';
 import { ElectronicCardVideoModel } from './electronic_card_video_model';
 import { submitVideoCard } from './video_card_actions';
-import { useLiveSale } from '../electronic_card/use_live_sale';
 
 export type ElectronicCardVideoWidgetProps = {
   saleDocE1?: CardsSalesRecord | null;
@@ -16,26 +12,10 @@ export type ElectronicCardVideoWidgetProps = {
   artistRefE1?: DocumentReference | null;
 };
 
+const makeModel = () => new ElectronicCardVideoModel();
+
 export function ElectronicCardVideoWidget(props: ElectronicCardVideoWidgetProps) {
-  const model = useModel(() => new ElectronicCardVideoModel());
-  const nav = useQVNavigation();
-  const sale = useLiveSale(props.saleRefE1);
   return (
-    <ComposerView
-      kind="video"
-      hasSale={!!props.saleRefE1}
-      sale={sale}
-      topController={model.textController1!}
-      topFocus={model.textFieldFocusNode1}
-      bottomController={model.textController2!}
-      bottomFocus={model.textFieldFocusNode2}
-      onNext={async () => {
-        await submitVideoCard(nav, props, {
-          topText: controllerText(model.textController1),
-          bottomText: controllerText(model.textController2),
-        });
-      }}
-      onBack={() => nav.pop()}
-    />
+    <ComposerScreen kind="video" params={props} makeModel={makeModel} submit={submitVideoCard} />
   );
 }

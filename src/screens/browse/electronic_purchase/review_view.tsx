@@ -13,8 +13,12 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
-import { BlackSpinner, BrowseAppBar } from '../artwork_category/browse_chrome';
-import { orangeButtonOptions } from '../electronic_card/composer_view';
+import {
+  BlackSpinner,
+  BrowsePanelPage,
+  orangeButtonOptions,
+  orangeButtonText,
+} from '../artwork_category/browse_chrome';
 import { SALE_TRIPLE_E3, saleNavigation } from '../electronic_card/sale_params';
 import { useLiveSale } from '../electronic_card/use_live_sale';
 
@@ -48,10 +52,7 @@ export function ReviewView({
 
   const text = (size: 'bodyMedium' | 'titleMedium') =>
     TextStyleHelper.override(theme[size], { fontFamily: 'Poppins' });
-  const buttonText = TextStyleHelper.override(theme.titleSmall, {
-    fontFamily: 'Poppins',
-    color: '#FFFFFF',
-  });
+  const buttonText = orangeButtonText(theme);
 
   let card: React.ReactNode;
   if (!params.saleRefE2) {
@@ -104,24 +105,13 @@ export function ReviewView({
   }
 
   return (
-    <View style={styles.page}>
-      <BrowseAppBar title="Purchase" />
-      <View style={styles.card}>{card}</View>
-      <View style={styles.footer}>
-        <QVButtonWidget
-          text="Back"
-          pressAnimation
-          onPressed={() => nav.pop()}
-          options={orangeButtonOptions(buttonText)}
-        />
-      </View>
-    </View>
+    <BrowsePanelPage title="Purchase" onBack={() => nav.pop()}>
+      {card}
+    </BrowsePanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  card: { flex: 1, backgroundColor: '#FFFFFF', margin: 12, borderRadius: 8 },
   column: { gap: 12, padding: 16, alignItems: 'center' },
   left: { alignSelf: 'flex-start' },
   centred: { textAlign: 'center' },
@@ -139,5 +129,4 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   overlay: { position: 'absolute', width: '100%', height: '100%' },
   videoLink: { color: '#2196F3', textAlign: 'center', paddingVertical: 24 },
-  footer: { alignItems: 'center', paddingBottom: 12 },
 });

@@ -1,12 +1,154 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useCurrentUserRecord } from '../../../auth/auth_util';
+import { createCardsUploadArtworkRecordData } from '../../../backend/backend';
+import { getStore } from '../../../backend/firebase/store';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { controllerText, useControllerText, useMounted } from '../../../quorvane/quorvane_util';
+import type { TextController } from '../../../quorvane/text_controller';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { filledButton } from '../common/button_looks';
+import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { PortfolioAppBar } from '../common/portfolio_app_bar';
+import { mayManagePost } from '../common/post_access';
+import { PostMedia } from '../common/post_media';
+import { ChangeDetailsModel } from './change_details_model';
 
 export type ChangeDetailsWidgetProps = {
   specificArt?: CardsUploadArtworkRecord | null;
 };
 
-export function ChangeDetailsWidget(props: ChangeDetailsWidgetProps) {
-  return <PlaceholderScreen name="ChangeDetails" params={props} />;
+export function ChangeDetailsWidget({ specificArt }: ChangeDetailsWidgetProps) {
+  const model = useModel(() => new ChangeDetailsModel(specificArt ?? null));
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const isMounted = useMounted();
+  const userRecord = useCurrentUserRecord();
+  const post = specificArt ?? null;
+
+  // A post loaded after the page started (from a deep link) fills the fields when it arrives.
+  useEffect(() => {
+    if (post) model.prefill(post);
+  }, [model, post]);
+
+  const confirm = async (art: CardsUploadArtworkRecord) => {
+    const fields = model.fieldsFor(art);
+    await getStore().updateDoc(
+      art.reference,
+      createCardsUploadArtworkRecordData({
+        nameOfArt: controllerText(fields.name),
+        category: controllerText(fields.category),
+      }),
+    );
+    if (isMounted()) safePop(nav);
+  };
+
+  let content: React.ReactNode;
+  if (post === null) {
+    content = <PageNotice text={NO_POST_TEXT} />;
+  } else {
+    const fields = model.fieldsFor(post);
+    content = (
+      <>
+        <View style={styles.postCard}>
+          <DetailField
+            label="Name:"
+            hint="Enter the name of this post..."
+            controller={fields.name}
+          />
+          <PostMedia post={post} height={300} fit="contain" roundedTop />
+          <DetailField
+            label="Category:"
+            hint="Enter the category of this post..."
+            controller={fields.category}
+          />
+        </View>
+        {post.verification && mayManagePost(post, userRecord) ? (
+          <View style={styles.centred}>
+            <QVButtonWidget
+              text="Confirm Changes"
+              onPressed={() => confirm(post)}
+              options={filledButton(theme, 275, 40)}
+            />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PortfolioAppBar title="Post Details" />
+      <View style={styles.card}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {content}
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={() => safePop(nav)}
+          options={filledButton(theme, Infinity, 45)}
+        />
+      </View>
+    </View>
+  );
 }
+
+/** A label and a frameless one-line field beside it. */
+function DetailField({
+  label,
+  hint,
+  controller,
+}: {
+  label: string;
+  hint: string;
+  controller: TextController;
+}) {
+  const theme = useQuorvaneTheme();
+  const text = useControllerText(controller);
+  const style = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
+  return (
+    <View style={styles.fieldRow}>
+      <Text style={style}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={hint}
+        placeholderTextColor={theme.secondaryText}
+        value={text}
+        onChangeText={(value) => {
+          controller.text = value;
+        }}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        style={[style, styles.input]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  card: { flex: 1, backgroundColor: '#FFFFFF', margin: 8, borderRadius: 8 },
+  content: { paddingVertical: 8, gap: 12 },
+  postCard: {
+    borderColor: QuorvaneColors.orange,
+    borderWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    overflow: 'hidden',
+  },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  input: { flex: 1, paddingVertical: 8 },
+  centred: { alignItems: 'center' },
+  footer: { paddingHorizontal: 16, paddingBottom: 12 },
+});

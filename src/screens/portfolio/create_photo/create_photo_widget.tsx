@@ -1,9 +1,56 @@
 import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { PROJECT_PLACEHOLDER } from '../../../components/placeholder_pictures';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { pickAndUpload } from '../common/artwork_upload_actions';
+import { ArtworkUploadPage } from '../common/artwork_upload_page';
+import { CreatePhotoModel } from './create_photo_model';
 
 export type CreatePhotoWidgetProps = Record<string, never>;
 
-export function CreatePhotoWidget(props: CreatePhotoWidgetProps) {
-  return <PlaceholderScreen name="CreatePhoto" params={props} />;
+export function CreatePhotoWidget(_props: CreatePhotoWidgetProps) {
+  const model = useModel(() => new CreatePhotoModel());
+  const theme = useQuorvaneTheme();
+  const url = model.uploadedFileUrl;
+  return (
+    <ArtworkUploadPage
+      model={model}
+      kind="picture"
+      headerText="Upload your Image"
+      showForm
+      media={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Upload picture"
+          onPress={() => void pickAndUpload(model, 'picture')}
+        >
+          <ImageBackground source={PROJECT_PLACEHOLDER} resizeMode="cover" style={styles.area}>
+            {url !== '' ? (
+              <Image
+                testID="uploaded-picture"
+                source={{ uri: url }}
+                resizeMode="contain"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            <Text
+              style={[
+                TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' }),
+                styles.sizeNote,
+              ]}
+            >
+              {'Maximum recommended size: \n4500 x 3200 Pixels'}
+            </Text>
+          </ImageBackground>
+        </Pressable>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { height: 300, marginHorizontal: 16, marginVertical: 8, alignItems: 'center' },
+  sizeNote: { textAlign: 'center', paddingTop: 8 },
+});

@@ -1,12 +1,80 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useCurrentUserRecord } from '../../../auth/auth_util';
+import { getStore } from '../../../backend/firebase/store';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { BackgroundFocusArea } from '../../../components/background_focus_area';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { useMounted } from '../../../quorvane/quorvane_util';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { FRAME_GREEN, framedButton } from '../common/button_looks';
+import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { mayManagePost } from '../common/post_access';
+import { postNavigation } from '../common/post_navigation';
+import { DeleteArtModel } from './delete_art_model';
 
 export type DeleteArtWidgetProps = {
   artForDeletion?: CardsUploadArtworkRecord | null;
 };
 
-export function DeleteArtWidget(props: DeleteArtWidgetProps) {
-  return <PlaceholderScreen name="DeleteArt" params={props} />;
+export function DeleteArtWidget({ artForDeletion }: DeleteArtWidgetProps) {
+  const model = useModel(() => new DeleteArtModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const isMounted = useMounted();
+  const userRecord = useCurrentUserRecord();
+  const post = artForDeletion ?? null;
+
+  // Only the document goes: its uploaded file, its sales and its reports stay.
+  const remove = async (art: CardsUploadArtworkRecord) => {
+    await getStore().deleteDoc(art.reference);
+    if (isMounted()) nav.pushNamed('Artwork');
+  };
+
+  return (
+    <BackgroundFocusArea focusNode={model.backgroundFocusNode} style={styles.page}>
+      <View style={styles.body}>
+        {post === null ? (
+          <PageNotice text={NO_POST_TEXT} />
+        ) : (
+          <>
+            <Text
+              style={[
+                TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }),
+                styles.text,
+              ]}
+            >
+              {'Are you sure you want\nto delete this artwork?'}
+            </Text>
+            <View style={styles.row}>
+              <QVButtonWidget
+                text="Back"
+                pressAnimation
+                onPressed={() => nav.pushNamed('MyArtwork', postNavigation('specificArt', post))}
+                options={framedButton(theme, FRAME_GREEN, 140, 100)}
+              />
+              {mayManagePost(post, userRecord) ? (
+                <QVButtonWidget
+                  text="Delete"
+                  pressAnimation
+                  onPressed={() => remove(post)}
+                  options={framedButton(theme, theme.alternate, 140, 100)}
+                />
+              ) : null}
+            </View>
+          </>
+        )}
+      </View>
+    </BackgroundFocusArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  text: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+});

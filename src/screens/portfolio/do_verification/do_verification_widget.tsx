@@ -1,12 +1,150 @@
 import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
+import { createCardsUploadArtworkRecordData } from '../../../backend/backend';
+import { getStore } from '../../../backend/firebase/store';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { launchURL, useMounted } from '../../../quorvane/quorvane_util';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { FRAME_GREEN, filledButton, framedButton } from '../common/button_looks';
+import { ADMIN_ONLY_TEXT, NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { PortfolioAppBar } from '../common/portfolio_app_bar';
+import { verificationLabel } from '../common/post_card';
+import { PostMedia } from '../common/post_media';
+import { DoVerificationModel } from './do_verification_model';
+import { rejectionMailLink } from './rejection_mail';
 
 export type DoVerificationWidgetProps = {
   specificArt?: CardsUploadArtworkRecord | null;
 };
 
-export function DoVerificationWidget(props: DoVerificationWidgetProps) {
-  return <PlaceholderScreen name="DoVerification" params={props} />;
+export function DoVerificationWidget({ specificArt }: DoVerificationWidgetProps) {
+  useModel(() => new DoVerificationModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const isMounted = useMounted();
+  const isAdmin = (useCurrentUserRecord()?.admin ?? false) && loggedIn();
+  const post = specificArt ?? null;
+
+  const verify = async (art: CardsUploadArtworkRecord) => {
+    await getStore().updateDoc(
+      art.reference,
+      createCardsUploadArtworkRecordData({ verification: true }),
+    );
+    if (isMounted()) nav.pushNamed('VerifyPosts');
+  };
+
+  const reject = async (art: CardsUploadArtworkRecord) => {
+    await getStore().updateDoc(
+      art.reference,
+      createCardsUploadArtworkRecordData({ verification: false, verificationRequested: false }),
+    );
+    await launchURL(rejectionMailLink(art.emailOfUser));
+    if (isMounted()) nav.pushNamed('VerifyPosts');
+  };
+
+  let content: React.ReactNode;
+  if (!isAdmin) content = <PageNotice text={ADMIN_ONLY_TEXT} />;
+  else if (post === null) content = <PageNotice text={NO_POST_TEXT} />;
+  else content = <Decision post={post} onVerify={verify} onReject={reject} />;
+
+  return (
+    <View style={styles.page}>
+      <PortfolioAppBar title="Verify" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {content}
+      </ScrollView>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => nav.pushNamed('VerifyPosts')}
+          options={filledButton(theme, Infinity, 45)}
+        />
+      </View>
+    </View>
+  );
 }
+
+function Decision({
+  post,
+  onVerify,
+  onReject,
+}: {
+  post: CardsUploadArtworkRecord;
+  onVerify: (post: CardsUploadArtworkRecord) => Promise<void>;
+  onReject: (post: CardsUploadArtworkRecord) => Promise<void>;
+}) {
+  const theme = useQuorvaneTheme();
+  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
+  return (
+    <>
+      <View style={styles.card}>
+        <PostMedia post={post} height={375} fit="contain" />
+        <View style={styles.row}>
+          <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' })}>
+            {post.nameOfArt}
+          </Text>
+          <Text style={body}>{verificationLabel(post)}</Text>
+        </View>
+        <Text style={[body, styles.padded]}>{post.category}</Text>
+      </View>
+      {post.banned ? (
+        <View style={styles.banned}>
+          <Text style={[body, styles.centre]}>
+            {'This post has been reported\nand banned successfully!'}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.choices}>
+        <QVButtonWidget
+          text="Verify"
+          onPressed={() => onVerify(post)}
+          options={framedButton(theme, FRAME_GREEN, 140, 100)}
+        />
+        <QVButtonWidget
+          text="Don't Verify"
+          onPressed={() => onReject(post)}
+          options={framedButton(theme, theme.alternate, 140, 100)}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  body: { flex: 1 },
+  content: { paddingVertical: 8, gap: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    overflow: 'hidden',
+    paddingBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  padded: { paddingHorizontal: 12 },
+  banned: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    padding: 16,
+  },
+  centre: { textAlign: 'center' },
+  choices: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+});

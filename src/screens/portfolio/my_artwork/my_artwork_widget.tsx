@@ -1,12 +1,98 @@
 import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { extraWithTransition, useQVNavigation } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { filledButton } from '../common/button_looks';
+import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { PortfolioAppBar } from '../common/portfolio_app_bar';
+import { BannedNotice, PostCard } from '../common/post_card';
+import { postNavigation } from '../common/post_navigation';
+import { MyArtworkModel } from './my_artwork_model';
+import { requestVerification, startCardFromPost } from './post_actions';
 
 export type MyArtworkWidgetProps = {
   specificArt?: CardsUploadArtworkRecord | null;
 };
 
-export function MyArtworkWidget(props: MyArtworkWidgetProps) {
-  return <PlaceholderScreen name="MyArtwork" params={props} />;
+export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
+  const model = useModel(() => new MyArtworkModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const post = specificArt ?? null;
+  const action = filledButton(theme, 275, 40);
+
+  const onUseOnCard = async (art: CardsUploadArtworkRecord) => {
+    const sale = await startCardFromPost(art, nav);
+    if (art.thisIsAVideo) model.newVideoSale = sale;
+    else model.newPictureSale = sale;
+  };
+
+  return (
+    <View style={styles.page}>
+      <PortfolioAppBar title="My Post" />
+      <View style={styles.card}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {post === null ? (
+            <PageNotice text={NO_POST_TEXT} />
+          ) : (
+            <>
+              <PostCard post={post} />
+              <BannedNotice post={post} />
+              <View style={styles.buttons}>
+                {post.verification ? (
+                  <>
+                    <QVButtonWidget
+                      text="Use on a card"
+                      onPressed={() => onUseOnCard(post)}
+                      options={action}
+                    />
+                    <QVButtonWidget
+                      text="Change Details"
+                      onPressed={() =>
+                        nav.pushNamed('ChangeDetails', postNavigation('specificArt', post))
+                      }
+                      options={action}
+                    />
+                  </>
+                ) : (
+                  <QVButtonWidget
+                    text="Request Verification"
+                    onPressed={() => requestVerification(post, nav)}
+                    options={action}
+                  />
+                )}
+                <QVButtonWidget
+                  text="Delete Art"
+                  onPressed={() =>
+                    nav.pushNamed('DeleteArt', postNavigation('artForDeletion', post))
+                  }
+                  options={filledButton(theme, 275, 40, theme.alternate)}
+                />
+              </View>
+            </>
+          )}
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Back"
+          pressAnimation
+          onPressed={() => nav.pushNamed('Artwork', { extra: extraWithTransition() })}
+          options={filledButton(theme, Infinity, 45)}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  card: { flex: 1, backgroundColor: '#FFFFFF', margin: 8, borderRadius: 8 },
+  content: { paddingVertical: 8 },
+  buttons: { alignItems: 'center', gap: 12, paddingVertical: 12 },
+  footer: { paddingHorizontal: 16, paddingBottom: 12 },
+});

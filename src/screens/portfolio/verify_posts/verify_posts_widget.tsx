@@ -1,9 +1,116 @@
 import React from 'react';
+import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
+import {
+  queryCardsUploadArtworkRecord,
+  type CardsUploadArtworkRecord,
+} from '../../../backend/backend';
+import { BlackSpinner } from '../../../components/black_spinner';
+import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { useModel } from '../../../quorvane/quorvane_model';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { filledButton } from '../common/button_looks';
+import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
+import { PagedArtworkList } from '../common/paged_artwork_list';
+import { PortfolioAppBar } from '../common/portfolio_app_bar';
+import { postNavigation } from '../common/post_navigation';
+import { useLiveRecords } from '../common/use_live_records';
+import { QueueItem } from './queue_item';
+import { VIDEO_QUEUE_QUERY, VerifyPostsModel, verificationQueueQuery } from './verify_posts_model';
 
 export type VerifyPostsWidgetProps = Record<string, never>;
 
-export function VerifyPostsWidget(props: VerifyPostsWidgetProps) {
-  return <PlaceholderScreen name="VerifyPosts" params={props} />;
+function openDecision(nav: QVNavigator, post: CardsUploadArtworkRecord): void {
+  nav.pushNamed('DoVerification', postNavigation('specificArt', post));
 }
+
+export function VerifyPostsWidget(_props: VerifyPostsWidgetProps) {
+  const model = useModel(() => new VerifyPostsModel());
+  const nav = useQVNavigation();
+  const theme = useQuorvaneTheme();
+  const isAdmin = (useCurrentUserRecord()?.admin ?? false) && loggedIn();
+  model.switchValue ??= false;
+
+  let queue: React.ReactNode;
+  if (!isAdmin) {
+    queue = <PageNotice text={ADMIN_ONLY_TEXT} />;
+  } else if (model.switchValue) {
+    queue = (
+      <PagedArtworkList
+        testID="video-queue"
+        controller={model.setListViewController2(VIDEO_QUEUE_QUERY)}
+        fetchPage={model.fetchVideoPage}
+        renderItem={(post) => <QueueItem post={post} onOpen={() => openDecision(nav, post)} />}
+      />
+    );
+  } else {
+    queue = <PictureQueue onOpen={(post) => openDecision(nav, post)} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <PortfolioAppBar title="Verify Images" />
+      {isAdmin ? (
+        <View style={styles.switchBar}>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+            Images | Videos
+          </Text>
+          <Switch
+            accessibilityLabel="Images | Videos"
+            value={model.switchValue}
+            onValueChange={(value) => {
+              model.switchValue = value;
+              model.update();
+            }}
+            trackColor={{ false: QuorvaneColors.orange, true: QuorvaneColors.orange }}
+            thumbColor="#FFFFFF"
+            ios_backgroundColor={QuorvaneColors.orange}
+          />
+        </View>
+      ) : null}
+      <View style={styles.body}>{queue}</View>
+      <View style={styles.footer}>
+        <QVButtonWidget
+          text="Return"
+          onPressed={() => nav.pushNamed('Profile')}
+          options={filledButton(theme, Infinity, 45)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PictureQueue({ onOpen }: { onOpen: (post: CardsUploadArtworkRecord) => void }) {
+  const posts = useLiveRecords('picture-queue', () =>
+    queryCardsUploadArtworkRecord({ queryBuilder: verificationQueueQuery(false) }),
+  );
+  if (posts === null) return <BlackSpinner />;
+  return (
+    <FlatList
+      testID="picture-queue"
+      data={posts}
+      keyExtractor={(item) => item.reference.path}
+      renderItem={({ item }) => <QueueItem post={item} onOpen={() => onOpen(item)} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  switchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  body: { flex: 1 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+});

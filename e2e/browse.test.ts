@@ -1,0 +1,81 @@
+import { closeBrowser, newSession, open, type Session } from './support/browser';
+import {
+  DEMO_BUYER_EMAIL,
+  button,
+  logInToHome,
+  pathname,
+  savedDocuments,
+  selectedTabs,
+  shownText,
+  title,
+  visible,
+} from './support/app';
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await newSession();
+  await open(session.page, '/');
+  await logInToHome(session.page, DEMO_BUYER_EMAIL);
+});
+afterEach(async () => {
+  await session.context.close();
+});
+afterAll(closeBrowser);
+
+describe('browsing', () => {
+  it('picks an artwork of a category and writes the card on to the sending page', async () => {
+    const { page } = session;
+    await button(page, 'Search for a category...').click();
+    await page.getByRole('menuitem', { name: 'Christmas', exact: true }).click();
+    await title(page, 'Christmas').waitFor();
+    expect(pathname(page)).toBe('/artworkCategory');
+    expect(new URL(page.url()).searchParams.get('category')).toBe('Christmas');
+    // Only the category's verified pictures are listed.
+    await shownText(page, 'Robin on a Branch').waitFor();
+    await shownText(page, 'Snowy Village').waitFor();
+    expect(await visible(page.getByTestId(/^artwork-/)).count()).toBe(2);
+
+    await page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }).click();
+    await title(page, 'Build a Card').waitFor();
+    await shownText(page, 'Robin on a Branch').waitFor();
+    const saleId = new URL(page.url()).searchParams.get('saleRefE1');
+    expect(saleId).toBeTruthy();
+
+    await page.getByLabel('Message above the artwork').fill('Merry Christmas, Sam');
+    await page.getByLabel('Message below the artwork').fill('Love from Robin and Jo');
+    await button(page, 'Next').click();
+    await page.waitForURL((url) => url.pathname === '/emailPaid');
+    const params = new URL(page.url()).searchParams;
+    expect(params.get('saleRefE3')).toBe(saleId);
+    expect(params.get('artistRef3')).toBe('demo-artist');
+    await page.locator('[data-testid="nav-bar-page"]:visible').waitFor();
+    expect(await selectedTabs(page)).toEqual([]);
+    // The messages went into the sale before the sending page opened.
+    await page.waitForFunction(() =>
+      (localStorage.getItem('qv_local_store') ?? '').includes('Love from Robin and Jo'),
+    );
+    const saved = await savedDocuments(page);
+    expect(saved).toContain('Merry Christmas, Sam');
+  });
+
+  it('finds an artwork on the Search tab by a misspelt name', async () => {
+    const { page } = session;
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const search = visible(page.getByPlaceholder('Search...', { exact: true }));
+    await search.fill('snowy vilage');
+    await search.press('Enter');
+    const results = page.getByTestId('search-results');
+    await results.waitFor();
+    await results.getByText('Snowy Village', { exact: true }).waitFor();
+    const names = await results
+      .getByTestId(/^artwork-/)
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+    expect(names[0]).toBe('artwork-demo-art-03');
+    // A name that is nowhere near any artwork finds nothing.
+    await search.fill('zebra crossing');
+    await search.press('Enter');
+    await results.getByText('Snowy Village', { exact: true }).waitFor({ state: 'detached' });
+    expect(await results.getByTestId(/^artwork-/).count()).toBe(0);
+  });
+});

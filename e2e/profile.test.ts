@@ -1,0 +1,124 @@
+import { closeBrowser, newSession, open, type Session } from './support/browser';
+import {
+  DEMO_BUYER_EMAIL,
+  button,
+  logIn,
+  logInToHome,
+  pathname,
+  savedDocuments,
+  shownText,
+  title,
+  visible,
+} from './support/app';
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await newSession();
+  await open(session.page, '/');
+  await logInToHome(session.page, DEMO_BUYER_EMAIL);
+  await session.page.getByRole('tab', { name: 'Profile' }).click();
+  await title(session.page, 'Profile').waitFor();
+});
+afterEach(async () => {
+  await session.context.close();
+});
+afterAll(closeBrowser);
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The 15th of the month after this one, as the calendar names it and as reminders show it. */
+function dayNextMonth(): { testID: string; readable: string } {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return {
+    testID: `calendar-day-${day.getFullYear()}-${month}-15`,
+    readable: `${MONTHS[day.getMonth()]} 15, ${day.getFullYear()}`,
+  };
+}
+
+describe('the profile', () => {
+  it('stores an edited name and address, and shows them when the editors open again', async () => {
+    const { page } = session;
+    const nameField = () => visible(page.getByLabel('Name', { exact: true }));
+    await button(page, 'Edit').click();
+    await title(page, 'Edit Profile').waitFor();
+    await expect(nameField().inputValue()).resolves.toBe('Demo Buyer');
+    await nameField().fill('Robin Marsh');
+    await button(page, 'Confirm Changes').click();
+    await title(page, 'Profile').waitFor();
+    await shownText(page, 'Robin Marsh').waitFor();
+
+    await button(page, 'Edit').click();
+    await title(page, 'Edit Profile').waitFor();
+    await expect(nameField().inputValue()).resolves.toBe('Robin Marsh');
+    await button(page, 'Address and Billing').click();
+    await title(page, 'Edit Address and Billing').waitFor();
+    const addressField = (label: string) => visible(page.getByLabel(label, { exact: true }));
+    await expect(addressField('Postcode').inputValue()).resolves.toBe('YO1 7HH');
+    await addressField('Postcode').fill('LS1 4DY');
+    await addressField('Street Address').fill('9 Park Row');
+    // Only artists are asked for bank details.
+    expect(await visible(page.getByLabel('Sort Code')).count()).toBe(0);
+    await button(page, 'Confirm Changes').click();
+    await title(page, 'Profile').waitFor();
+    await shownText(page, 'LS1 4DY').waitFor();
+
+    // Kept on the device: after a restart the editor reads back what was stored.
+    await page.reload();
+    await page.locator('[data-testid="nav-bar-page"]:visible').waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Edit').click();
+    await button(page, 'Address and Billing').click();
+    await title(page, 'Edit Address and Billing').waitFor();
+    await expect(addressField('Street Address').inputValue()).resolves.toBe('9 Park Row');
+    await expect(addressField('Postcode').inputValue()).resolves.toBe('LS1 4DY');
+    await expect(addressField('County').inputValue()).resolves.toBe('North Yorkshire');
+  });
+
+  it('adds a named reminder on the calendar and lists it', async () => {
+    const { page } = session;
+    await button(page, 'Calender').click();
+    await title(page, 'Calender').waitFor();
+    await button(page, 'Set Reminder').waitFor();
+    expect(await page.getByTestId('reminder-row').count()).toBe(0);
+
+    const day = dayNextMonth();
+    await page.getByTestId('calendar-next-month').click();
+    await page.getByTestId(day.testID).click();
+    await button(page, 'Set Reminder').click();
+    const sheet = page.getByTestId('create-calendar-reminder');
+    await sheet.getByText(day.readable, { exact: true }).waitFor();
+    await sheet.getByLabel('Name your reminder').fill("Gran's birthday");
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const row = page.getByTestId('reminder-row');
+    await row.waitFor();
+    expect(await row.count()).toBe(1);
+    await row.getByText("Gran's birthday", { exact: true }).waitFor();
+    await row.getByText(day.readable, { exact: true }).waitFor();
+
+    await button(page, 'Return').click();
+    await title(page, 'Profile').waitFor();
+  });
+
+  it('deletes the account, lands on the log-in page, and the account no longer signs in', async () => {
+    const { page } = session;
+    await button(page, 'Delete Account').click();
+    await button(page, 'Delete').click();
+    await title(page, 'Log In or Sign Up').waitFor();
+    expect(pathname(page)).toBe('/logInOrSignUp');
+    // Only the sign-in account goes: the user's document stays stored.
+    expect(await savedDocuments(page)).toContain('12 Mill Lane');
+
+    await logIn(page, DEMO_BUYER_EMAIL);
+    await shownText(
+      page,
+      'Error: There is no user record corresponding to this identifier. The user may have been deleted.',
+    ).waitFor();
+    await title(page, 'Log In or Sign Up').waitFor();
+    expect(await page.locator('[data-testid="nav-bar-page"]:visible').count()).toBe(0);
+  });
+});

@@ -1,0 +1,10 @@
+import { QuorvaneModel } from '../../../quorvane/quorvane_model';
+import { FocusNode } from '../../../quorvane/text_controller';
+
+export class DeleteUserModel extends QuorvaneModel {
+  readonly backgroundFocusNode = new FocusNode();
+
+  override dispose(): void {
+    this.backgroundFocusNode.dispose();
+  }
+}

@@ -1,0 +1,3 @@
+import { QuorvaneModel } from '../../../quorvane/quorvane_model';
+
+export class MoneyOwedCSVModel extends QuorvaneModel {}

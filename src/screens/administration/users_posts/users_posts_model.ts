@@ -1,0 +1,38 @@
+import {
+  queryCardsUploadArtworkRecordPage,
+  type CardsUploadArtworkRecord,
+  type QueryBuilder,
+} from '../../../backend/backend';
+import type { PagingController } from '../../../backend/paging_controller';
+import { QuorvaneModel } from '../../../quorvane/quorvane_model';
+import { PagedRecordList } from '../shared/paged_record_list';
+
+/** One user's posts of one kind, newest first. */
+export function usersPostsQuery(email: string, videos: boolean): QueryBuilder {
+  return (query) =>
+    query
+      .where('thisIsAVideo', '==', videos)
+      .where('email_of_user', '==', email)
+      .orderBy('timeCreated', 'desc');
+}
+
+export class UsersPostsModel extends QuorvaneModel {
+  /** Absent until the first build stores false; true shows the videos. */
+  switchValue: boolean | null = null;
+
+  /** The video list. */
+  readonly listView2 = new PagedRecordList<CardsUploadArtworkRecord>(
+    queryCardsUploadArtworkRecordPage,
+  );
+
+  setListViewController2(
+    key: string,
+    query: QueryBuilder,
+  ): PagingController<CardsUploadArtworkRecord> {
+    return this.listView2.setListViewController(key, query);
+  }
+
+  override dispose(): void {
+    this.listView2.dispose();
+  }
+}

@@ -1,0 +1,153 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  CardsUploadArtworkRecord,
+  TalvoroCardsUsersRecord,
+  createCardsUploadArtworkRecordData,
+} from '../../../backend/backend';
+import type { LocalBackend } from '../../../local/local_backend';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../quorvane/nav/nav';
+import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
+import { AdminUsersPostWidget } from '../admin_users_post/admin_users_post_widget';
+import { addUser, press, signInWithAdminFlag } from '../shared/test_helpers';
+import { UsersPostsWidget } from './users_posts_widget';
+
+let backend: LocalBackend;
+const EMAIL = 'ada@x.example';
+
+beforeEach(async () => {
+  backend = await setUpLocalBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await signInWithAdminFlag(backend, true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function addPost(id: string, fields: Record<string, unknown> = {}) {
+  const ref = CardsUploadArtworkRecord.collection.doc(id);
+  const data: Record<string, unknown> = {
+    ...createCardsUploadArtworkRecordData({
+      emailOfUser: EMAIL,
+      nameOfArt: `Art ${id}`,
+      category: 'Birthday',
+      nameOfArtist: 'Ada',
+      thisIsAVideo: false,
+      timeCreated: new Date(2024, 0, 1),
+    }),
+    ...fields,
+  };
+  // A field given as undefined is left out of the document.
+  for (const key of Object.keys(data)) if (data[key] === undefined) delete data[key];
+  await backend.store.setDoc(ref, data);
+  return CardsUploadArtworkRecord.fromSnapshot(await backend.store.getDoc(ref));
+}
+
+async function theUser() {
+  const ref = await addUser(backend, 'u1', { email: EMAIL });
+  return { ref, user: await TalvoroCardsUsersRecord.getDocumentOnce(ref) };
+}
+
+const shownPosts = () => screen.queryAllByTestId(/^post-/).map((c) => c.props.testID);
+
+describe('UsersPosts', () => {
+  it("lists the user's pictures newest first, and their videos by the switch", async () => {
+    const { ref, user } = await theUser();
+    await addPost('old', { timeCreated: new Date(2024, 0, 1), purchases: 2, moneyMade: 3.5 });
+    await addPost('new', { timeCreated: new Date(2024, 1, 1), verification: true });
+    await addPost('undated', { timeCreated: undefined });
+    await addPost('no-flag', { thisIsAVideo: undefined });
+    await addPost('other', { email_of_user: 'b@x.example' });
+    await addPost('vid', { thisIsAVideo: true });
+    await renderScreen(<UsersPostsWidget userDoc={user} userRef={ref} />);
+    await screen.findByTestId('post-new');
+    expect(shownPosts()).toEqual(['post-new', 'post-old']);
+    const old = within(screen.getByTestId('post-old'));
+    for (const text of ['Not Verified', 'Birthday', '2', 'Sales', 'Money Made:', '£3.5', 'old']) {
+      expect(old.getByText(text)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('post-new')).getByText('Verified')).toBeTruthy();
+
+    await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
+    await screen.findByTestId('post-vid');
+    expect(shownPosts()).toEqual(['post-vid']);
+    expect(within(screen.getByTestId('post-vid')).queryByText('Sales')).toBeNull();
+  });
+
+  it('shows the empty notice for a user without videos', async () => {
+    const { ref, user } = await theUser();
+    await renderScreen(<UsersPostsWidget userDoc={user} userRef={ref} />);
+    await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
+    expect(await screen.findByText('No items found')).toBeTruthy();
+    expect(screen.getByText('The list is currently empty.')).toBeTruthy();
+  });
+
+  it('"Select" opens the post with the user, and "Back" the user\'s record', async () => {
+    const { ref, user } = await theUser();
+    const post = await addPost('p1');
+    const { navigator } = await renderScreen(<UsersPostsWidget userDoc={user} userRef={ref} />);
+    await screen.findByTestId('post-p1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await press('Back');
+    expect(navigator.calls).toEqual([
+      {
+        kind: 'push',
+        name: 'AdminUsersPost',
+        queryParameters: { specificArt: 'p1', userDoc: 'u1', userRef: 'u1' },
+        extra: { specificArt: post, userDoc: user },
+      },
+      {
+        kind: 'push',
+        name: 'Users',
+        queryParameters: { userPicked: 'u1', userRef: 'u1' },
+        extra: { userPicked: user },
+      },
+    ]);
+  });
+});
+
+describe('AdminUsersPost', () => {
+  it.each([
+    ['a verified post', { verification: true }, ['Change Details', 'Delete Post', 'Back']],
+    ['a banned post', { banned: true }, ['Delete Post', 'Back']],
+  ])('offers for %s the buttons it allows', async (_case, fields, buttons) => {
+    const post = await addPost('p1', fields);
+    await renderScreen(<AdminUsersPostWidget specificArt={post} />);
+    expect(screen.getByText('Specific Post')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+    const notice = screen.queryByText('This post has been reported\nand banned!');
+    expect(notice !== null).toBe('banned' in fields);
+  });
+
+  it("hands the post to the change and deletion, and goes back to the user's posts", async () => {
+    const { ref, user } = await theUser();
+    const post = await addPost('p1', { verification: true });
+    const { navigator } = await renderScreen(
+      <AdminUsersPostWidget specificArt={post} userDoc={user} userRef={ref} />,
+    );
+    await press('Change Details');
+    await press('Delete Post');
+    await press('Back');
+    expect(navigator.calls).toEqual([
+      {
+        kind: 'push',
+        name: 'ChangeDetails',
+        queryParameters: { specificArt: 'p1' },
+        extra: { specificArt: post },
+      },
+      {
+        kind: 'push',
+        name: 'DeleteArt',
+        queryParameters: { artForDeletion: 'p1' },
+        extra: { artForDeletion: post },
+      },
+      {
+        kind: 'push',
+        name: 'UsersPosts',
+        queryParameters: { userDoc: 'u1', userRef: 'u1' },
+        extra: { userDoc: user, [TRANSITION_INFO_KEY]: TransitionInfo.slideFromLeft },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { CardsUploadArtworkRecord } from '../../../backend/backend';
+import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+
+/**
+ * A post's media: its picture, or for a video post a player that does not start by itself,
+ * loops, shows its controls and offers no full screen.
+ */
+export function PostMedia({
+  post,
+  height,
+  fit,
+  roundedTop = false,
+}: {
+  post: CardsUploadArtworkRecord;
+  height: number;
+  fit: 'contain' | 'cover';
+  roundedTop?: boolean;
+}) {
+  if (post.thisIsAVideo) {
+    return (
+      <QuorvaneVideoPlayer
+        path={post.videoOfArt}
+        videoType={VideoType.network}
+        autoPlay={false}
+        looping
+        showControls
+        allowFullScreen={false}
+      />
+    );
+  }
+  return (
+    <Image
+      testID="post-picture"
+      source={post.photoOfArt ? { uri: post.photoOfArt } : undefined}
+      accessibilityLabel={post.nameOfArt}
+      resizeMode={fit}
+      style={[styles.picture, { height }, roundedTop ? styles.roundedTop : null]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%' },
+  roundedTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+});

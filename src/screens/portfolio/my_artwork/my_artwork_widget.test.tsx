@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
+import {
+  CollectionReference,
+  DocumentReference,
+  Query,
+} from '../../../backend/firebase/store_types';
+import type { LocalBackend } from '../../../local/local_backend';
+import { AppSettings } from '../../../quorvane/app_settings';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../quorvane/nav/nav';
+import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
+import {
+  ARTIST,
+  OTHER,
+  addPost,
+  closeDialog,
+  dialog,
+  press,
+  signInWith,
+  storedPost,
+} from '../common/portfolio_test_support';
+import { MyArtworkWidget } from './my_artwork_widget';
+
+let backend: LocalBackend;
+
+beforeEach(async () => {
+  backend = await setUpLocalBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+const notices = () =>
+  backend.outbox.entries.filter((e) => e.body.includes(AppSettings.postCheckTemplateId));
+
+async function salesDocs() {
+  return (await backend.store.getDocs(Query.of(new CollectionReference('Cards-Sales')))).docs;
+}
+
+describe('MyArtwork', () => {
+  it.each([
+    ['a verified post', { verification: true }, ['Use on a card', 'Change Details', 'Delete Art']],
+    ['a new post', {}, ['Request Verification', 'Delete Art']],
+    ['a waiting post', { verificationRequested: true }, ['Request Verification', 'Delete Art']],
+    ['a banned post', { banned: true }, ['Request Verification', 'Delete Art']],
+  ])('offers %s %j and "Back"', async (_case, fields, expected) => {
+    const post = await addPost(backend, 'p1', fields);
+    await renderScreen(<MyArtworkWidget specificArt={post} />);
+    expect(screen.getByText('My Post')).toBeTruthy();
+    expect(buttons()).toEqual([...expected, 'Back']);
+    expect(!!screen.queryByText('This post has been reported\nand banned!')).toBe(
+      'banned' in fields,
+    );
+  });
+
+  it('shows a post without counts as 0 sales and £0', async () => {
+    const post = await addPost(backend, 'p1', { verification: true });
+    await renderScreen(<MyArtworkWidget specificArt={post} />);
+    expect(screen.getByText('Verified')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('£0')).toBeTruthy();
+  });
+
+  it('says so when it has no post', async () => {
+    await renderScreen(<MyArtworkWidget specificArt={null} />);
+    expect(screen.getByText('This post could not be found.')).toBeTruthy();
+    expect(buttons()).toEqual(['Back']);
+  });
+
+  it('hands the post to its change and deletion pages; "Back" slides to the list', async () => {
+    const post = await addPost(backend, 'p1', { verification: true });
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Change Details');
+    await press('Delete Art');
+    await press('Back');
+    expect(navigator.calls).toEqual([
+      {
+        kind: 'push',
+        name: 'ChangeDetails',
+        queryParameters: { specificArt: 'p1' },
+        extra: { specificArt: post },
+      },
+      {
+        kind: 'push',
+        name: 'DeleteArt',
+        queryParameters: { artForDeletion: 'p1' },
+        extra: { artForDeletion: post },
+      },
+      {
+        kind: 'push',
+        name: 'Artwork',
+        queryParameters: {},
+        extra: { [TRANSITION_INFO_KEY]: TransitionInfo.slideFromLeft },
+      },
+    ]);
+  });
+});
+
+describe('MyArtwork "Request Verification"', () => {
+  it('sends a new post off: one more attempt, the request marked, the notice mailed', async () => {
+    const post = await addPost(backend, 'p1');
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Request Verification');
+    expect(dialog()).toBeNull();
+    expect(await storedPost(backend, 'p1')).toMatchObject({
+      verifyAttempt: 1,
+      verificationRequested: true,
+      verification: false,
+    });
+    expect(notices()).toHaveLength(1);
+    expect(navigator.calls).toEqual([
+      { kind: 'push', name: 'verifySent', queryParameters: {}, extra: {} },
+    ]);
+  });
+
+  it('refuses a post already waiting and writes nothing', async () => {
+    const post = await addPost(backend, 'p1', { verificationRequested: true, verifyAttempt: 1 });
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Request Verification');
+    expect(dialog()).toEqual({
+      title: 'Error: Verification',
+      message: 'This piece has already been sent off to verify',
+    });
+    expect(await storedPost(backend, 'p1')).toMatchObject({ verifyAttempt: 1 });
+    expect(notices()).toHaveLength(0);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('warns about a post declined before, and goes on once the warning closes', async () => {
+    const post = await addPost(backend, 'p1', { verifyAttempt: 2 });
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    // The press lasts until the warning has been closed.
+    const pressing = fireEvent.press(screen.getByRole('button', { name: 'Request Verification' }));
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(dialog()).toEqual({
+      title: 'Verification',
+      message: 'This post has been declined before. Make sure it is appropriate.',
+    });
+    expect(await storedPost(backend, 'p1')).toMatchObject({ verifyAttempt: 2 });
+    await closeDialog();
+    await pressing;
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(await storedPost(backend, 'p1')).toMatchObject({
+      verifyAttempt: 3,
+      verificationRequested: true,
+    });
+    expect(notices()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the second update is refused',
+      'write',
+      { verifyAttempt: 1, verificationRequested: false },
+      0,
+    ],
+    ['the notice cannot be sent', 'mail', { verifyAttempt: 1, verificationRequested: true }, 0],
+  ] as const)('stops where %s', async (_case, fault, stored, mailed) => {
+    const post = await addPost(backend, 'p1');
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    if (fault === 'write') {
+      let writes = 0;
+      const update = backend.store.updateDoc.bind(backend.store);
+      jest.spyOn(backend.store, 'updateDoc').mockImplementation(async (ref, data) => {
+        writes += 1;
+        if (writes === 2) backend.store.faults.failNext('write', { path: ref.path });
+        return update(ref, data);
+      });
+    } else {
+      backend.outbox.failNext({ unreachable: true });
+    }
+    await press('Request Verification');
+    expect(await storedPost(backend, 'p1')).toMatchObject(stored);
+    expect(notices()).toHaveLength(mailed);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('goes on whatever status the notice is answered with', async () => {
+    const post = await addPost(backend, 'p1');
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    backend.outbox.failNext({ status: 500 });
+    await press('Request Verification');
+    expect(navigator.calls.map((c) => c.name)).toEqual(['verifySent']);
+  });
+});
+
+describe('MyArtwork "Use on a card"', () => {
+  it.each([
+    [
+      'picture',
+      {},
+      'ElectronicCard',
+      { ArtURL: 'https://img.example/p1.png', isThisAVideo: false },
+      'videoURL',
+    ],
+    [
+      'video',
+      { thisIsAVideo: true, videoOfArt: 'https://vid.example/p1.mp4' },
+      'ElectronicCardVideo',
+      { videoURL: 'https://vid.example/p1.mp4', isThisAVideo: true },
+      'ArtURL',
+    ],
+  ] as const)(
+    'a %s post makes an open sale and opens %s with it',
+    async (_kind, fields, route, media, absent) => {
+      const post = await addPost(backend, 'p1', { verification: true, ...fields });
+      await signInWith(backend, OTHER);
+      const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+      await press('Use on a card');
+
+      const [sale] = await salesDocs();
+      const data = sale.data()!;
+      expect(Object.keys(data).sort()).toEqual(
+        [
+          'DateOfPurchase',
+          'EmailOfBuyer',
+          'EmailOfSeller',
+          'ArtName',
+          'ArtDocRef',
+          'OrderID',
+          'PurchaseComplete',
+          ...Object.keys(media),
+        ].sort(),
+      );
+      expect(data).not.toHaveProperty(absent);
+      expect(data).toMatchObject({
+        EmailOfBuyer: OTHER.email,
+        EmailOfSeller: ARTIST.email,
+        ArtName: 'Art p1',
+        PurchaseComplete: false,
+        ...media,
+      });
+      expect((data.ArtDocRef as DocumentReference).path).toBe('Cards-UploadArtwork/p1');
+      const call = navigator.calls[0];
+      expect(call).toMatchObject({
+        kind: 'push',
+        name: route,
+        queryParameters: { saleDocE1: sale.id, saleRefE1: sale.id, artistRefE1: 'artist-1' },
+      });
+      const handed = call.extra.saleDocE1 as CardsSalesRecord;
+      expect(handed.reference.path).toBe(sale.ref.path);
+      expect(handed.orderID).toBe(data.OrderID);
+    },
+  );
+
+  it('makes a sale per press, writes "" for a visitor and leaves out an absent artist', async () => {
+    const post = await addPost(backend, 'p1', { verification: true, artistReference: null });
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Use on a card');
+    await press('Use on a card');
+    const sales = await salesDocs();
+    expect(sales).toHaveLength(2);
+    expect(sales.map((s) => s.data()?.EmailOfBuyer)).toEqual(['', '']);
+    expect(navigator.calls).toHaveLength(2);
+    expect(navigator.calls[0].queryParameters).not.toHaveProperty('artistRefE1');
+  });
+
+  it('opens nothing when the sale cannot be written', async () => {
+    const post = await addPost(backend, 'p1', { verification: true });
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    backend.store.faults.failNext('write', { path: 'Cards-Sales' });
+    await press('Use on a card');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(navigator.calls).toEqual([]);
+    expect(await salesDocs()).toHaveLength(0);
+  });
+});
