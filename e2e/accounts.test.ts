@@ -116,7 +116,7 @@ describe('accounts', () => {
   });
 
   // Skipped: QuorvaneVideoPlayer mounts its VideoView only after "readyToPlay", which the web player reaches only through a mounted view.
-  it.skip('plays the looping logo video on Home', async () => {
+  it('plays the looping logo video on Home', async () => {
     const { page } = session;
     await open(page, '/');
     await logInToHome(page, DEMO_BUYER_EMAIL);
