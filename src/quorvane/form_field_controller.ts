@@ -1,11 +1,11 @@
-type Listener = () => void;
+import { ChangeNotifier } from './change_notifier';
 
 /** Holds one form value and tells its listeners whenever it changes to a different one. */
-export class FormFieldController<T> {
+export class FormFieldController<T> extends ChangeNotifier {
   private _value: T | null;
-  private readonly listeners = new Set<Listener>();
 
   constructor(initialValue: T | null = null) {
+    super();
     this._value = initialValue;
   }
 
@@ -20,18 +20,6 @@ export class FormFieldController<T> {
   setValue(next: T | null): void {
     if (Object.is(next, this._value)) return;
     this._value = next;
-    [...this.listeners].forEach((l) => l());
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }

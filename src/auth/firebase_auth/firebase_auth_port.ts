@@ -1,6 +1,10 @@
+import type { FirebaseApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
+  debugErrorMap,
   deleteUser,
+  getAuth,
+  initializeAuth,
   onAuthStateChanged,
   reload,
   sendEmailVerification,
@@ -9,6 +13,7 @@ import {
   signOut,
   updateEmail,
   type Auth,
+  type Persistence,
   type User,
 } from 'firebase/auth';
 
@@ -20,6 +25,19 @@ async function mapped<T>(call: () => Promise<T>): Promise<T> {
     return await call();
   } catch (error) {
     throw toAuthError(error);
+  }
+}
+
+/**
+ * The account service of the app, made once per app with the session persistence `persistence`
+ * gives; when that or the set-up fails (already made, after a reload during development), the
+ * one the app has.
+ */
+export function initializeAuthOnce(app: FirebaseApp, persistence: () => Persistence): Auth {
+  try {
+    return initializeAuth(app, { persistence: persistence(), errorMap: debugErrorMap });
+  } catch {
+    return getAuth(app);
   }
 }
 

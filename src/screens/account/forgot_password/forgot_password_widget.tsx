@@ -1,14 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { authManager } from '../../../auth/auth_util';
 import { showSnackbar } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { controllerText } from '../../../quorvane/text_controller';
 import { AccountButton } from '../log_in_or_sign_up/account_button';
 import { useAccountActionContext } from '../log_in_or_sign_up/account_context';
-import { AccountPage } from '../log_in_or_sign_up/account_page';
+import { AccountMessage, AccountPage } from '../log_in_or_sign_up/account_page';
 import { AccountTextField } from '../log_in_or_sign_up/account_text_field';
 import {
   showActionError,
@@ -47,18 +45,10 @@ export async function recoverPassword(
 export function ForgotPasswordWidget(_props: ForgotPasswordWidgetProps) {
   const model = useModel(makeModel);
   const ctx = useAccountActionContext();
-  const theme = useQuorvaneTheme();
 
   return (
     <AccountPage title="Forgot Password" unfocusNode={model.unfocusNode}>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' }),
-          styles.centred,
-        ]}
-      >
-        {'Enter the email associated with\nyour account:'}
-      </Text>
+      <AccountMessage>{'Enter the email associated with\nyour account:'}</AccountMessage>
       <AccountTextField
         controller={model.emailAddressTextController}
         hint="Enter your Email..."
@@ -76,7 +66,3 @@ export function ForgotPasswordWidget(_props: ForgotPasswordWidgetProps) {
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-});

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import type { FocusNode } from '../../../quorvane/text_controller';
 import { AccountAppBar } from './account_app_bar';
 
@@ -29,7 +30,24 @@ export function AccountPage({
   );
 }
 
+/** A centred message of an account page. */
+export function AccountMessage({
+  size = 'titleMedium',
+  children,
+}: {
+  size?: 'titleMedium' | 'bodyMedium';
+  children: ReactNode;
+}) {
+  const theme = useQuorvaneTheme();
+  return (
+    <Text style={[TextStyleHelper.override(theme[size], { fontFamily: 'Outfit' }), styles.message]}>
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  message: { textAlign: 'center' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: {
     flexGrow: 1,

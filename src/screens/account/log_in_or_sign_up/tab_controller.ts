@@ -1,14 +1,14 @@
-type Listener = () => void;
+import { ChangeNotifier } from '../../../quorvane/change_notifier';
 
 /** Which of a fixed number of tabs is shown; listeners hear each change. */
-export class TabController {
+export class TabController extends ChangeNotifier {
   private _index: number;
-  private readonly listeners = new Set<Listener>();
 
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
+    super();
     this._index = initialIndex;
   }
 
@@ -19,18 +19,6 @@ export class TabController {
   animateTo(index: number): void {
     if (index < 0 || index >= this.length || index === this._index) return;
     this._index = index;
-    [...this.listeners].forEach((l) => l());
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }

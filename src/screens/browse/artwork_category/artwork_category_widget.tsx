@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   queryCardsUploadArtworkRecord,
@@ -17,7 +17,14 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { ArtworkCard } from './artwork_card';
 import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
 import { openReportMenu, pickArtwork } from './artwork_pick';
-import { BlackSpinner, BrowseAppBar, EmptyListNotice } from './browse_chrome';
+import {
+  BlackSpinner,
+  BrowseAppBar,
+  EmptyListNotice,
+  ImagesVideosSwitch,
+  orangeButtonOptions,
+  orangeButtonText,
+} from './browse_chrome';
 import { useLiveList } from './use_live_list';
 
 export type ArtworkCategoryWidgetProps = {
@@ -66,19 +73,9 @@ export function ArtworkCategoryWidget({ category }: ArtworkCategoryWidgetProps) 
     <View style={styles.page}>
       <BrowseAppBar title={category ?? ''} />
       <View style={styles.header}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
-          Images | Videos
-        </Text>
-        <Switch
-          accessibilityLabel="Images | Videos"
-          value={showVideos}
-          onValueChange={(value) => {
-            model.switchValue = value;
-            model.update();
-          }}
-          trackColor={{ false: QuorvaneColors.orange, true: QuorvaneColors.orange }}
-          thumbColor="#FFFFFF"
-          ios_backgroundColor={QuorvaneColors.orange}
+        <ImagesVideosSwitch
+          model={model}
+          labelStyle={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}
         />
       </View>
       <View style={styles.body}>{list}</View>
@@ -87,18 +84,7 @@ export function ArtworkCategoryWidget({ category }: ArtworkCategoryWidgetProps) 
           text="Back"
           pressAnimation
           onPressed={() => safePop(nav)}
-          options={{
-            width: 130,
-            height: 40,
-            color: QuorvaneColors.orange,
-            textStyle: TextStyleHelper.override(theme.titleSmall, {
-              fontFamily: 'Poppins',
-              color: '#FFFFFF',
-            }),
-            elevation: 3,
-            borderRadius: 8,
-            borderSide: { color: 'transparent', width: 1 },
-          }}
+          options={orangeButtonOptions(orangeButtonText(theme))}
         />
       </View>
     </View>

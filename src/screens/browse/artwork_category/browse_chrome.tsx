@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
 
 import {
   QuorvaneColors,
@@ -28,6 +28,32 @@ export function BrowseAppBar({ title, actions }: { title: string; actions?: Reac
       </Text>
       {actions}
     </View>
+  );
+}
+
+/** "Images | Videos": the switch between the picture and the video artworks. */
+export function ImagesVideosSwitch({
+  model,
+  labelStyle,
+}: {
+  model: { switchValue: boolean | null; update(): void };
+  labelStyle: TextStyle;
+}) {
+  return (
+    <>
+      <Text style={labelStyle}>Images | Videos</Text>
+      <Switch
+        accessibilityLabel="Images | Videos"
+        value={model.switchValue ?? false}
+        onValueChange={(value) => {
+          model.switchValue = value;
+          model.update();
+        }}
+        trackColor={{ false: QuorvaneColors.orange, true: QuorvaneColors.orange }}
+        thumbColor="#FFFFFF"
+        ios_backgroundColor={QuorvaneColors.orange}
+      />
+    </>
   );
 }
 

@@ -24,6 +24,32 @@ export function reportComposeFailure(error: unknown): void {
 }
 
 /**
+ * Runs a composer's writes into the sale it was given, then opens the sending screen `target`
+ * with the sale as it was received. A failed write is shown and opens nothing. Gives false when
+ * nothing was opened.
+ */
+export async function saveComposedCard(
+  navigator: QVNavigator,
+  params: ComposerParams,
+  target: 'EmailPaid' | 'VideoPaid',
+  write: (saleRef: DocumentReference) => Promise<void>,
+): Promise<boolean> {
+  const saleRef = params.saleRefE1;
+  if (!saleRef) return false;
+  try {
+    await write(saleRef);
+  } catch (error) {
+    reportComposeFailure(error);
+    return false;
+  }
+  navigator.pushNamed(
+    target,
+    saleNavigation(SALE_TRIPLE_E3, params.saleDocE1, saleRef, params.artistRefE1),
+  );
+  return true;
+}
+
+/**
  * "Next" of the picture composer: writes the messages, size, price, date and buyer into the sale
  * and opens "EmailPaid" with the sale as it was received. Gives false when nothing was opened.
  */
@@ -33,10 +59,8 @@ export async function submitPictureCard(
   texts: ComposedTexts,
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
-  const saleRef = params.saleRefE1;
-  if (!saleRef) return false;
-  try {
-    await getStore().updateDoc(
+  return saveComposedCard(navigator, params, 'EmailPaid', (saleRef) =>
+    getStore().updateDoc(
       saleRef,
       createCardsSalesRecordData({
         topText: texts.topText,
@@ -50,14 +74,6 @@ export async function submitPictureCard(
         electronic: true,
         isThisAVideo: false,
       }),
-    );
-  } catch (error) {
-    reportComposeFailure(error);
-    return false;
-  }
-  navigator.pushNamed(
-    'EmailPaid',
-    saleNavigation(SALE_TRIPLE_E3, params.saleDocE1, saleRef, params.artistRefE1),
+    ),
   );
-  return true;
 }

@@ -4,11 +4,10 @@ import { getStore } from '../../../backend/firebase/store';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { AppSettings } from '../../../quorvane/app_settings';
 import {
-  reportComposeFailure,
+  saveComposedCard,
   type ComposedTexts,
   type ComposerParams,
 } from '../electronic_card/picture_card_actions';
-import { SALE_TRIPLE_E3, saleNavigation } from '../electronic_card/sale_params';
 
 /** The price of a video card: the special seller's cost more. Pounds and pence. */
 export function videoCardPrice(receivedSale: CardsSalesRecord | null | undefined): {
@@ -32,10 +31,8 @@ export async function submitVideoCard(
   texts: ComposedTexts,
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
-  const saleRef = params.saleRefE1;
-  if (!saleRef) return false;
-  const store = getStore();
-  try {
+  return saveComposedCard(navigator, params, 'VideoPaid', async (saleRef) => {
+    const store = getStore();
     await store.updateDoc(
       saleRef,
       createCardsSalesRecordData({
@@ -49,13 +46,5 @@ export async function submitVideoCard(
       }),
     );
     await store.updateDoc(saleRef, createCardsSalesRecordData(videoCardPrice(params.saleDocE1)));
-  } catch (error) {
-    reportComposeFailure(error);
-    return false;
-  }
-  navigator.pushNamed(
-    'VideoPaid',
-    saleNavigation(SALE_TRIPLE_E3, params.saleDocE1, saleRef, params.artistRefE1),
-  );
-  return true;
+  });
 }

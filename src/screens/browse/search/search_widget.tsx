@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../../app_state';
 import { AuthUserStreamWidget, currentUserRecord } from '../../../auth/auth_util';
@@ -19,7 +19,7 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText } from '../../../quorvane/text_controller';
 import { ArtworkCard } from '../artwork_category/artwork_card';
 import { openReportMenu, pickArtwork } from '../artwork_category/artwork_pick';
-import { BrowseAppBar } from '../artwork_category/browse_chrome';
+import { BrowseAppBar, ImagesVideosSwitch } from '../artwork_category/browse_chrome';
 import { artworkSearchItem, resultsOfKind } from './search_items';
 import { SearchModel } from './search_model';
 import { SearchField } from './search_field';
@@ -118,19 +118,9 @@ export function SearchWidget(_props: SearchWidgetProps) {
           style={styles.field}
         />
         <View style={styles.kind}>
-          <Text style={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Poppins' })}>
-            Images | Videos
-          </Text>
-          <Switch
-            accessibilityLabel="Images | Videos"
-            value={showVideos}
-            onValueChange={(value) => {
-              model.switchValue = value;
-              model.update();
-            }}
-            trackColor={{ false: QuorvaneColors.orange, true: QuorvaneColors.orange }}
-            thumbColor="#FFFFFF"
-            ios_backgroundColor={QuorvaneColors.orange}
+          <ImagesVideosSwitch
+            model={model}
+            labelStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Poppins' })}
           />
         </View>
       </View>

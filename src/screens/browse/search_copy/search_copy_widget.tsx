@@ -12,7 +12,12 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText } from '../../../quorvane/text_controller';
-import { BlackSpinner, BrowseAppBar } from '../artwork_category/browse_chrome';
+import {
+  BlackSpinner,
+  BrowseAppBar,
+  orangeButtonOptions,
+  orangeButtonText,
+} from '../artwork_category/browse_chrome';
 import { SearchField } from '../search/search_field';
 import { CreateAction, PRODUCT_LOGO } from '../search/search_widget';
 import { searchHostedArtworks } from './hosted_search';
@@ -92,18 +97,7 @@ export function SearchCopyWidget(_props: SearchCopyWidgetProps) {
         <QVButtonWidget
           text="Button"
           onPressed={() => console.log('Button pressed ...')}
-          options={{
-            height: 40,
-            width: 110,
-            color: QuorvaneColors.orange,
-            textStyle: TextStyleHelper.override(theme.titleSmall, {
-              fontFamily: 'Poppins',
-              color: '#FFFFFF',
-            }),
-            elevation: 3,
-            borderRadius: 8,
-            borderSide: { color: 'transparent', width: 1 },
-          }}
+          options={{ ...orangeButtonOptions(orangeButtonText(theme)), width: 110 }}
         />
       </View>
       <View style={styles.panel}>
