@@ -70,12 +70,12 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
         <React.Fragment key={currentPage ? 'page' : `tab-${currentTab}`}>{body}</React.Fragment>
       </View>
       <View style={styles.bar} role="tablist">
-        {TABS.map((spec, index) => (
+        {TABS.map((tab, index) => (
           <TabButton
-            key={spec.name}
-            spec={spec}
+            key={tab.name}
+            tab={tab}
             current={index === currentIndex}
-            onPress={() => onTabPress(spec.name)}
+            onPress={() => onTabPress(tab.name)}
           />
         ))}
       </View>
@@ -84,11 +84,11 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
 }
 
 function TabButton({
-  spec,
+  tab,
   current,
   onPress,
 }: {
-  spec: TabSpec;
+  tab: TabSpec;
   current: boolean;
   onPress: () => void;
 }) {
@@ -105,9 +105,9 @@ function TabButton({
     <Pressable
       onPress={onPress}
       role="tab"
-      aria-label={spec.label}
+      aria-label={tab.label}
       aria-selected={current}
-      testID={`tab-${spec.name}`}
+      testID={`tab-${tab.name}`}
       style={styles.tabSlot}
     >
       <Animated.View
@@ -118,8 +118,8 @@ function TabButton({
           },
         ]}
       >
-        <MaterialCommunityIcons name={spec.icon(current)} size={24} color={ICON_COLOR} />
-        {current ? <Text style={styles.label}>{spec.label}</Text> : null}
+        <MaterialCommunityIcons name={tab.icon(current)} size={24} color={ICON_COLOR} />
+        {current ? <Text style={styles.label}>{tab.label}</Text> : null}
       </Animated.View>
     </Pressable>
   );

@@ -396,11 +396,11 @@ export function documentLoadersOf(route: RouteSpec): Record<string, DocumentLoad
   return loaders;
 }
 
-function readParam(params: QVParameters, spec: ParamSpec): unknown {
+function readParam(params: QVParameters, param: ParamSpec): unknown {
   return params.getParam(
-    spec.name,
-    ParamType[spec.kind],
-    spec.collection ? [spec.collection] : undefined,
+    param.name,
+    ParamType[param.kind],
+    param.collection ? [param.collection] : undefined,
   );
 }
 
@@ -412,9 +412,9 @@ export function buildRouteContent(route: RouteSpec, params: QVParameters): React
     return React.createElement(route.screen, {});
   }
   const props: Record<string, unknown> = {};
-  for (const spec of route.params ?? []) props[spec.name] = readParam(params, spec);
+  for (const param of route.params ?? []) props[param.name] = readParam(params, param);
   // The route reads these too, so a record named as text is loaded, but the screen never sees it.
-  for (const spec of route.readOnly ?? []) readParam(params, spec);
+  for (const param of route.readOnly ?? []) readParam(params, param);
   const screen = React.createElement(route.screen, props);
   return wrap === 'shell' ? <NavBarPage initialPage="" page={screen} /> : screen;
 }
