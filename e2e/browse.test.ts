@@ -24,7 +24,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 describe('browsing', () => {
-  it('picks an artwork of a category and writes the card on to the sending page', async () => {
+  it('picks an artwork of a category, writes the card and sends it by e-mail', async () => {
     const { page } = session;
     await button(page, 'Search for a category...').click();
     await page.getByRole('menuitem', { name: 'Christmas', exact: true }).click();
@@ -57,6 +57,18 @@ describe('browsing', () => {
     );
     const saved = await savedDocuments(page);
     expect(saved).toContain('Merry Christmas, Sam');
+
+    // Sending it by e-mail completes the sale and has the mail service deliver the card.
+    await visible(
+      page.getByPlaceholder('Enter the email address where the card will be sent..', {
+        exact: false,
+      }),
+    ).fill('sam@example.com');
+    await visible(page.locator('[aria-label="Email"]')).first().click();
+    await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
+    expect(session.consoleLines).toContain(
+      'Local outbox: POST https://api.sendgrid.com/v3/mail/send answered 202',
+    );
   });
 
   it('finds an artwork on the Search tab by a misspelt name', async () => {
