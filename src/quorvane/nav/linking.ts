@@ -24,8 +24,12 @@ export function routerStateOf(route: { key: string; params?: object }): RouterSt
   const queryParameters: Record<string, string> = {};
   let extra: Record<string, unknown> | null = null;
   for (const [key, value] of Object.entries((route.params ?? {}) as Record<string, unknown>)) {
-    if (key === EXTRA_PARAM) extra = value as Record<string, unknown>;
-    else if (typeof value === 'string') queryParameters[key] = value;
+    if (key === EXTRA_PARAM) {
+      // Only a navigation hands over an extra; a link that names the key carries text, not one.
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+        extra = value as Record<string, unknown>;
+      }
+    } else if (typeof value === 'string') queryParameters[key] = value;
     else if (Array.isArray(value) && typeof value[0] === 'string') queryParameters[key] = value[0];
   }
   return { pathParameters: {}, queryParameters, extra, pageKey: route.key };

@@ -49,7 +49,10 @@ export type NavBarPageProps = {
 /** The tab shell around a tab's page or around a page opened by route. */
 export function NavBarPage({ initialPage, page }: NavBarPageProps) {
   const [currentTab, setCurrentTab] = useState<string>(initialPage ?? 'Home');
-  const [currentPage, setCurrentPage] = useState<ReactElement | undefined>(page);
+  // The page given by the route is shown, as built last, until a tab is tapped: a rebuild of the
+  // route (as when a record named in a deep link has loaded) hands it its new parameters.
+  const [pageDismissed, setPageDismissed] = useState(false);
+  const currentPage = pageDismissed ? undefined : page;
   const lastAcceptedTap = useRef(-Infinity);
 
   const currentIndex = TABS.findIndex((t) => t.name === currentTab);
@@ -59,7 +62,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
     const now = clock();
     if (now - lastAcceptedTap.current < TAB_TAP_GUARD_MS) return;
     lastAcceptedTap.current = now;
-    setCurrentPage(undefined);
+    setPageDismissed(true);
     setCurrentTab(name);
   };
 

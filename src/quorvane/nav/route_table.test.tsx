@@ -168,6 +168,16 @@ describe('the route table', () => {
     expect(buildRootContent(false).type).toBe(LogInOrSignUpWidget);
   });
 
+  it('takes no navigation extra from a link that names its key', () => {
+    const state = getStateFromPath('/profile?__extra=x', linkingConfiguration().config)!;
+    const top = state.routes[state.routes.length - 1];
+    const routerState = routerStateOf({ key: 'k', params: top.params as object });
+    expect(routerState.extra).toBeNull();
+    const route = ROUTE_TABLE.find((r) => r.name === 'Profile')!;
+    const params = new QVParameters(routerState, {});
+    expect(frameOf(buildRouteContent(route, params)).frame).toBe('shell on Profile');
+  });
+
   it('sends a path that names no route to the not-found page', () => {
     const state = getStateFromPath('/noSuchPage?x=1', linkingConfiguration().config);
     const routes = state!.routes;
