@@ -143,6 +143,20 @@ describe('selectMediaWithSourceBottomSheet', () => {
   ])('gives nothing when %s', async (_name, label, media) => {
     expect((await choose({ allowPhoto: true }, label, media)).result).toBeNull();
   });
+
+  it('gives nothing, without a rejection, when the picker itself fails', async () => {
+    const failing: MediaPicker = {
+      pickImage: () => Promise.reject(new Error('no camera')),
+      pickVideo: () => Promise.reject(new Error('no camera')),
+    };
+    await render(<OverlayHost />);
+    let result: ReturnType<typeof selectMediaWithSourceBottomSheet> = Promise.resolve(null);
+    await act(async () => {
+      result = selectMediaWithSourceBottomSheet({ allowPhoto: true, ...clock, picker: failing });
+    });
+    await fireEvent.press(screen.getByText('Camera'));
+    await expect(result).resolves.toBeNull();
+  });
 });
 
 describe('validateFileFormat', () => {

@@ -72,14 +72,21 @@ export async function selectMedia(
 ): Promise<SelectedFile[] | null> {
   const picker = options.picker ?? expoMediaPicker;
   const camera = source === 'camera';
-  const media = isVideo
-    ? await picker.pickVideo({ camera })
-    : await picker.pickImage({
-        camera,
-        maxWidth: options.maxWidth,
-        maxHeight: options.maxHeight,
-        imageQuality: options.imageQuality,
-      });
+  let media: Awaited<ReturnType<MediaPicker['pickImage']>>;
+  try {
+    media = isVideo
+      ? await picker.pickVideo({ camera })
+      : await picker.pickImage({
+          camera,
+          maxWidth: options.maxWidth,
+          maxHeight: options.maxHeight,
+          imageQuality: options.imageQuality,
+        });
+  } catch (error) {
+    // No camera, or access refused: the pick ends as if nothing had been chosen.
+    console.log(`Error picking media: ${String(error)}`);
+    return null;
+  }
   if (!media) return null;
   let bytes: Uint8Array;
   try {

@@ -62,18 +62,20 @@ export async function checkPaymentDetails(
  * breaks off only takes the progress message away; the earlier file stays.
  */
 export async function pickAndUpload(model: ArtworkUploadModel, kind: UploadKind): Promise<void> {
-  const files = await selectMediaWithSourceBottomSheet(
-    kind === 'picture'
-      ? {
-          allowPhoto: true,
-          allowVideo: false,
-          maxWidth: PICTURE_MAX_SIDE,
-          maxHeight: PICTURE_MAX_SIDE,
-          imageQuality: 100,
-        }
-      : { allowPhoto: false, allowVideo: true },
-  );
   try {
+    // The picker itself can fail (no camera, no access to the library): that ends the flow
+    // like a cancelled pick, and nothing is left unhandled behind the tap.
+    const files = await selectMediaWithSourceBottomSheet(
+      kind === 'picture'
+        ? {
+            allowPhoto: true,
+            allowVideo: false,
+            maxWidth: PICTURE_MAX_SIDE,
+            maxHeight: PICTURE_MAX_SIDE,
+            imageQuality: 100,
+          }
+        : { allowPhoto: false, allowVideo: true },
+    );
     const outcome = await uploadSelectedMedia(files, () => model.update());
     if (outcome) model.uploadedFileUrl = outcome.downloadUrl;
   } catch (error) {

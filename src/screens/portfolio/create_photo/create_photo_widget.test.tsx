@@ -18,6 +18,8 @@ import {
   press,
   signInWith,
 } from '../common/portfolio_test_support';
+import { pickAndUpload } from '../common/artwork_upload_actions';
+import { CreatePhotoModel } from './create_photo_model';
 import { CreatePhotoWidget } from './create_photo_widget';
 
 jest.mock('expo-image-picker', () => ({
@@ -274,6 +276,18 @@ describe('CreatePhoto upload', () => {
     await upload('second.png');
     expect(getOverlayState().snackbar).toBeNull();
     expect(await createdPicture()).toBe(`local-bucket://${first}`);
+  });
+
+  it('a picker that fails keeps the earlier picture and ends the tap without an error', async () => {
+    await openForm();
+    const model = new CreatePhotoModel();
+    model.uploadedFileUrl = 'local-bucket://earlier.png';
+    pickFromGallery.mockRejectedValueOnce(new Error('no access to the library'));
+    const flow = pickAndUpload(model, 'picture');
+    await fireEvent.press(await screen.findByText('Gallery'));
+    await expect(flow).resolves.toBeUndefined();
+    expect(model.uploadedFileUrl).toBe('local-bucket://earlier.png');
+    expect(backend.bucket.files.size).toBe(0);
   });
 
   it('refuses a file of another kind without uploading it', async () => {
