@@ -211,6 +211,25 @@ describe('paged queries', () => {
     expect(items).toHaveLength(30);
   });
 
+  it('lets go of a page that arrives after its list has gone', async () => {
+    await plantArtworks(3);
+    const controller = new PagingController<CardsUploadArtworkRecord>();
+    let gone = false;
+    const loading = queryCardsUploadArtworkRecordPage({
+      controller,
+      nextPageMarker: null,
+      queryBuilder: newestBirthday,
+      streamSubscriptions: subscriptions,
+      isCancelled: () => gone,
+    });
+    gone = true;
+    await loading;
+    expect(subscriptions).toHaveLength(0);
+    expect(controller.itemList).toBeNull();
+    // Nobody listens any more: breaking the listeners finds none.
+    expect(store.faults.breakListeners()).toBe(0);
+  });
+
   it('rejects a page whose first snapshot fails and appends nothing', async () => {
     await plantArtworks(3);
     store.faults.failNext('listen');

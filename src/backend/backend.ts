@@ -209,6 +209,8 @@ export type PageRequest<T> = {
   queryBuilder?: QueryBuilder;
   /** Owned by the caller, who cancels every entry when the paged list goes away. */
   streamSubscriptions: Cancellable[];
+  /** True once the paged list has gone: a page that arrives after that is let go. */
+  isCancelled?: () => boolean;
 };
 
 function documentId<T extends { reference: { id: string } }>(record: T): string {
@@ -230,6 +232,10 @@ async function queryPageIntoController<T extends { reference: { id: string; path
     queryBuilder: request.queryBuilder,
     nextPageMarker: request.nextPageMarker,
   });
+  if (request.isCancelled?.()) {
+    page.release();
+    return page;
+  }
   controller.appendPage(page.items, page.nextMarker);
   const subscription = page.itemStream.subscribe((records) => {
     const items = controller.itemList;

@@ -1,4 +1,4 @@
-import { safePop, withoutNulls, type QVNavigator } from './nav';
+import { pageBoundNavigator, safePop, withoutNulls, type QVNavigator } from './nav';
 
 function recordingNavigator(canPop: boolean) {
   const calls: string[] = [];
@@ -25,5 +25,20 @@ describe('navigation helpers', () => {
     const { navigator, calls } = recordingNavigator(canPop);
     safePop(navigator);
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('pageBoundNavigator', () => {
+  it('passes navigations on while its view is shown and drops them once it has gone', () => {
+    const { navigator, calls } = recordingNavigator(true);
+    let shown = true;
+    const bound = pageBoundNavigator(navigator, () => shown);
+    bound.pushNamed('Home');
+    shown = false;
+    bound.pushNamed('EmailPaid');
+    bound.goNamed('LogInOrSignUp');
+    bound.pop();
+    expect(calls).toEqual(['push Home']);
+    expect(bound.canPop()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { AppStateNotifier, prepareAuthEvent } from './app_state_notifier';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
@@ -24,10 +24,44 @@ export interface QVNavigator {
 
 export const QVNavigatorContext = createContext<QVNavigator | null>(null);
 
+/** A navigator that drops what is asked of it once `live()` turns false. */
+export function pageBoundNavigator(navigator: QVNavigator, live: () => boolean): QVNavigator {
+  return {
+    pushNamed(name, options) {
+      if (live()) navigator.pushNamed(name, options);
+    },
+    goNamed(name, options) {
+      if (live()) navigator.goNamed(name, options);
+    },
+    pop() {
+      if (live()) navigator.pop();
+    },
+    canPop: () => navigator.canPop(),
+  };
+}
+
+/**
+ * The navigator of the view that calls it. Once that view has gone, what it asks for is dropped:
+ * an action that navigates after a wait (a write, a read) cannot open a screen over whatever the
+ * user has moved on to.
+ */
 export function useQVNavigation(): QVNavigator {
   const navigator = useContext(QVNavigatorContext);
   if (!navigator) throw new Error('useQVNavigation needs the router or a test navigator above it');
-  return navigator;
+  const isShown = useShown();
+  return useMemo(() => pageBoundNavigator(navigator, isShown), [navigator, isShown]);
+}
+
+/** Whether the calling view is still shown: true from its first render until it goes. */
+function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
 }
 
 /** The key of the page a view is shown in, for route observers such as the video player. */

@@ -53,8 +53,9 @@ export function saleNavigation(
 }
 
 /**
- * The sale document followed live, null until its first readable snapshot. A document that does
- * not exist or cannot be read keeps it null, so the screen keeps its spinner.
+ * The sale document followed live, null until its first readable snapshot, and null again while
+ * the document is missing or cannot be read: the screen shows its spinner meanwhile, so a sale
+ * deleted while the checkout is open cannot be paid for.
  */
 export function useLiveSale(
   saleRef: DocumentReference | null | undefined,
@@ -67,7 +68,10 @@ export function useLiveSale(
   useEffect(() => {
     if (!saleRef) return;
     const subscription = CardsSalesRecord.getDocument(saleRef, {
-      onError: (error) => console.log(`Error reading sale ${saleRef.path}: ${String(error)}`),
+      onError: (error) => {
+        console.log(`Error reading sale ${saleRef.path}: ${String(error)}`);
+        setState({ path: saleRef.path, sale: null });
+      },
     }).subscribe((sale) => setState({ path: saleRef.path, sale }));
     return () => subscription.unsubscribe();
     // Followed by path: an equal reference made anew changes nothing.

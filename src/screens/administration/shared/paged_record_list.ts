@@ -12,6 +12,8 @@ export class PagedRecordList<T extends PagedRecord> {
   controller: PagingController<T> | null = null;
   streamSubscriptions: Cancellable[] = [];
   private queryKey: string | null = null;
+  // Counts the times the loaded pages were let go; a page asked for before that is not kept.
+  private generation = 0;
   private query: QueryBuilder | null = null;
 
   constructor(private readonly loadPage: (request: PageRequest<T>) => Promise<unknown>) {}
@@ -40,15 +42,18 @@ export class PagedRecordList<T extends PagedRecord> {
     const controller = this.controller;
     const query = this.query;
     if (!controller || !query) return Promise.resolve();
+    const generation = this.generation;
     return this.loadPage({
       controller,
       nextPageMarker: marker,
       queryBuilder: query,
       streamSubscriptions: this.streamSubscriptions,
+      isCancelled: () => generation !== this.generation,
     });
   };
 
   private cancelSubscriptions(): void {
+    this.generation += 1;
     for (const subscription of this.streamSubscriptions) subscription.unsubscribe();
     this.streamSubscriptions = [];
   }

@@ -61,12 +61,13 @@ export class ArtworkCategoryModel extends QuorvaneModel {
   /** Loads the page after `marker` into the controller; loaded pages stay live. */
   fetchPage1 = (marker: DocumentSnapshot | null): Promise<unknown> => {
     const controller = this.listViewPagingController1;
-    if (!controller || !this.listViewQuery1) return Promise.resolve();
+    if (!controller || !this.listViewQuery1 || this.disposed) return Promise.resolve();
     return queryCardsUploadArtworkRecordPage({
       controller,
       nextPageMarker: marker,
       queryBuilder: this.listViewQuery1,
       streamSubscriptions: this.listViewStreamSubscriptions1,
+      isCancelled: () => this.disposed,
     });
   };
 

@@ -50,6 +50,7 @@ export abstract class PagedVideoListModel extends QuorvaneModel {
       nextPageMarker: marker,
       queryBuilder: query.build,
       streamSubscriptions: this.videoListSubscriptions,
+      isCancelled: () => this.disposed,
     });
   };
 

@@ -292,6 +292,18 @@ describe('AddressAndBilling', () => {
     expect(dialogs).toHaveLength(1);
   });
 
+  it('hides the form while the sale is deleted, so nothing can be paid, and keeps the texts', async () => {
+    await seed();
+    await openCheckout();
+    await fill(FORM);
+    await act(() => backend.store.deleteDoc(SALE_REF));
+    await screen.findByTestId('loading-spinner');
+    expect(screen.queryByRole('button', { name: 'Purchase Card' })).toBeNull();
+    await act(() => backend.store.setDoc(SALE_REF, SALE));
+    await screen.findByLabelText('First Name');
+    expect(screen.getByLabelText('Address Line 1').props.value).toBe('1 High Street');
+  });
+
   it('keeps the spinner for a missing sale, and "Back" still pops', async () => {
     await signInAs(backend, DEMO_BUYER);
     const navigator = createRecordingNavigator(['Purchase', 'AddressAndBilling']);
