@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 import React from 'react';
@@ -7,6 +6,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { FakeVideoPlayer } from '../../jest/expo_video_mock';
 import { routeObserver } from './nav/route_observer';
 import { activeVideoPlayers, QuorvaneVideoPlayer, VideoType } from './quorvane_video_player';
+import { PageRouteKeyContext } from './nav/nav';
 
 let made: FakeVideoPlayer[] = [];
 const recordingFactory = (source: VideoSource): VideoPlayer => {
@@ -87,11 +87,10 @@ describe('QuorvaneVideoPlayer', () => {
   });
 
   it('pauses when a page is pushed over its own and stays paused when it shows again', async () => {
-    const route = { key: 'Home-1', name: 'Home' };
     await render(
-      <NavigationRouteContext.Provider value={route}>
+      <PageRouteKeyContext.Provider value="Home-1">
         <Player autoPlay />
-      </NavigationRouteContext.Provider>,
+      </PageRouteKeyContext.Provider>,
     );
     await ready(made[0]);
     expect(made[0].playing).toBe(true);

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import {
   createVideoPlayer,
   VideoView,
@@ -6,10 +5,11 @@ import {
   type VideoPlayer,
   type VideoSource,
 } from 'expo-video';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { routeObserver, type RouteAware } from './nav/route_observer';
+import { usePageRouteKey } from './nav/nav';
 
 export enum VideoType {
   asset = 'asset',
@@ -149,8 +149,7 @@ export function QuorvaneVideoPlayer({
     };
   }, [path, videoType]);
 
-  const route = useContext(NavigationRouteContext);
-  const routeKey = route?.key;
+  const routeKey = usePageRouteKey();
   useEffect(() => {
     if (!routeKey) return;
     const aware: RouteAware = {
