@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork_record';
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
@@ -7,6 +7,54 @@ import { formatNumber } from '../quorvane/quorvane_util';
 import { QuorvaneVideoPlayer, VideoType } from '../quorvane/quorvane_video_player';
 
 const MEDIA_HEIGHT = 300;
+
+/** The white, orange-framed card of a post or sale in a list. */
+export const postCardFrame = {
+  backgroundColor: '#FFFFFF',
+  borderColor: QuorvaneColors.orange,
+  borderWidth: 1,
+  borderRadius: 8,
+  marginHorizontal: 12,
+  marginVertical: 8,
+  overflow: 'hidden',
+} as const;
+
+/** "Verified" or "Not Verified". */
+export function verificationLabel(post: CardsUploadArtworkRecord): string {
+  return post.verification ? 'Verified' : 'Not Verified';
+}
+
+/** A video post's player: it does not start by itself, loops, shows its controls, no full screen. */
+export function PostVideo({ post }: { post: CardsUploadArtworkRecord }) {
+  return (
+    <QuorvaneVideoPlayer
+      path={post.videoOfArt}
+      videoType={VideoType.network}
+      autoPlay={false}
+      looping
+      showControls
+      allowFullScreen={false}
+    />
+  );
+}
+
+/** A post's sales and money made, as the texts of one row. */
+export function SalesFigures({
+  post,
+  textStyle,
+}: {
+  post: CardsUploadArtworkRecord;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <>
+      <Text style={textStyle}>{String(post.purchases)}</Text>
+      <Text style={textStyle}>Sales</Text>
+      <Text style={textStyle}>Money Made:</Text>
+      <Text style={textStyle}>{formatNumber(post.moneyMade, '#.##')}</Text>
+    </>
+  );
+}
 
 /**
  * One post as its owner and administrators see it: the picture (fitted whole) or the video, the
@@ -18,14 +66,7 @@ export function ArtworkPostCard({ post }: { post: CardsUploadArtworkRecord }) {
   return (
     <View style={styles.card} testID="post-card">
       {post.thisIsAVideo ? (
-        <QuorvaneVideoPlayer
-          path={post.videoOfArt}
-          videoType={VideoType.network}
-          autoPlay={false}
-          looping
-          showControls
-          allowFullScreen={false}
-        />
+        <PostVideo post={post} />
       ) : (
         <Image
           testID="post-picture"
@@ -44,7 +85,7 @@ export function ArtworkPostCard({ post }: { post: CardsUploadArtworkRecord }) {
         >
           {post.nameOfArt}
         </Text>
-        <Text style={body}>{post.verification ? 'Verified' : 'Not Verified'}</Text>
+        <Text style={body}>{verificationLabel(post)}</Text>
       </View>
       <Text
         style={[
@@ -58,10 +99,7 @@ export function ArtworkPostCard({ post }: { post: CardsUploadArtworkRecord }) {
         {post.category}
       </Text>
       <View style={[styles.row, styles.last]}>
-        <Text style={body}>{String(post.purchases)}</Text>
-        <Text style={body}>Sales</Text>
-        <Text style={body}>Money Made:</Text>
-        <Text style={body}>{formatNumber(post.moneyMade, '#.##')}</Text>
+        <SalesFigures post={post} textStyle={body} />
       </View>
     </View>
   );
@@ -85,15 +123,7 @@ export function BannedNotice() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: QuorvaneColors.orange,
-    borderWidth: 1,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
+  card: { ...postCardFrame, borderRadius: 12 },
   picture: {
     width: '100%',
     height: MEDIA_HEIGHT,

@@ -1,25 +1,70 @@
 import type { QVButtonOptions } from '../quorvane/quorvane_widgets';
-import { QuorvaneColors, TextStyleHelper, type QuorvaneTheme } from '../quorvane/quorvane_theme';
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  type FontFamilyName,
+  type QuorvaneTheme,
+} from '../quorvane/quorvane_theme';
 
-/** A filled orange button with a white label. */
-export function orangeButtonOptions(
+/** A button filled with `color`, its label white in the given font. */
+export function filledButtonLook(
   theme: QuorvaneTheme,
-  width: number | undefined = 230,
+  look: { width: number | undefined; height: number; color: string; fontFamily: FontFamilyName },
 ): QVButtonOptions {
   return {
-    width,
-    height: 50,
+    width: look.width,
+    height: look.height,
     padding: 0,
     iconPadding: 0,
-    color: QuorvaneColors.orange,
+    color: look.color,
     textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: 'Outfit',
+      fontFamily: look.fontFamily,
       color: '#FFFFFF',
     }),
     elevation: 3,
     borderSide: { color: 'transparent', width: 1 },
     borderRadius: 8,
   };
+}
+
+/** A white button framed in `frame`, its label in the theme's text colour and the given font. */
+export function framedButtonLook(
+  theme: QuorvaneTheme,
+  look: {
+    frame: string;
+    frameWidth: number;
+    width: number | undefined;
+    height: number;
+    fontFamily: FontFamilyName;
+  },
+): QVButtonOptions {
+  return {
+    width: look.width,
+    height: look.height,
+    padding: 0,
+    iconPadding: 0,
+    color: '#FFFFFF',
+    textStyle: TextStyleHelper.override(theme.titleSmall, {
+      fontFamily: look.fontFamily,
+      color: theme.primaryText,
+    }),
+    elevation: 2,
+    borderSide: { color: look.frame, width: look.frameWidth },
+    borderRadius: 8,
+  };
+}
+
+/** A filled orange button with a white label. */
+export function orangeButtonOptions(
+  theme: QuorvaneTheme,
+  width: number | undefined = 230,
+): QVButtonOptions {
+  return filledButtonLook(theme, {
+    width,
+    height: 50,
+    color: QuorvaneColors.orange,
+    fontFamily: 'Outfit',
+  });
 }
 
 /** A white button outlined in the given colour. */
@@ -29,18 +74,11 @@ export function outlinedButtonOptions(
   width: number | undefined = 230,
   height = 50,
 ): QVButtonOptions {
-  return {
+  return framedButtonLook(theme, {
+    frame: outline,
+    frameWidth: 2,
     width,
     height,
-    padding: 0,
-    iconPadding: 0,
-    color: '#FFFFFF',
-    textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: 'Outfit',
-      color: theme.primaryText,
-    }),
-    elevation: 2,
-    borderSide: { color: outline, width: 2 },
-    borderRadius: 8,
-  };
+    fontFamily: 'Outfit',
+  });
 }

@@ -6,7 +6,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, FillCard } from '../shared/admin_chrome';
+import { adminButtonOptions, adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { AdminPageModel } from './admin_page_model';
 
@@ -46,13 +46,7 @@ function AdminPageView() {
           ))}
         </ScrollView>
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => nav.pushNamed('Profile')}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => nav.pushNamed('Profile')} />
     </View>
   );
 }

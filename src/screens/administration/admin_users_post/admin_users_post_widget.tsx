@@ -11,7 +11,13 @@ import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_u
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import {
+  adminButtonOptions,
+  adminStyles,
+  BlackSpinner,
+  FillCard,
+  FooterButton,
+} from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { userNavigation } from '../shared/user_params';
 import { AdminUsersPostModel } from './admin_users_post_model';
@@ -71,14 +77,7 @@ function AdminUsersPostPage({ specificArt, userDoc, userRef }: AdminUsersPostWid
           )}
         </ScrollView>
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Back"
-          pressAnimation
-          onPressed={onBack}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Back" pressAnimation onPressed={onBack} />
     </View>
   );
 }

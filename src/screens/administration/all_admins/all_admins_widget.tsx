@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   createTalvoroCardsUsersRecordData,
@@ -10,10 +10,9 @@ import { QVAppBar } from '../../../components/app_bar';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, FillCard } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
+import { UserItemCard } from '../shared/list_item_card';
 import { PagedListView } from '../shared/paged_list_view';
 import { adminsQuery, AllAdminsModel } from './all_admins_model';
 
@@ -36,9 +35,7 @@ export function AllAdminsWidget(_props: AllAdminsWidgetProps) {
 
 function AllAdminsPage({ model }: { model: AllAdminsModel }) {
   const nav = useQVNavigation();
-  const theme = useQuorvaneTheme();
   const controller = model.setListViewController('admins-by-email', adminsQuery);
-  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
 
   const removeAdmin = async (user: TalvoroCardsUsersRecord) => {
     if (!(await confirmRemoval())) return;
@@ -54,32 +51,15 @@ function AllAdminsPage({ model }: { model: AllAdminsModel }) {
           controller={controller}
           fetchPage={model.listView.fetchPage}
           renderItem={(user) => (
-            <View style={adminStyles.itemCard} testID={`admin-${user.reference.id}`}>
-              <Text style={body}>{user.email}</Text>
-              <Text style={body}>{user.displayName}</Text>
-              <Text style={body}>{user.uid}</Text>
-              <View style={styles.action}>
-                <QVButtonWidget
-                  text="Remove Admin"
-                  onPressed={() => removeAdmin(user)}
-                  options={adminButtonOptions(theme, 180)}
-                />
-              </View>
-            </View>
+            <UserItemCard
+              user={user}
+              testID={`admin-${user.reference.id}`}
+              action={{ text: 'Remove Admin', width: 180, onPressed: () => removeAdmin(user) }}
+            />
           )}
         />
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => safePop(nav)}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => safePop(nav)} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  action: { alignItems: 'center', paddingTop: 8 },
-});

@@ -9,7 +9,13 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import {
+  adminButtonOptions,
+  adminStyles,
+  BlackSpinner,
+  FillCard,
+  FooterButton,
+} from '../shared/admin_chrome';
 import { ArtReportMenuModel } from './art_report_menu_model';
 import { createReport } from './create_report';
 
@@ -59,14 +65,7 @@ export function ArtReportMenuWidget({ specificArt }: ArtReportMenuWidgetProps) {
           />
         </ScrollView>
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Back"
-          pressAnimation
-          onPressed={() => safePop(nav)}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Back" pressAnimation onPressed={() => safePop(nav)} />
     </View>
   );
 }

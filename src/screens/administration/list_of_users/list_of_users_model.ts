@@ -3,26 +3,13 @@ import {
   type QueryBuilder,
   type TalvoroCardsUsersRecord,
 } from '../../../backend/backend';
-import type { PagingController } from '../../../backend/paging_controller';
-import { QuorvaneModel } from '../../../quorvane/quorvane_model';
-import { PagedRecordList } from '../shared/paged_record_list';
+import { PagedListModel } from '../shared/paged_record_list';
 
 /** Every user, by e-mail address. */
 export const usersByEmailQuery: QueryBuilder = (query) => query.orderBy('email');
 
-export class ListOfUsersModel extends QuorvaneModel {
-  readonly listView = new PagedRecordList<TalvoroCardsUsersRecord>(
-    queryTalvoroCardsUsersRecordPage,
-  );
-
-  setListViewController(
-    key: string,
-    query: QueryBuilder,
-  ): PagingController<TalvoroCardsUsersRecord> {
-    return this.listView.setListViewController(key, query);
-  }
-
-  override dispose(): void {
-    this.listView.dispose();
+export class ListOfUsersModel extends PagedListModel<TalvoroCardsUsersRecord> {
+  constructor() {
+    super(queryTalvoroCardsUsersRecordPage);
   }
 }

@@ -6,9 +6,9 @@ import { QVAppBar } from '../../../components/app_bar';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
+import { UserItemCard } from '../shared/list_item_card';
 import { PagedListView } from '../shared/paged_list_view';
 import { useOnce } from '../shared/use_live';
 import { userNavigation } from '../shared/user_params';
@@ -26,7 +26,6 @@ function ListOfUsersPage({ model }: { model: ListOfUsersModel }) {
   const theme = useQuorvaneTheme();
   const controller = model.setListViewController('users-by-email', usersByEmailQuery);
   const total = useOnce('users', () => queryTalvoroCardsUsersRecordCount());
-  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
 
   return (
     <View style={adminStyles.page}>
@@ -52,30 +51,20 @@ function ListOfUsersPage({ model }: { model: ListOfUsersModel }) {
           controller={controller}
           fetchPage={model.listView.fetchPage}
           renderItem={(user) => (
-            <View style={adminStyles.itemCard} testID={`user-${user.reference.id}`}>
-              <Text style={body}>{user.email}</Text>
-              <Text style={body}>{user.displayName}</Text>
-              <Text style={body}>{user.uid}</Text>
-              <View style={styles.select}>
-                <QVButtonWidget
-                  text="Select"
-                  onPressed={() =>
-                    nav.pushNamed('Users', userNavigation('userPicked', user, user.reference))
-                  }
-                  options={adminButtonOptions(theme, 130)}
-                />
-              </View>
-            </View>
+            <UserItemCard
+              user={user}
+              testID={`user-${user.reference.id}`}
+              action={{
+                text: 'Select',
+                width: 130,
+                onPressed: () =>
+                  nav.pushNamed('Users', userNavigation('userPicked', user, user.reference)),
+              }}
+            />
           )}
         />
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => safePop(nav)}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => safePop(nav)} />
     </View>
   );
 }
@@ -88,5 +77,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  select: { alignItems: 'center', paddingTop: 8 },
 });

@@ -8,7 +8,13 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import {
+  adminButtonOptions,
+  adminStyles,
+  BlackSpinner,
+  FillCard,
+  FooterButton,
+} from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLive } from '../shared/use_live';
 import { usersByEmailQuery } from '../list_of_users/list_of_users_model';
@@ -46,13 +52,7 @@ function MoneyOwedCSVPage() {
           />
         </View>
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => nav.pushNamed('AdminPage')}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => nav.pushNamed('AdminPage')} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CardsReportsRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
@@ -7,9 +7,9 @@ import { useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
 import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, FillCard } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
+import { ListItemCard } from '../shared/list_item_card';
 import { PagedListView } from '../shared/paged_list_view';
 import { reportDateText } from './report_date_text';
 import { openReportsQuery, ReportsModel } from './reports_model';
@@ -44,7 +44,10 @@ function ReportsPage({ model }: { model: ReportsModel }) {
           controller={controller}
           fetchPage={model.listView.fetchPage}
           renderItem={(report) => (
-            <View style={adminStyles.itemCard} testID={`report-${report.reference.id}`}>
+            <ListItemCard
+              testID={`report-${report.reference.id}`}
+              action={{ text: 'Select', width: 130, onPressed: () => select(report) }}
+            >
               <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' })}>
                 Report submit date:
               </Text>
@@ -54,28 +57,11 @@ function ReportsPage({ model }: { model: ReportsModel }) {
               <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
                 {report.personReporting?.id || '0'}
               </Text>
-              <View style={styles.select}>
-                <QVButtonWidget
-                  text="Select"
-                  onPressed={() => select(report)}
-                  options={adminButtonOptions(theme, 130)}
-                />
-              </View>
-            </View>
+            </ListItemCard>
           )}
         />
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => nav.pushNamed('AdminPage')}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => nav.pushNamed('AdminPage')} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  select: { alignItems: 'center', paddingTop: 8 },
-});

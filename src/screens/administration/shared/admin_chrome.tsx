@@ -1,40 +1,17 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { QVButtonOptions } from '../../../quorvane/quorvane_widgets';
+import { filledButtonLook, framedButtonLook } from '../../../components/button_styles';
+import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
 import {
   QuorvaneColors,
-  TextStyleHelper,
   useQuorvaneTheme,
   type QuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import type { FocusNode } from '../../../quorvane/text_controller';
 
-/** The 50 x 50 black spinner shown until data arrives. */
-export function BlackSpinner({ testID = 'loading-spinner' }: { testID?: string }) {
-  return (
-    <View style={styles.spinnerRow}>
-      <View style={styles.spinner} testID={testID}>
-        <ActivityIndicator size="large" color="#000000" />
-      </View>
-    </View>
-  );
-}
-
-/** The notice of a paged list that holds no records. */
-export function EmptyListNotice() {
-  const theme = useQuorvaneTheme();
-  return (
-    <View style={styles.empty}>
-      <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' })}>
-        No items found
-      </Text>
-      <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' })}>
-        The list is currently empty.
-      </Text>
-    </View>
-  );
-}
+export { BlackSpinner } from '../../../components/black_spinner';
+export { EmptyListNotice } from '../../../components/empty_list_notice';
 
 /** A filled orange button of the administration screens; `Infinity` wide spans the page. */
 export function adminButtonOptions(
@@ -43,20 +20,7 @@ export function adminButtonOptions(
   height = 40,
   color: string = QuorvaneColors.orange,
 ): QVButtonOptions {
-  return {
-    width,
-    height,
-    padding: 0,
-    iconPadding: 0,
-    color,
-    textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: 'Poppins',
-      color: '#FFFFFF',
-    }),
-    elevation: 3,
-    borderSide: { color: 'transparent', width: 1 },
-    borderRadius: 8,
-  };
+  return filledButtonLook(theme, { width, height, color, fontFamily: 'Poppins' });
 }
 
 /** A white 140 x 100 choice framed in the given colour. */
@@ -65,20 +29,13 @@ export function framedChoiceOptions(
   frame: string,
   frameWidth = 2,
 ): QVButtonOptions {
-  return {
+  return framedButtonLook(theme, {
+    frame,
+    frameWidth,
     width: 140,
     height: 100,
-    padding: 0,
-    iconPadding: 0,
-    color: '#FFFFFF',
-    textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: 'Poppins',
-      color: theme.primaryText,
-    }),
-    elevation: 2,
-    borderSide: { color: frame, width: frameWidth },
-    borderRadius: 8,
-  };
+    fontFamily: 'Poppins',
+  });
 }
 
 /**
@@ -101,6 +58,29 @@ export function FocusBackground({
     >
       {children}
     </Pressable>
+  );
+}
+
+/** The page-wide button at the foot of an administration page. */
+export function FooterButton({
+  text,
+  onPressed,
+  pressAnimation = false,
+}: {
+  text: string;
+  onPressed: () => unknown;
+  pressAnimation?: boolean;
+}) {
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={adminStyles.footer}>
+      <QVButtonWidget
+        text={text}
+        pressAnimation={pressAnimation}
+        onPressed={onPressed}
+        options={adminButtonOptions(theme, Infinity)}
+      />
+    </View>
   );
 }
 
@@ -136,9 +116,6 @@ export const adminStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  spinnerRow: { alignItems: 'center', paddingVertical: 16 },
-  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 32, gap: 4 },
   background: { flex: 1 },
   fillCard: {
     flex: 1,

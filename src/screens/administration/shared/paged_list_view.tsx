@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 
 import type { DocumentSnapshot } from '../../../backend/firebase/store_types';
 import { usePagedQuery, type PagingController } from '../../../backend/paging_controller';
-import { BlackSpinner, EmptyListNotice } from './admin_chrome';
+import { BlackSpinner } from '../../../components/black_spinner';
+import { EmptyListNotice } from '../../../components/empty_list_notice';
 
 /**
  * A paged list bound to a model's controller: the spinner while the first page loads (also while

@@ -1,6 +1,7 @@
 import type { Cancellable, PageRequest, QueryBuilder } from '../../../backend/backend';
 import type { DocumentSnapshot } from '../../../backend/firebase/store_types';
 import { PagingController } from '../../../backend/paging_controller';
+import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 
 type PagedRecord = { reference: { id: string; path: string } };
 
@@ -61,5 +62,23 @@ export class PagedRecordList<T extends PagedRecord> {
   dispose(): void {
     this.cancelSubscriptions();
     this.controller?.dispose();
+  }
+}
+
+/** A page model whose page is one paged live list. */
+export abstract class PagedListModel<T extends PagedRecord> extends QuorvaneModel {
+  readonly listView: PagedRecordList<T>;
+
+  constructor(loadPage: (request: PageRequest<T>) => Promise<unknown>) {
+    super();
+    this.listView = new PagedRecordList<T>(loadPage);
+  }
+
+  setListViewController(key: string, query: QueryBuilder): PagingController<T> {
+    return this.listView.setListViewController(key, query);
+  }
+
+  override dispose(): void {
+    this.listView.dispose();
   }
 }

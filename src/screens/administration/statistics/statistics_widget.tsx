@@ -10,8 +10,7 @@ import { QVCard } from '../../../components/card';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { useOnce } from '../shared/use_live';
 import { StatisticsModel } from './statistics_model';
@@ -72,7 +71,6 @@ function CategoryRows() {
 
 function StatisticsPage() {
   const nav = useQVNavigation();
-  const theme = useQuorvaneTheme();
   return (
     <View style={adminStyles.page}>
       <QVAppBar title="Cards per Category" />
@@ -88,13 +86,7 @@ function StatisticsPage() {
           <CategoryRows />
         </ScrollView>
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => nav.pushNamed('Profile')}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => nav.pushNamed('Profile')} />
     </View>
   );
 }

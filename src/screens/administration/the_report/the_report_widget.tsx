@@ -11,11 +11,11 @@ import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_th
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import {
-  adminButtonOptions,
   adminStyles,
   BlackSpinner,
   FillCard,
   framedChoiceOptions,
+  FooterButton,
 } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { recordOrNull, useLive } from '../shared/use_live';
@@ -125,13 +125,7 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
           )}
         </ScrollView>
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => safePop(nav)}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => safePop(nav)} />
     </View>
   );
 }

@@ -10,7 +10,13 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, BlackSpinner, FillCard } from '../shared/admin_chrome';
+import {
+  adminButtonOptions,
+  adminStyles,
+  BlackSpinner,
+  FillCard,
+  FooterButton,
+} from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { recordOrNull, useLive } from '../shared/use_live';
 import { userNavigation } from '../shared/user_params';
@@ -63,13 +69,7 @@ function UsersPage({ userPicked, userRef }: UsersWidgetProps) {
           </View>
         </ScrollView>
       </FillCard>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Return"
-          onPressed={() => nav.pushNamed('ListOfUsers')}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton text="Return" onPressed={() => nav.pushNamed('ListOfUsers')} />
     </View>
   );
 }

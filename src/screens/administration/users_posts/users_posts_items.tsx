@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
 import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
-import { formatNumber } from '../../../quorvane/quorvane_util';
-import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+  postCardFrame,
+  PostVideo,
+  SalesFigures,
+  verificationLabel,
+} from '../../../components/artwork_post_card';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 
 type ItemProps = { post: CardsUploadArtworkRecord; onSelect: () => void };
 
@@ -58,7 +58,7 @@ export function PictureItem({ post, onSelect }: ItemProps) {
         <Text numberOfLines={2} style={[body, styles.grow]}>
           {post.nameOfArt}
         </Text>
-        <Text style={body}>{post.verification ? 'Verified' : 'Not Verified'}</Text>
+        <Text style={body}>{verificationLabel(post)}</Text>
       </View>
       <Text
         style={[
@@ -72,10 +72,7 @@ export function PictureItem({ post, onSelect }: ItemProps) {
         {post.category}
       </Text>
       <View style={styles.row}>
-        <Text style={body}>{String(post.purchases)}</Text>
-        <Text style={body}>Sales</Text>
-        <Text style={body}>Money Made:</Text>
-        <Text style={body}>{formatNumber(post.moneyMade, '#.##')}</Text>
+        <SalesFigures post={post} textStyle={body} />
       </View>
       <PostId post={post} />
     </View>
@@ -91,14 +88,7 @@ export function VideoItem({ post, onSelect }: ItemProps) {
   return (
     <View style={styles.card} testID={`post-${post.reference.id}`}>
       <View>
-        <QuorvaneVideoPlayer
-          path={post.videoOfArt}
-          videoType={VideoType.network}
-          autoPlay={false}
-          looping
-          showControls
-          allowFullScreen={false}
-        />
+        <PostVideo post={post} />
         <SelectTab onSelect={onSelect} />
       </View>
       <Text
@@ -120,17 +110,7 @@ export function VideoItem({ post, onSelect }: ItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: QuorvaneColors.orange,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingBottom: 8,
-    overflow: 'hidden',
-    gap: 4,
-  },
+  card: { ...postCardFrame, marginVertical: 6, paddingBottom: 8, gap: 4 },
   media: { width: '100%', height: 200 },
   selectTab: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   queryCardsUploadArtworkRecord,
@@ -8,17 +8,11 @@ import {
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
+import { ImagesVideosSwitch } from '../../portfolio/common/images_videos_switch';
 import { useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
 import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  adminButtonOptions,
-  adminStyles,
-  BlackSpinner,
-  EmptyListNotice,
-} from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, EmptyListNotice, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { PagedListView } from '../shared/paged_list_view';
 import { useLive } from '../shared/use_live';
@@ -45,7 +39,6 @@ function UsersPostsPage({
   model,
 }: UsersPostsWidgetProps & { model: UsersPostsModel }) {
   const nav = useQVNavigation();
-  const theme = useQuorvaneTheme();
   const showVideos = model.switchValue ?? false;
 
   const select = (post: CardsUploadArtworkRecord) =>
@@ -75,31 +68,21 @@ function UsersPostsPage({
   return (
     <View style={adminStyles.page}>
       <QVAppBar title="Users Posts" />
-      <View style={styles.switchBar}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
-          Images | Videos
-        </Text>
-        <Switch
-          accessibilityLabel="Images | Videos"
-          value={showVideos}
-          onValueChange={(value) => {
-            model.switchValue = value;
-            model.update();
-          }}
-          thumbColor={THUMB}
-          trackColor={{ false: TRACK, true: TRACK }}
-          ios_backgroundColor={TRACK}
-        />
-      </View>
+      <ImagesVideosSwitch
+        value={showVideos}
+        onValueChange={(value) => {
+          model.switchValue = value;
+          model.update();
+        }}
+        thumbColor={THUMB}
+        trackColor={TRACK}
+      />
       <View style={styles.body}>{list}</View>
-      <View style={adminStyles.footer}>
-        <QVButtonWidget
-          text="Back"
-          pressAnimation
-          onPressed={() => nav.pushNamed('Users', userNavigation('userPicked', userDoc, userRef))}
-          options={adminButtonOptions(theme, Infinity)}
-        />
-      </View>
+      <FooterButton
+        text="Back"
+        pressAnimation
+        onPressed={() => nav.pushNamed('Users', userNavigation('userPicked', userDoc, userRef))}
+      />
     </View>
   );
 }
@@ -149,13 +132,5 @@ function VideoList({
 }
 
 const styles = StyleSheet.create({
-  switchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
   body: { flex: 1 },
 });

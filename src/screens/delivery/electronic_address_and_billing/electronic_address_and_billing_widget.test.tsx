@@ -7,10 +7,11 @@ import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_ADMIN, DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { AppSettings } from '../../../quorvane/app_settings';
-import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import { ElectronicAddressAndBillingVideoWidget } from '../electronic_address_and_billing_video/electronic_address_and_billing_video_widget';
 import {
   ART_REF,
+  freshBackendForEachTest,
   ARTIST_REF,
   SALE_REF,
   dialogs,
@@ -25,13 +26,7 @@ import {
 import { ElectronicAddressAndBillingWidget } from './electronic_address_and_billing_widget';
 
 let backend: LocalBackend;
-
-beforeEach(async () => {
-  backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+freshBackendForEachTest((local) => (backend = local));
 
 const SEND_ERROR = 'There was an error with your purchase. Please contact Brevlin support team.';
 

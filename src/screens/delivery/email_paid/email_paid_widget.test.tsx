@@ -5,9 +5,10 @@ import { Share } from 'react-native';
 import { QVAppState } from '../../../app_state';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
-import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import {
   ART_REF,
+  freshBackendForEachTest,
   ARTIST_REF,
   SALE_REF,
   SELLER_EMAIL,
@@ -24,13 +25,7 @@ import { VideoPaidWidget } from '../video_paid/video_paid_widget';
 import { EmailPaidWidget } from './email_paid_widget';
 
 let backend: LocalBackend;
-
-beforeEach(async () => {
-  backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+freshBackendForEachTest((local) => (backend = local));
 
 const SEND_ERROR = 'The card could not be sent. Please make sure the email is entered correctly.';
 

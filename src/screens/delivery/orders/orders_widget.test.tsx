@@ -9,18 +9,12 @@ import {
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
 import { DEMO_ARTIST, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
-import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
-import { pressButton } from '../shared/delivery_fixtures';
+import { renderScreen, signInAs } from '../../../test_support/render_screen';
+import { freshBackendForEachTest, pressButton } from '../shared/delivery_fixtures';
 import { OrdersWidget } from './orders_widget';
 
 let backend: LocalBackend;
-
-beforeEach(async () => {
-  backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+freshBackendForEachTest((local) => (backend = local));
 
 let minute = 0;
 

@@ -2,11 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { postCardFrame } from '../../../components/artwork_post_card';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { doubleToText } from '../../../quorvane/quorvane_util';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 
@@ -78,15 +75,7 @@ export function SaleItem({ sale, kind, videos, onOpen }: SaleItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: QuorvaneColors.orange,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
+  card: postCardFrame,
   picture: {
     width: '100%',
     height: MEDIA_HEIGHT,

@@ -2,22 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { LocalBackend } from '../../../local/local_backend';
+import { createRecordingNavigator, renderScreen } from '../../../test_support/render_screen';
 import {
-  createRecordingNavigator,
-  renderScreen,
-  setUpLocalBackend,
-} from '../../../test_support/render_screen';
-import { SALE_REF, pressButton, seedSale } from '../shared/delivery_fixtures';
+  SALE_REF,
+  freshBackendForEachTest,
+  pressButton,
+  seedSale,
+} from '../shared/delivery_fixtures';
 import { SeePurchaseWidget } from './see_purchase_widget';
 
 let backend: LocalBackend;
-
-beforeEach(async () => {
-  backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+freshBackendForEachTest((local) => (backend = local));
 
 const value = (label: string) => screen.getByTestId(`${label}-value`).props.children;
 

@@ -11,6 +11,19 @@ import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales
 import type { DocumentData, DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { setUpLocalBackend } from '../../../test_support/render_screen';
+
+/**
+ * Before each test of the file: a fresh local backend, handed to `take`, and a quiet console log;
+ * after it, the spies are restored.
+ */
+export function freshBackendForEachTest(take: (backend: LocalBackend) => void): void {
+  beforeEach(async () => {
+    take(await setUpLocalBackend());
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
 
 export const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
 export const ART_REF = CardsUploadArtworkRecord.collection.doc('art-1');

@@ -1,23 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 
-import { useAppState } from '../../../app_state';
-import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
 import type { CardsSalesRecord } from '../../../backend/backend';
-import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { AppSettings } from '../../../quorvane/app_settings';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
-import { controllerText, useMounted } from '../../../quorvane/quorvane_util';
+import { safePop } from '../../../quorvane/nav/nav';
+import { controllerText } from '../../../quorvane/quorvane_util';
 import { SALE_TRIPLE_E3, saleNavigation } from '../../browse/electronic_card/sale_params';
 import type { FreeSendModel } from './free_send_model';
 import { FreeSendView, PICTURE_FORM_TEXTS, VIDEO_FORM_TEXTS } from './free_send_view';
 import { sendFreeCard, type CardKind } from './send_card';
-import { useLiveSale } from './use_live_sale';
+import { useSendScreen, type SendScreenParams } from './use_send_screen';
 
-export type FreeSendParams = {
-  saleDocE3?: CardsSalesRecord | null;
-  saleRefE3?: DocumentReference | null;
-  artistRef3?: DocumentReference | null;
-};
+export type FreeSendParams = SendScreenParams;
 
 /** Whether the picture form offers "Use Card": only for the two configured sellers. */
 export function pictureFormOffersUseCard(sale: CardsSalesRecord): boolean {
@@ -35,11 +28,9 @@ export function FreeSendScreen({
   model: FreeSendModel;
   params: FreeSendParams;
 }) {
-  const nav = useQVNavigation();
-  const appState = useAppState();
-  const isMounted = useMounted();
-  const liveSale = useLiveSale(params.saleRefE3);
-  useOwnArtworkNotice(params.saleDocE3);
+  const { nav, appState, liveSale, send } = useSendScreen(kind, model, params, () =>
+    controllerText(model.emailController),
+  );
 
   // The video form puts the keyboard in its first field as soon as the form is there.
   const focused = useRef(false);
@@ -50,33 +41,18 @@ export function FreeSendScreen({
     model.firstNameFocusNode.requestFocus();
   }, [kind, ready, model]);
 
-  const onUseCard = async () => {
-    if (!liveSale || model.sending) return;
-    model.sending = true;
-    try {
-      await sendFreeCard(
-        {
-          appState,
-          navigator: nav,
-          rebuild: () => model.update(),
-          isMounted,
-          kind,
-          saleRef: params.saleRefE3,
-          handedSale: params.saleDocE3,
-          liveSale,
-          recipient: () => controllerText(model.emailController),
-        },
+  const onUseCard = () =>
+    send((context) =>
+      sendFreeCard(
+        context,
         {
           firstName: controllerText(model.firstNameController),
           lastName: controllerText(model.lastNameController),
           email: () => controllerText(model.emailController),
         },
         model,
-      );
-    } finally {
-      model.sending = false;
-    }
-  };
+      ),
+    );
 
   const onVideoPaid =
     kind === 'video'

@@ -1,23 +1,15 @@
 import React from 'react';
 import type { View } from 'react-native';
 
-import { useAppState } from '../../../app_state';
-import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
 import type { CardsSalesRecord } from '../../../backend/backend';
-import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
-import { controllerText, useMounted } from '../../../quorvane/quorvane_util';
+import { controllerText } from '../../../quorvane/quorvane_util';
 import type { PaidSendModel } from './paid_send_model';
 import { PaidSendView, PICTURE_SEND_TEXTS, VIDEO_SEND_TEXTS } from './paid_send_view';
 import { sendPaidCard, type CardKind } from './send_card';
 import { shareLink } from './share_link';
-import { useLiveSale } from './use_live_sale';
+import { useSendScreen, type SendScreenParams } from './use_send_screen';
 
-export type PaidSendParams = {
-  saleDocE3?: CardsSalesRecord | null;
-  saleRefE3?: DocumentReference | null;
-  artistRef3?: DocumentReference | null;
-};
+export type PaidSendParams = SendScreenParams;
 
 /** What "Share" hands to the share sheet, or null when it does nothing. */
 export function shareTextOf(kind: CardKind, sale: CardsSalesRecord | null | undefined) {
@@ -35,35 +27,11 @@ export function PaidSendScreen({
   model: PaidSendModel;
   params: PaidSendParams;
 }) {
-  const nav = useQVNavigation();
-  const appState = useAppState();
-  const isMounted = useMounted();
-  const liveSale = useLiveSale(params.saleRefE3);
-  useOwnArtworkNotice(params.saleDocE3);
+  const { nav, appState, liveSale, send } = useSendScreen(kind, model, params, () =>
+    controllerText(model.emailAddressTextController),
+  );
 
-  const onEmail = async () => {
-    if (!liveSale || model.sending) return;
-    model.sending = true;
-    try {
-      await sendPaidCard(
-        {
-          appState,
-          navigator: nav,
-          rebuild: () => model.update(),
-          isMounted,
-          kind,
-          saleRef: params.saleRefE3,
-          handedSale: params.saleDocE3,
-          liveSale,
-          recipient: () => controllerText(model.emailAddressTextController),
-        },
-        params.artistRef3,
-        model,
-      );
-    } finally {
-      model.sending = false;
-    }
-  };
+  const onEmail = () => send((context) => sendPaidCard(context, params.artistRef3, model));
 
   const onShare = async (origin: View | null) => {
     const text = shareTextOf(kind, params.saleDocE3);

@@ -2,13 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
-import { formatNumber } from '../../../quorvane/quorvane_util';
-import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+import { postCardFrame, PostVideo, SalesFigures } from '../../../components/artwork_post_card';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { verificationLabel } from '../common/post_card';
 
 /** The white "Open" tab over a list item's media; a plain tap target. */
@@ -57,10 +52,7 @@ export function PictureItem({
       </View>
       <Text style={[body, styles.line]}>{artwork.category}</Text>
       <View style={styles.row}>
-        <Text style={body}>{String(artwork.purchases)}</Text>
-        <Text style={body}>Sales</Text>
-        <Text style={body}>Money Made:</Text>
-        <Text style={body}>{formatNumber(artwork.moneyMade, '#.##')}</Text>
+        <SalesFigures post={artwork} textStyle={body} />
       </View>
     </View>
   );
@@ -79,14 +71,7 @@ export function VideoItem({
   return (
     <View style={styles.card} testID={`artwork-${artwork.reference.id}`}>
       <View>
-        <QuorvaneVideoPlayer
-          path={artwork.videoOfArt}
-          videoType={VideoType.network}
-          autoPlay={false}
-          looping
-          showControls
-          allowFullScreen={false}
-        />
+        <PostVideo post={artwork} />
         <OpenTab onOpen={onOpen} />
       </View>
       <Text
@@ -103,15 +88,7 @@ export function VideoItem({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: QuorvaneColors.orange,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
+  card: postCardFrame,
   picture: { width: '100%', height: 200 },
   open: {
     position: 'absolute',

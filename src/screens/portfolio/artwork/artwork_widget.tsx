@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   AuthUserStreamWidget,
@@ -7,25 +7,18 @@ import {
   loggedIn,
   useCurrentUserRecord,
 } from '../../../auth/auth_util';
-import {
-  queryCardsUploadArtworkRecord,
-  type CardsUploadArtworkRecord,
-} from '../../../backend/backend';
-import { BlackSpinner } from '../../../components/black_spinner';
+import type { CardsUploadArtworkRecord } from '../../../backend/backend';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { extraWithTransition, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { filledButton, framedButton } from '../common/button_looks';
+import { ImagesVideosSwitch } from '../common/images_videos_switch';
+import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { postNavigation } from '../common/post_navigation';
-import { useLiveRecords } from '../common/use_live_records';
 import { ArtworkModel, ownArtworkQuery, ownVideoQuery } from './artwork_model';
 import { PictureItem, VideoItem } from './artwork_items';
 
@@ -64,22 +57,14 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
           ) : null
         }
       />
-      <View style={styles.switchCard}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
-          Images | Videos
-        </Text>
-        <Switch
-          accessibilityLabel="Images | Videos"
-          value={model.showVideos}
-          onValueChange={(value) => {
-            model.showVideos = value;
-            model.update();
-          }}
-          trackColor={{ false: QuorvaneColors.orange, true: QuorvaneColors.orange }}
-          thumbColor="#FFFFFF"
-          ios_backgroundColor={QuorvaneColors.orange}
-        />
-      </View>
+      <ImagesVideosSwitch
+        style={styles.switchCard}
+        value={model.showVideos}
+        onValueChange={(value) => {
+          model.showVideos = value;
+          model.update();
+        }}
+      />
       <View style={styles.body}>
         {!signedIn ? (
           model.showVideos ? (
@@ -95,7 +80,12 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
             renderItem={(item) => <VideoItem artwork={item} onOpen={() => openPost(nav, item)} />}
           />
         ) : (
-          <PictureList email={email} onOpen={(item) => openPost(nav, item)} />
+          <LiveArtworkList
+            liveKey={`pictures:${email}`}
+            query={ownArtworkQuery(email, false)}
+            testID="picture-list"
+            renderItem={(item) => <PictureItem artwork={item} onOpen={() => openPost(nav, item)} />}
+          />
         )}
       </View>
       <View style={styles.footer}>
@@ -110,40 +100,9 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
   );
 }
 
-function PictureList({
-  email,
-  onOpen,
-}: {
-  email: string;
-  onOpen: (artwork: CardsUploadArtworkRecord) => void;
-}) {
-  const pictures = useLiveRecords(`pictures:${email}`, () =>
-    queryCardsUploadArtworkRecord({ queryBuilder: ownArtworkQuery(email, false) }),
-  );
-  if (pictures === null) return <BlackSpinner />;
-  return (
-    <FlatList
-      testID="picture-list"
-      data={pictures}
-      keyExtractor={(item) => item.reference.path}
-      renderItem={({ item }) => <PictureItem artwork={item} onOpen={() => onOpen(item)} />}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  switchCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    marginHorizontal: 12,
-    marginTop: 8,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-  },
+  switchCard: { marginHorizontal: 12, marginTop: 8, borderRadius: 8 },
   body: { flex: 1 },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });

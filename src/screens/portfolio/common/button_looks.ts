@@ -1,9 +1,6 @@
+import { filledButtonLook, framedButtonLook } from '../../../components/button_styles';
 import type { QVButtonOptions } from '../../../quorvane/quorvane_widgets';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  type QuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { QuorvaneColors, type QuorvaneTheme } from '../../../quorvane/quorvane_theme';
 
 /** A filled button with a white label; orange unless another fill is given. */
 export function filledButton(
@@ -12,20 +9,7 @@ export function filledButton(
   height = 40,
   color: string = QuorvaneColors.orange,
 ): QVButtonOptions {
-  return {
-    width,
-    height,
-    padding: 0,
-    iconPadding: 0,
-    color,
-    textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: 'Poppins',
-      color: '#FFFFFF',
-    }),
-    elevation: 3,
-    borderSide: { color: 'transparent', width: 1 },
-    borderRadius: 8,
-  };
+  return filledButtonLook(theme, { width, height, color, fontFamily: 'Poppins' });
 }
 
 /** A white button framed in the given colour. */
@@ -35,20 +19,7 @@ export function framedButton(
   width: number,
   height: number,
 ): QVButtonOptions {
-  return {
-    width,
-    height,
-    padding: 0,
-    iconPadding: 0,
-    color: '#FFFFFF',
-    textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: 'Poppins',
-      color: theme.primaryText,
-    }),
-    elevation: 2,
-    borderSide: { color: frame, width: 2 },
-    borderRadius: 8,
-  };
+  return framedButtonLook(theme, { frame, frameWidth: 2, width, height, fontFamily: 'Poppins' });
 }
 
 /** The green of the frames of the "Back" and "Verify" choices. */

@@ -3,17 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
 import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
-import { formatNumber } from '../../../quorvane/quorvane_util';
+  postCardFrame,
+  SalesFigures,
+  verificationLabel,
+} from '../../../components/artwork_post_card';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { PostMedia } from './post_media';
 
-/** "Verified" or "Not Verified". */
-export function verificationLabel(post: CardsUploadArtworkRecord): string {
-  return post.verification ? 'Verified' : 'Not Verified';
-}
+export { verificationLabel };
 
 /** One post as its page shows it: media, name and state, category, sales and money made. */
 export function PostCard({ post }: { post: CardsUploadArtworkRecord }) {
@@ -40,10 +37,7 @@ export function PostCard({ post }: { post: CardsUploadArtworkRecord }) {
         {post.category}
       </Text>
       <View style={styles.row}>
-        <Text style={body}>{String(post.purchases)}</Text>
-        <Text style={body}>Sales</Text>
-        <Text style={body}>Money Made:</Text>
-        <Text style={body}>{formatNumber(post.moneyMade, '#.##')}</Text>
+        <SalesFigures post={post} textStyle={body} />
       </View>
     </View>
   );
@@ -68,15 +62,7 @@ export function BannedNotice({ post }: { post: CardsUploadArtworkRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: QuorvaneColors.orange,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
+  card: postCardFrame,
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

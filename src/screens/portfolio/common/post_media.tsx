@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
+import { PostVideo } from '../../../components/artwork_post_card';
 
 /**
  * A post's media: its picture, or for a video post a player that does not start by itself,
@@ -20,16 +20,7 @@ export function PostMedia({
   roundedTop?: boolean;
 }) {
   if (post.thisIsAVideo) {
-    return (
-      <QuorvaneVideoPlayer
-        path={post.videoOfArt}
-        videoType={VideoType.network}
-        autoPlay={false}
-        looping
-        showControls
-        allowFullScreen={false}
-      />
-    );
+    return <PostVideo post={post} />;
   }
   return (
     <Image

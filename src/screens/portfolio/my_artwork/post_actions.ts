@@ -8,10 +8,10 @@ import {
 } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import { FieldValue } from '../../../backend/firebase/store_types';
-import { withoutNulls, type QVNavigator } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
+import { SALE_TRIPLE_E1, saleNavigation } from '../../browse/electronic_card/sale_params';
 
 /**
  * "Request Verification": refused for a post already waiting; a post declined before is told so
@@ -74,13 +74,9 @@ export async function startCardFromPost(
   });
   await store.setDoc(saleRef, data);
   const sale = CardsSalesRecord.getDocumentFromData(data, saleRef);
-  navigator.pushNamed(video ? 'ElectronicCardVideo' : 'ElectronicCard', {
-    queryParameters: withoutNulls({
-      saleDocE1: serializeParam(sale, ParamType.Document),
-      saleRefE1: serializeParam(saleRef, ParamType.DocumentReference),
-      artistRefE1: serializeParam(post.artistReference, ParamType.DocumentReference),
-    }),
-    extra: { saleDocE1: sale },
-  });
+  navigator.pushNamed(
+    video ? 'ElectronicCardVideo' : 'ElectronicCard',
+    saleNavigation(SALE_TRIPLE_E1, sale, saleRef, post.artistReference),
+  );
   return sale;
 }

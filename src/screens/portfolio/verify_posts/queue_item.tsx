@@ -2,11 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { postCardFrame } from '../../../components/artwork_post_card';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { OpenTab } from '../artwork/artwork_items';
 import { verificationLabel } from '../common/post_card';
 import { PostMedia } from '../common/post_media';
@@ -48,16 +45,7 @@ export function QueueItem({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: QuorvaneColors.orange,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    overflow: 'hidden',
-    paddingBottom: 8,
-  },
+  card: { ...postCardFrame, paddingBottom: 8 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

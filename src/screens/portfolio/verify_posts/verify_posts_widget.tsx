@@ -1,26 +1,19 @@
 import React from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
-import {
-  queryCardsUploadArtworkRecord,
-  type CardsUploadArtworkRecord,
-} from '../../../backend/backend';
-import { BlackSpinner } from '../../../components/black_spinner';
+import type { CardsUploadArtworkRecord } from '../../../backend/backend';
 import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { filledButton } from '../common/button_looks';
+import { ImagesVideosSwitch } from '../common/images_videos_switch';
+import { LiveArtworkList } from '../common/live_artwork_list';
 import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
 import { PagedArtworkList } from '../common/paged_artwork_list';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { postNavigation } from '../common/post_navigation';
-import { useLiveRecords } from '../common/use_live_records';
 import { QueueItem } from './queue_item';
 import { VIDEO_QUEUE_QUERY, VerifyPostsModel, verificationQueueQuery } from './verify_posts_model';
 
@@ -50,29 +43,27 @@ export function VerifyPostsWidget(_props: VerifyPostsWidgetProps) {
       />
     );
   } else {
-    queue = <PictureQueue onOpen={(post) => openDecision(nav, post)} />;
+    queue = (
+      <LiveArtworkList
+        liveKey="picture-queue"
+        query={verificationQueueQuery(false)}
+        testID="picture-queue"
+        renderItem={(post) => <QueueItem post={post} onOpen={() => openDecision(nav, post)} />}
+      />
+    );
   }
 
   return (
     <View style={styles.page}>
       <PortfolioAppBar title="Verify Images" />
       {isAdmin ? (
-        <View style={styles.switchBar}>
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
-            Images | Videos
-          </Text>
-          <Switch
-            accessibilityLabel="Images | Videos"
-            value={model.switchValue}
-            onValueChange={(value) => {
-              model.switchValue = value;
-              model.update();
-            }}
-            trackColor={{ false: QuorvaneColors.orange, true: QuorvaneColors.orange }}
-            thumbColor="#FFFFFF"
-            ios_backgroundColor={QuorvaneColors.orange}
-          />
-        </View>
+        <ImagesVideosSwitch
+          value={model.switchValue}
+          onValueChange={(value) => {
+            model.switchValue = value;
+            model.update();
+          }}
+        />
       ) : null}
       <View style={styles.body}>{queue}</View>
       <View style={styles.footer}>
@@ -86,31 +77,8 @@ export function VerifyPostsWidget(_props: VerifyPostsWidgetProps) {
   );
 }
 
-function PictureQueue({ onOpen }: { onOpen: (post: CardsUploadArtworkRecord) => void }) {
-  const posts = useLiveRecords('picture-queue', () =>
-    queryCardsUploadArtworkRecord({ queryBuilder: verificationQueueQuery(false) }),
-  );
-  if (posts === null) return <BlackSpinner />;
-  return (
-    <FlatList
-      testID="picture-queue"
-      data={posts}
-      keyExtractor={(item) => item.reference.path}
-      renderItem={({ item }) => <QueueItem post={item} onOpen={() => onOpen(item)} />}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  switchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
   body: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

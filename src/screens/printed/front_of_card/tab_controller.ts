@@ -1,14 +1,14 @@
-type Listener = () => void;
+import { ChangeNotifier } from '../../../quorvane/change_notifier';
 
 /** Which of a fixed number of tabs is selected; listeners hear each change. */
-export class TabController {
+export class TabController extends ChangeNotifier {
   private _index: number;
-  private readonly listeners = new Set<Listener>();
 
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
+    super();
     this._index = initialIndex;
   }
 
@@ -22,19 +22,12 @@ export class TabController {
       return;
     }
     this._index = index;
-    [...this.listeners].forEach((l) => l());
+    this.notifyListeners();
   }
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
+  /** Subscribes to changes; gives the unsubscribe. */
+  override addListener(listener: () => void): () => void {
+    super.addListener(listener);
     return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
   }
 }

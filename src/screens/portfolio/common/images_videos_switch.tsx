@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  QuorvaneColors,
+  TextStyleHelper,
+  useQuorvaneTheme,
+} from '../../../quorvane/quorvane_theme';
+
+/** The white bar with the "Images | Videos" switch; on shows the videos. */
+export function ImagesVideosSwitch({
+  value,
+  onValueChange,
+  style,
+  thumbColor = '#FFFFFF',
+  trackColor = QuorvaneColors.orange,
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  thumbColor?: string;
+  trackColor?: string;
+}) {
+  const theme = useQuorvaneTheme();
+  return (
+    <View style={[styles.bar, style]}>
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+        Images | Videos
+      </Text>
+      <Switch
+        accessibilityLabel="Images | Videos"
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ false: trackColor, true: trackColor }}
+        thumbColor={thumbColor}
+        ios_backgroundColor={trackColor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+});
