@@ -1,10 +1,23 @@
 import {
+  CardsUploadArtworkRecord,
   createCardsReportsRecordData,
   createCardsUploadArtworkRecordData,
   type CardsReportsRecord,
 } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
+
+/**
+ * The post a report names. Any user can file a report, so its stored reference is only followed
+ * when it lies among the artworks: one that names another document (a user, another report)
+ * names no post and is neither shown nor written.
+ */
+export function reportedPostRef(
+  report: CardsReportsRecord | null | undefined,
+): DocumentReference | null {
+  const ref = report?.artReference ?? null;
+  return ref !== null && ref.parent.path === CardsUploadArtworkRecord.collection.path ? ref : null;
+}
 
 /**
  * Bans the reported post, then closes the report as successful. The post is written first so
@@ -16,9 +29,10 @@ export async function banReportedPost(
   report: CardsReportsRecord,
 ): Promise<void> {
   const store = getStore();
-  if (!report.artReference) throw new Error('The report names no post');
+  const postRef = reportedPostRef(report);
+  if (!postRef) throw new Error('The report names no post');
   await store.updateDoc(
-    report.artReference,
+    postRef,
     createCardsUploadArtworkRecordData({ banned: true, verification: false }),
   );
   await store.updateDoc(

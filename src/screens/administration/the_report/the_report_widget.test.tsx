@@ -13,7 +13,8 @@ import {
   renderScreen,
   setUpLocalBackend,
 } from '../../../test_support/render_screen';
-import { press, signInWithAdminFlag } from '../shared/test_helpers';
+import { addUser, press, signInWithAdminFlag } from '../shared/test_helpers';
+import { banReportedPost } from './report_decision';
 import { TheReportWidget } from './the_report_widget';
 
 let backend: LocalBackend;
@@ -116,5 +117,20 @@ describe('TheReport', () => {
     expect(await screen.findByTestId('decision-spinner')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ban' })).toBeNull();
     await press('Return');
+  });
+
+  it('a report naming a document outside the artworks shows no post and bans nothing', async () => {
+    const userRef = await addUser(backend, 'u9', { email: 'u9@example.com', admin: true });
+    const before = await doc(userRef);
+    await openReport({ artReference: userRef });
+    expect(await screen.findByTestId('decision-spinner')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ban' })).toBeNull();
+    const report = CardsReportsRecord.getDocumentFromData(
+      createCardsReportsRecordData({ artReference: userRef, reportClosed: false }),
+      reportRef,
+    );
+    await expect(banReportedPost(reportRef, report)).rejects.toThrow('names no post');
+    expect(await doc(userRef)).toEqual(before);
+    expect(await doc(reportRef)).toMatchObject({ reportClosed: false, reportSuccessful: false });
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { recordOrNull, useLive } from '../shared/use_live';
-import { banReportedPost, dismissReport } from './report_decision';
+import { banReportedPost, dismissReport, reportedPostRef } from './report_decision';
 import { TheReportModel } from './the_report_model';
 
 export type TheReportWidgetProps = {
@@ -35,7 +35,7 @@ export function TheReportWidget(props: TheReportWidgetProps) {
 function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model: TheReportModel }) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
-  const postRef = reportDoc?.artReference ?? null;
+  const postRef = reportedPostRef(reportDoc);
   const post = useLive(postRef?.path ?? '', () =>
     postRef
       ? recordOrNull((options) => CardsUploadArtworkRecord.getDocument(postRef, options))
