@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import {
   createLocalAccounts,
@@ -37,12 +37,27 @@ export type LocalBackendOptions = {
   bucketAddresses?: 'data' | 'bucket';
 };
 
+/**
+ * The store saves a moment after each write; when the app goes to the background or the page is
+ * closed, what is pending is saved at once, so the last writes are not lost.
+ */
+function saveWhenLeaving(store: { flush(): Promise<void> }): void {
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') void store.flush();
+  });
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    window.addEventListener('pagehide', () => void store.flush());
+  }
+}
+
 /** Every outside service answered in-process, as local mode and the tests use them. */
 export async function installLocalBackend(options: LocalBackendOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
   const store = createLocalStore({ storage });
   await store.load();
   setStore(store);
+  // Only the app's own device store outlives the page; a test's storage does not.
+  if (!options.storage) saveWhenLeaving(store);
 
   const accounts = createLocalAccounts({ storage });
   await accounts.whenReady();
