@@ -17,10 +17,10 @@ describe('start-up', () => {
     await open(page, '/');
     await page.waitForSelector('[data-testid="splash"]', { timeout: 5000 });
     const shownAt = Date.now();
-    await waitForStartedApp(page);
-    // Nobody is signed in: the splash stays for the 1 s timer and the held signed-out state.
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
+    // Nobody is signed in: the page waits for the 1 s timer and the held signed-out state.
     await page.getByText('Log In or Sign Up').waitFor();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
+    expect(await page.locator('[data-testid="splash"]').count()).toBe(0);
   });
 
   it('opens the page a deep link names, with its query parameters', async () => {

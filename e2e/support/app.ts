@@ -4,9 +4,25 @@ export const DEMO_PASSWORD = 'brevlin-demo';
 export const DEMO_BUYER_EMAIL = 'buyer@brevlin.example';
 export const DEMO_ARTIST_EMAIL = 'artist@brevlin.example';
 
-/** Waits until the start-up splash has given way to a page. */
+/**
+ * Waits until the start-up splash has given way to a page. The start-up's splash hands over to
+ * the router's, which can leave a frame without either, so the splash must stay away a moment.
+ */
 export async function waitForStartedApp(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 15000 });
+  await page.waitForFunction(
+    `(() => {
+      const now = Date.now();
+      window.__firstCheckAt = window.__firstCheckAt ?? now;
+      if (document.querySelector('[data-testid="splash"]')) {
+        window.__splashSeenAt = now;
+        return false;
+      }
+      if (window.__splashSeenAt === undefined) return now - window.__firstCheckAt > 5000;
+      return now - window.__splashSeenAt > 300;
+    })()`,
+    undefined,
+    { polling: 50, timeout: 15000 },
+  );
 }
 
 /** Signs in from the log-in page on screen as a person would. */
