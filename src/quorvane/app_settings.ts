@@ -38,15 +38,6 @@ export type AppSettingsValues = {
   localDemoPassword: string;
 };
 
-/** The keys whose values are secrets: never logged, shown or put into an error text. */
-export const SECRET_SETTINGS: readonly (keyof AppSettingsValues)[] = [
-  'paymentPublishableKey',
-  'searchApiKey',
-  'mailApiKey',
-  'printApiKey',
-  'localDemoPassword',
-];
-
 // Each EXPO_PUBLIC_* variable is named in full: Expo inlines them at build time only when
 // they are read with a literal name.
 function fromEnvironment(): Partial<Record<keyof AppSettingsValues, string>> {
@@ -174,9 +165,4 @@ export const AppSettings = new Proxy({} as AppSettingsValues, {
 /** Tests and the local wiring replace settings here; the app never writes them. */
 export function overrideAppSettings(values: Partial<AppSettingsValues> | null): void {
   current = values === null ? null : { ...(current ?? loadAppSettings()), ...values };
-}
-
-/** A text that stands for a secret wherever settings are described. */
-export function redactSecret(value: string): string {
-  return value ? '[set]' : '[not set]';
 }

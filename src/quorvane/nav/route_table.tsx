@@ -377,10 +377,6 @@ export const ROUTE_TABLE: readonly RouteSpec[] = [
   { name: 'AllAdmins', wrap: 'shell', screen: AllAdminsWidget },
 ];
 
-export const ROUTES_BY_NAME: ReadonlyMap<string, RouteSpec> = new Map(
-  ROUTE_TABLE.map((route) => [route.name, route]),
-);
-
 /** A route's path under "/": its name with a lower-case first letter. */
 export function routePath(name: string): string {
   return name.charAt(0).toLowerCase() + name.slice(1);
