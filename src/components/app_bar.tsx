@@ -8,7 +8,10 @@ export function QVAppBar({ title, titleStyle }: { title: string; titleStyle?: Te
   const theme = useQuorvaneTheme();
   const style =
     titleStyle ??
-    TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Outfit', color: '#FFFFFF' });
+    TextStyleHelper.override(theme.headlineSmall, {
+      fontFamily: 'Outfit',
+      color: QuorvaneColors.onOrange,
+    });
   return (
     <View style={styles.bar}>
       <Text accessibilityRole="header" style={style} numberOfLines={1}>

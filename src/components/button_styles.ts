@@ -1,3 +1,4 @@
+import { inkOn } from '../quorvane/contrast';
 import type { QVButtonOptions } from '../quorvane/quorvane_widgets';
 import {
   QuorvaneColors,
@@ -6,7 +7,7 @@ import {
   type QuorvaneTheme,
 } from '../quorvane/quorvane_theme';
 
-/** A button filled with `color`, its label white in the given font. */
+/** A button filled with `color`, its label in the ink that reads best on it, in the given font. */
 export function filledButtonLook(
   theme: QuorvaneTheme,
   look: { width: number | undefined; height: number; color: string; fontFamily: FontFamilyName },
@@ -19,7 +20,7 @@ export function filledButtonLook(
     color: look.color,
     textStyle: TextStyleHelper.override(theme.titleSmall, {
       fontFamily: look.fontFamily,
-      color: '#FFFFFF',
+      color: inkOn(look.color),
     }),
     elevation: 3,
     borderSide: { color: 'transparent', width: 1 },
@@ -54,7 +55,7 @@ export function framedButtonLook(
   };
 }
 
-/** A filled orange button with a white label. */
+/** A filled orange button with a dark label. */
 export function orangeButtonOptions(
   theme: QuorvaneTheme,
   width: number | undefined = 230,

@@ -19,7 +19,12 @@ export function mediaSourceOptions(allowPhoto: boolean, allowVideo: boolean): Op
   return [...galleries, { label: 'Camera', source: 'camera' }];
 }
 
-const SHEET = '#F5F5F5';
+export const SOURCE_SHEET_COLOURS = {
+  sheet: '#F5F5F5',
+  title: 'rgba(17, 20, 23, 0.65)',
+  option: '#111417',
+} as const;
+const SHEET = SOURCE_SHEET_COLOURS.sheet;
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -67,14 +72,14 @@ const styles = StyleSheet.create({
     fontFamily: fontFace('Roboto', '500'),
     fontSize: 20,
     fontWeight: '500',
-    color: 'rgba(17, 20, 23, 0.65)',
+    color: SOURCE_SHEET_COLOURS.title,
     textAlign: 'center',
   },
   option: {
     fontFamily: fontFace('Roboto', '600'),
     fontSize: 20,
     fontWeight: '600',
-    color: '#111417',
+    color: SOURCE_SHEET_COLOURS.option,
     textAlign: 'center',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E3E7' },

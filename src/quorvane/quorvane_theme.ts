@@ -45,6 +45,10 @@ export function fontFace(family: FontFamilyName, weight?: TextStyle['fontWeight'
 /** Colours drawn beside the theme: app bars, tab bar, outlines, many buttons; page backgrounds. */
 export const QuorvaneColors = {
   orange: '#F7941E',
+  /** Text and icons drawn on the orange: white would fall short of AA contrast there. */
+  onOrange: '#101213',
+  /** The orange darkened for text on white, where the bright one falls short of AA. */
+  orangeInk: '#A35200',
   pageBackground: '#F1F4F8',
 } as const;
 

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QuorvaneColors } from '../../quorvane/quorvane_theme';
 import type { PaymentSheetOutcome } from './payment_sheet_port';
 import type { LocalSheetRequest } from './local_payment_sheet';
 
@@ -81,6 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pay: { backgroundColor: '#F7941E', borderColor: '#F7941E' },
-  payText: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
+  payText: { color: QuorvaneColors.onOrange, fontWeight: '600', fontSize: 16 },
   buttonText: { color: '#14181B', fontSize: 16 },
 });

@@ -97,7 +97,10 @@ export function CreateCalendarReminderWidget({
             style={styles.confirm}
           >
             <Text
-              style={TextStyleHelper.override(label, { fontFamily: 'Outfit', color: '#FFFFFF' })}
+              style={TextStyleHelper.override(label, {
+                fontFamily: 'Outfit',
+                color: QuorvaneColors.onOrange,
+              })}
             >
               Confirm
             </Text>

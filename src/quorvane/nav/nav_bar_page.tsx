@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuorvaneColors } from '../quorvane_theme';
 import { HomeWidget } from '../../screens/account/home/home_widget';
 import { ProfileWidget } from '../../screens/account/profile/profile_widget';
 import { SearchWidget } from '../../screens/browse/search/search_widget';
@@ -33,8 +34,8 @@ export const TABS: readonly TabSpec[] = [
   { name: 'Profile', label: 'Profile', icon: () => 'account', screen: () => <ProfileWidget /> },
 ];
 
-const BAR_COLOR = '#F7941E';
-const ICON_COLOR = '#000000';
+const BAR_COLOR = QuorvaneColors.orange;
+const ICON_COLOR = QuorvaneColors.onOrange;
 /** The bar ignores a tap for this long after it accepted one. */
 export const TAB_TAP_GUARD_MS = 500;
 const clock = () => Date.now();

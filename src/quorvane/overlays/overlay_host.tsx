@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuorvaneColors } from '../quorvane_theme';
+import { OVERLAY_COLOURS } from './overlay_colours';
 import { getOverlayState, subscribeOverlays } from './overlay_store';
 
 /** Draws snack bars, dialogs and bottom sheets over the app. Mount it once, after the navigator. */
@@ -32,7 +34,7 @@ export function OverlayHost() {
         <View style={styles.snackbar} testID="snackbar" accessibilityRole="alert">
           {snackbar.loading ? (
             <ActivityIndicator
-              color="#FFFFFF"
+              color={OVERLAY_COLOURS.snackbarText}
               size="small"
               style={styles.snackSpinner}
               testID="snackbar-spinner"
@@ -80,7 +82,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { backgroundColor: OVERLAY_COLOURS.backdrop },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -102,24 +104,29 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: OVERLAY_COLOURS.snackbar,
   },
   snackSpinner: { marginRight: 10 },
-  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  snackText: { flex: 1, color: OVERLAY_COLOURS.snackbarText, fontSize: 14 },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '80%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: OVERLAY_COLOURS.dialog,
     borderRadius: 12,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
-  dialogTitle: { fontSize: 20, fontWeight: '600', color: '#101213', marginBottom: 16 },
-  dialogMessage: { fontSize: 14, color: '#57636C', marginBottom: 16 },
+  dialogTitle: {
+    fontSize: 20,
+    fontWeight: '600',
+    color: OVERLAY_COLOURS.dialogTitle,
+    marginBottom: 16,
+  },
+  dialogMessage: { fontSize: 14, color: OVERLAY_COLOURS.dialogMessage, marginBottom: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { paddingVertical: 10, paddingHorizontal: 12 },
-  dialogActionText: { fontSize: 14, fontWeight: '600', color: '#F7941E' },
+  dialogActionText: { fontSize: 14, fontWeight: '600', color: QuorvaneColors.orangeInk },
 });

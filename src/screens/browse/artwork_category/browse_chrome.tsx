@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { SteadySwitch } from '../../../components/steady_switch';
 
 import {
   QuorvaneColors,
@@ -20,7 +22,10 @@ export function BrowseAppBar({ title, actions }: { title: string; actions?: Reac
       <Text
         numberOfLines={1}
         style={[
-          TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Outfit', color: '#FFFFFF' }),
+          TextStyleHelper.override(theme.headlineSmall, {
+            fontFamily: 'Outfit',
+            color: QuorvaneColors.onOrange,
+          }),
           styles.title,
         ]}
       >
@@ -42,24 +47,26 @@ export function ImagesVideosSwitch({
   return (
     <>
       <Text style={labelStyle}>Images | Videos</Text>
-      <Switch
+      <SteadySwitch
         accessibilityLabel="Images | Videos"
         value={model.switchValue ?? false}
         onValueChange={(value) => {
           model.switchValue = value;
           model.update();
         }}
-        trackColor={{ false: QuorvaneColors.orange, true: QuorvaneColors.orange }}
+        trackColor={QuorvaneColors.orange}
         thumbColor="#FFFFFF"
-        ios_backgroundColor={QuorvaneColors.orange}
       />
     </>
   );
 }
 
-/** The white label of the orange buttons. */
+/** The dark label of the orange buttons. */
 export function orangeButtonText(theme: QuorvaneTheme): QVButtonOptions['textStyle'] {
-  return TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', color: '#FFFFFF' });
+  return TextStyleHelper.override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    color: QuorvaneColors.onOrange,
+  });
 }
 
 export function orangeButtonOptions(textStyle: QVButtonOptions['textStyle']): QVButtonOptions {

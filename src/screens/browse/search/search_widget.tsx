@@ -47,7 +47,7 @@ export function CreateAction({ pressAnimation }: { pressAnimation: boolean }) {
               color: '#FFFFFF',
               textStyle: TextStyleHelper.override(theme.titleSmall, {
                 fontFamily: 'Poppins',
-                color: QuorvaneColors.orange,
+                color: QuorvaneColors.orangeInk,
               }),
               elevation: 2,
               borderRadius: 8,

@@ -1,5 +1,7 @@
 import React, { useMemo } from 'react';
-import { FlatList, PanResponder, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SteadySwitch } from '../../../components/steady_switch';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import {
@@ -28,13 +30,12 @@ export function KindSwitch({
       <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
         Images | Videos
       </Text>
-      <Switch
+      <SteadySwitch
         accessibilityLabel="Images | Videos"
         value={value}
         onValueChange={onChange}
         thumbColor={THUMB_COLOUR}
-        trackColor={{ false: TRACK_COLOUR, true: TRACK_COLOUR }}
-        ios_backgroundColor={TRACK_COLOUR}
+        trackColor={TRACK_COLOUR}
       />
     </View>
   );

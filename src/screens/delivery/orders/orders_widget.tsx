@@ -129,7 +129,7 @@ export function OrdersWidget(_props: OrdersWidgetProps) {
           numberOfLines={1}
           style={TextStyleHelper.override(theme.headlineSmall, {
             fontFamily: 'Outfit',
-            color: '#FFFFFF',
+            color: QuorvaneColors.onOrange,
           })}
         >
           Purchases

@@ -1,5 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SteadySwitch } from '../../../components/steady_switch';
 
 import { AuthUserStreamWidget, loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
 import { queryArtCategoriesRecord } from '../../../backend/backend';
@@ -146,14 +148,16 @@ function FixedCategorySwitch({ model }: { model: ArtworkUploadModel }) {
       <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' })}>
         {`Make category ${FIXED_CATEGORY}`}
       </Text>
-      <Switch
+      <SteadySwitch
         accessibilityLabel={`Make category ${FIXED_CATEGORY}`}
         value={model.fixedCategorySwitch}
         onValueChange={(value) => {
           model.fixedCategorySwitch = value;
           model.update();
         }}
-        trackColor={{ false: '#DBE2E7', true: QuorvaneColors.orange }}
+        thumbColor="#FFFFFF"
+        offTrackColor="#DBE2E7"
+        trackColor={QuorvaneColors.orange}
       />
     </View>
   );

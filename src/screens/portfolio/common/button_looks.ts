@@ -2,7 +2,7 @@ import { filledButtonLook, framedButtonLook } from '../../../components/button_s
 import type { QVButtonOptions } from '../../../quorvane/quorvane_widgets';
 import { QuorvaneColors, type QuorvaneTheme } from '../../../quorvane/quorvane_theme';
 
-/** A filled button with a white label; orange unless another fill is given. */
+/** A filled button with a dark label; orange unless another fill is given. */
 export function filledButton(
   theme: QuorvaneTheme,
   width: number,

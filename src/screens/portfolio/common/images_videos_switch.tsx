@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SteadySwitch } from '../../../components/steady_switch';
 
 import {
   QuorvaneColors,
@@ -27,13 +29,12 @@ export function ImagesVideosSwitch({
       <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
         Images | Videos
       </Text>
-      <Switch
+      <SteadySwitch
         accessibilityLabel="Images | Videos"
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ false: trackColor, true: trackColor }}
+        trackColor={trackColor}
         thumbColor={thumbColor}
-        ios_backgroundColor={trackColor}
       />
     </View>
   );

@@ -16,7 +16,10 @@ export function PortfolioAppBar({ title, actions }: { title: string; actions?: R
         accessibilityRole="header"
         numberOfLines={1}
         style={[
-          TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Outfit', color: '#FFFFFF' }),
+          TextStyleHelper.override(theme.headlineSmall, {
+            fontFamily: 'Outfit',
+            color: QuorvaneColors.onOrange,
+          }),
           styles.title,
         ]}
       >
