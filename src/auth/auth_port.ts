@@ -1,3 +1,4 @@
+import { registerServices, service } from '../backend/service_registry';
 import { AUTH_ERROR_MESSAGES } from './auth_error_messages';
 
 /** The account service's view of one signed-in user at a moment in time. */
@@ -61,14 +62,11 @@ export function isAuthError(error: unknown): error is AuthError {
   return error instanceof AuthError;
 }
 
-let active: AuthPort | null = null;
-
 /** The account service of the chosen backend mode, set once at start-up (and by tests). */
 export function getAuthPort(): AuthPort {
-  if (!active) throw new Error('The account service has not been initialised');
-  return active;
+  return service('auth');
 }
 
 export function setAuthPort(port: AuthPort | null): void {
-  active = port;
+  registerServices({ auth: port });
 }

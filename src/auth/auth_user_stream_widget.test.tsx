@@ -10,8 +10,8 @@ import { AuthUserStreamWidget, useCurrentUserRecord } from './auth_user_stream_w
 import { FirebaseAuthManager } from './firebase_auth/firebase_auth_manager';
 import { LocalAccounts } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
-import { clearAuthState } from './testing/auth_test_state';
 import { MemoryStorage } from './testing/memory_storage';
+import { resetForTests } from '../test_support/reset_for_tests';
 
 let store: LocalStore;
 
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  clearAuthState();
+  resetForTests();
   jest.restoreAllMocks();
 });
 

@@ -7,8 +7,8 @@ import { currentUserRecord } from './current_user_state';
 import { FirebaseAuthManager } from './firebase_auth/firebase_auth_manager';
 import { LocalAccounts } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
-import { clearAuthState } from './testing/auth_test_state';
 import { MemoryStorage } from './testing/memory_storage';
+import { resetForTests } from '../test_support/reset_for_tests';
 
 let store: LocalStore;
 let accounts: LocalAccounts;
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  clearAuthState();
+  resetForTests();
   jest.restoreAllMocks();
 });
 

@@ -19,6 +19,7 @@ import { StoreError, Timestamp, type DocumentData } from './firebase/store_types
 import { PagingController, usePagedQuery } from './paging_controller';
 import { CardsUploadArtworkRecord } from './schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from './schema/talvoro_cards_users_record';
+import { resetForTests } from '../test_support/reset_for_tests';
 
 const artworks = CardsUploadArtworkRecord.collection;
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,13 +28,13 @@ let store: LocalStore;
 let log: jest.SpyInstance;
 beforeEach(() => {
   store = createLocalStore();
+  resetForTests();
   setStore(store);
-  setCurrentUserRecord(null);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   log.mockRestore();
-  setStore(null);
+  resetForTests();
 });
 
 function logged(): string[] {

@@ -2,20 +2,19 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { QVAppState, QVAppStateContext } from '../app_state';
-import { setCurrentUser, setCurrentUserRecord } from '../auth/current_user_state';
 import { authManager } from '../auth/auth_util';
 import type { DemoAccount } from '../local/demo_accounts';
 import { installLocalBackend, type LocalBackend } from '../local/local_backend';
 import { overrideAppSettings } from '../quorvane/app_settings';
-import { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
 import {
   PageRouteKeyContext,
   QVNavigatorContext,
   type NavigationOptions,
   type QVNavigator,
 } from '../quorvane/nav/nav';
-import { OverlayHost, resetOverlays } from '../quorvane/overlays';
+import { OverlayHost } from '../quorvane/overlays';
 import { memoryStorage } from './memory_storage';
+import { resetForTests } from './reset_for_tests';
 
 /** One navigation a screen asked for; a pop has no name and no parameters. */
 export type NavigationCall = {
@@ -63,11 +62,7 @@ export type RecordingNavigator = ReturnType<typeof createRecordingNavigator>;
  * outside service's stand-in. Seeding is off unless asked for.
  */
 export async function setUpLocalBackend(options: { seed?: boolean } = {}): Promise<LocalBackend> {
-  QVAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  resetOverlays();
-  setCurrentUser(null);
-  setCurrentUserRecord(null);
+  resetForTests();
   overrideAppSettings({ localAutoVerifyEmail: true });
   const backend = await installLocalBackend({
     storage: memoryStorage(),

@@ -1,15 +1,15 @@
 import { createLocalStore, type LocalStore } from '../../backend/firebase/local_store';
 import { setStore } from '../../backend/firebase/store';
 import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
-import { getOverlayState, resetOverlays } from '../../quorvane/overlays';
+import { getOverlayState } from '../../quorvane/overlays';
 import { setAuthPort } from '../auth_port';
 import { currentUserEmail, loggedIn } from '../auth_util';
 import { currentUser, currentUserRecord } from '../current_user_state';
 import { LocalAccounts, RECENT_LOGIN_MS } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
-import { clearAuthState } from '../testing/auth_test_state';
 import { MemoryStorage } from '../testing/memory_storage';
 import { FirebaseAuthManager } from './firebase_auth_manager';
+import { resetForTests } from '../../test_support/reset_for_tests';
 
 const EMAIL = 'member@example.com';
 const PASSWORD = ' spaced secret ';
@@ -43,8 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetOverlays();
-  clearAuthState();
+  resetForTests();
   log.mockRestore();
 });
 

@@ -7,6 +7,7 @@ import { LocalAccounts } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
 import { MemoryStorage } from '../testing/memory_storage';
 import { brevlinFirebaseUserStream } from './firebase_user_provider';
+import { resetForTests } from '../../test_support/reset_for_tests';
 
 const PASSWORD = 'secret-pass';
 
@@ -40,8 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   subscription?.unsubscribe();
-  setAuthPort(null);
-  setCurrentUser(null);
+  resetForTests();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -4,6 +4,7 @@ import { DocumentReference, Timestamp } from '../firebase/store_types';
 import { CardsUploadArtworkRecord } from '../schema/cards_upload_artwork_record';
 import { QVAlgoliaManager, setSearchPort } from './algolia_manager';
 import { createLocalSearchIndex, type LocalSearchIndex } from './local_search_index';
+import { resetForTests } from '../../test_support/reset_for_tests';
 
 let index: LocalSearchIndex;
 let log: jest.SpyInstance;
@@ -34,8 +35,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   log.mockRestore();
-  setSearchPort(null);
-  setStore(null);
+  resetForTests();
 });
 
 it('gives no hits for the empty term without asking the index', async () => {

@@ -1,26 +1,22 @@
-import { createLocalSearchIndex } from './local_search_index';
-import type { SearchHit, SearchPort } from './search_port';
+import { registerServices, service, servicesGeneration } from '../service_registry';
+import type { SearchHit, SearchPort, SearchSource } from './search_port';
 
 export const ARTWORK_INDEX = 'Cards-UploadArtwork';
 
-type PortSource = () => SearchPort | Promise<SearchPort>;
-
-let source: PortSource = () => createLocalSearchIndex();
-
 /**
  * Picks the search implementation per backend mode: a port, or a factory run on the first
- * query (the hosted client is loaded only then). Null goes back to the local index.
+ * query (the hosted client is loaded only then). Null clears it.
  */
-export function setSearchPort(port: SearchPort | PortSource | null): void {
-  source =
-    port === null ? () => createLocalSearchIndex() : typeof port === 'function' ? port : () => port;
-  QVAlgoliaManager.reset();
+export function setSearchPort(port: SearchSource | null): void {
+  registerServices({ search: port });
 }
 
 /** The hosted-search client: one instance, made on first use. Nothing is cached between queries. */
 export class QVAlgoliaManager {
   private static shared: QVAlgoliaManager | null = null;
   private port: Promise<SearchPort> | null = null;
+  /** The services the cached port was made from; a newly set service is used from then on. */
+  private portGeneration = -1;
 
   static get instance(): QVAlgoliaManager {
     QVAlgoliaManager.shared ??= new QVAlgoliaManager();
@@ -34,9 +30,14 @@ export class QVAlgoliaManager {
   /** The hits of the artwork index for the term; the empty term gives none without a query. */
   async algoliaQuery(term: string): Promise<SearchHit[]> {
     if (term === '') return [];
+    const source = service('search');
+    if (this.portGeneration !== servicesGeneration()) {
+      this.port = null;
+      this.portGeneration = servicesGeneration();
+    }
     try {
       this.port ??= Promise.resolve()
-        .then(source)
+        .then(() => (typeof source === 'function' ? source() : source))
         .catch((error: unknown) => {
           this.port = null;
           throw error;

@@ -1,5 +1,6 @@
 // The HTTP port of the outside services: one request in, one status out. The app never reads a
 // response body, so the port does not hand one back.
+import { registerServices, service } from '../service_registry';
 
 export type HttpRequest = {
   method: string;
@@ -29,14 +30,11 @@ export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetc
   return transport;
 }
 
-let active: HttpTransport | null = null;
-
 export function getHttpTransport(): HttpTransport {
-  active ??= createFetchTransport();
-  return active;
+  return service('http');
 }
 
-/** Picks the transport per backend mode (and in tests); null goes back to `fetch`. */
+/** Picks the transport per backend mode (and in tests); null clears it. */
 export function setHttpTransport(transport: HttpTransport | null): void {
-  active = transport;
+  registerServices({ http: transport });
 }

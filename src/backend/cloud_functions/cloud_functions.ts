@@ -3,18 +3,15 @@ import {
   CloudCallError,
   type CloudFunctionsPort,
 } from './cloud_functions_port';
-import { createLocalCloudFunctions } from './local_cloud_functions';
-
-let active: CloudFunctionsPort | null = null;
+import { registerServices, service } from '../service_registry';
 
 export function getCloudFunctionsPort(): CloudFunctionsPort {
-  active ??= createLocalCloudFunctions();
-  return active;
+  return service('cloudFunctions');
 }
 
-/** Picks the implementation per backend mode; null goes back to a fresh local registry. */
+/** Picks the implementation per backend mode; null clears it. */
 export function setCloudFunctionsPort(port: CloudFunctionsPort | null): void {
-  active = port;
+  registerServices({ cloudFunctions: port });
 }
 
 function printable(value: unknown): string {

@@ -1,13 +1,11 @@
+import { registerServices, service } from '../service_registry';
 import type { DocumentStore } from './store_types';
-
-let active: DocumentStore | null = null;
 
 /** The document store of the chosen backend mode, set once at start-up (and by tests). */
 export function getStore(): DocumentStore {
-  if (!active) throw new Error('The document store has not been initialised');
-  return active;
+  return service('store');
 }
 
 export function setStore(store: DocumentStore | null): void {
-  active = store;
+  registerServices({ store });
 }

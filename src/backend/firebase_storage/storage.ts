@@ -1,17 +1,14 @@
 import mime from 'mime/lite';
-import { createLocalBucket } from './local_bucket';
+import { registerServices, service } from '../service_registry';
 import type { StoragePort } from './storage_port';
 
-let active: StoragePort | null = null;
-
 export function getStoragePort(): StoragePort {
-  active ??= createLocalBucket();
-  return active;
+  return service('storage');
 }
 
-/** Picks the bucket per backend mode; null goes back to a fresh local bucket. */
+/** Picks the bucket per backend mode; null clears it. */
 export function setStoragePort(port: StoragePort | null): void {
-  active = port;
+  registerServices({ storage: port });
 }
 
 /** The content type registered for the file name's extension, absent when there is none. */

@@ -1,6 +1,5 @@
 // The messaging port: the tapped messages, permission and the device's token.
-import { Platform } from 'react-native';
-import { createLocalNotifications } from './local_notifications';
+import { registerServices, service } from '../service_registry';
 
 /** A message the user tapped: its id (absent when it has none) and its data. */
 export type PushMessage = { messageId: string | null; data: Record<string, unknown> };
@@ -18,14 +17,11 @@ export interface NotificationsPort {
   onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
-let active: NotificationsPort | null = null;
-
 export function getNotificationsPort(): NotificationsPort {
-  active ??= createLocalNotifications({ platform: Platform.OS });
-  return active;
+  return service('notifications');
 }
 
-/** Picks the messaging implementation per backend mode; null goes back to the local one. */
+/** Picks the messaging implementation per backend mode; null clears it. */
 export function setNotificationsPort(port: NotificationsPort | null): void {
-  active = port;
+  registerServices({ notifications: port });
 }

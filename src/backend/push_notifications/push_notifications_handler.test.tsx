@@ -8,11 +8,8 @@ import { DocumentReference } from '../firebase/store_types';
 import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { setNotificationsPort, type PushMessage } from './notifications_port';
-import {
-  handlePushNotification,
-  PushNotificationsHandler,
-  resetHandledMessageIds,
-} from './push_notifications_handler';
+import { handlePushNotification, PushNotificationsHandler } from './push_notifications_handler';
+import { resetForTests } from '../../test_support/reset_for_tests';
 
 let store: LocalStore;
 let port: LocalNotifications;
@@ -53,7 +50,7 @@ async function showPages(count = 1) {
 const printed = () => log.mock.calls.map((call) => String(call[0]));
 
 beforeEach(async () => {
-  resetHandledMessageIds();
+  resetForTests();
   pushes = [];
   store = createLocalStore();
   setStore(store);
@@ -69,8 +66,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   log.mockRestore();
-  setNotificationsPort(null);
-  setStore(null);
+  resetForTests();
 });
 
 it('opens the launch message once for two pages, with the record loaded and the reference', async () => {

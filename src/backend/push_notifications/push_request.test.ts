@@ -4,6 +4,7 @@ import { createLocalStore, type LocalStore } from '../firebase/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
 import { triggerPushNotification } from './push_request';
+import { resetForTests } from '../../test_support/reset_for_tests';
 
 class SignedInUser extends BaseAuthUser {
   constructor(private readonly id: string) {
@@ -44,8 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   log.mockRestore();
-  setCurrentUser(null);
-  setStore(null);
+  resetForTests();
 });
 
 it('writes the request fields in order, without a sound key when no sound is given', async () => {

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { setSearchPort } from '../algolia/algolia_manager';
+import { createLocalSearchIndex } from '../algolia/local_search_index';
 
 import { createLocalStore, type LocalStore } from '../firebase/local_store';
 import { setStore } from '../firebase/store';
@@ -248,7 +249,7 @@ describe('CardsUploadArtworkRecord.fromAlgolia', () => {
 
 describe('CardsUploadArtworkRecord.search', () => {
   it('gives the hits of the artwork index as records, none for the empty term', async () => {
-    setSearchPort(null);
+    setSearchPort(createLocalSearchIndex());
     const artistRef = TalvoroCardsUsersRecord.collection.doc('artist');
     await store.setDoc(
       CardsUploadArtworkRecord.collection.doc('a1'),

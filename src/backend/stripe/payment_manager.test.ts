@@ -12,6 +12,7 @@ import { createStripePaymentSheet } from './device_payment_sheet';
 import { createLocalPaymentSheet, type LocalSheetPresenter } from './local_payment_sheet';
 import { processStripePayment, setPaymentSheetPort } from './payment_manager';
 import type { PaymentSheetOutcome } from './payment_sheet_port';
+import { resetForTests } from '../../test_support/reset_for_tests';
 
 let functions: LocalCloudFunctions;
 let log: jest.SpyInstance;
@@ -32,8 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   log.mockRestore();
-  setCloudFunctionsPort(null);
-  setPaymentSheetPort(null);
+  resetForTests();
 });
 
 describe.each<[string, PaymentSheetOutcome, (id: string) => object]>([

@@ -1,6 +1,6 @@
 import { AppSettings } from '../../quorvane/app_settings';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
-import { createLocalPaymentSheet } from './local_payment_sheet';
+import { registerServices, service } from '../service_registry';
 import type { PaymentSheetPort } from './payment_sheet_port';
 
 /** A card payment's result: the payment id after a completed payment, the error after a failure,
@@ -9,16 +9,13 @@ export type StripePaymentResponse = { paymentId?: string; error?: string };
 
 export const UNKNOWN_PAYMENT_ERROR = 'Unknown error occurred';
 
-let active: PaymentSheetPort | null = null;
-
 export function getPaymentSheetPort(): PaymentSheetPort {
-  active ??= createLocalPaymentSheet();
-  return active;
+  return service('paymentSheet');
 }
 
-/** Picks the provider's sheet or the local one; null goes back to a fresh local sheet. */
+/** Picks the provider's sheet or the local one; null clears it. */
 export function setPaymentSheetPort(port: PaymentSheetPort | null): void {
-  active = port;
+  registerServices({ paymentSheet: port });
 }
 
 export async function initializeStripe(): Promise<void> {

@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { registerServices, service } from '../../backend/service_registry';
+
 /** Whether the device has a working internet connection. */
 export interface ConnectivityPort {
   hasConnection(): Promise<boolean>;
@@ -41,21 +43,19 @@ export function createNetInfoConnectivity(): ConnectivityPort {
   };
 }
 
-let active: ConnectivityPort | null = null;
-
 export function setConnectivityPort(port: ConnectivityPort | null): void {
-  active = port;
+  registerServices({ connectivity: port });
 }
 
 export function getConnectivityPort(): ConnectivityPort {
-  active ??= createLocalConnectivity();
-  return active;
+  return service('connectivity');
 }
 
 /** True when the connection check reports a working connection; false otherwise, also on error. */
 export async function checkInternetConnection(): Promise<boolean> {
+  const port = getConnectivityPort();
   try {
-    return await getConnectivityPort().hasConnection();
+    return await port.hasConnection();
   } catch {
     return false;
   }

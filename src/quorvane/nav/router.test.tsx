@@ -8,12 +8,12 @@ import { DocumentReference } from '../../backend/firebase/store_types';
 import type { CardsSalesRecord } from '../../backend/schema/cards_sales_record';
 import { createLocalNotifications } from '../../backend/push_notifications/local_notifications';
 import { setNotificationsPort } from '../../backend/push_notifications/notifications_port';
-import { resetHandledMessageIds } from '../../backend/push_notifications/push_notifications_handler';
 import { createRecordingNavigator } from '../../test_support/render_screen';
 import { AppStateNotifier } from './app_state_notifier';
 import { QVNavigatorContext } from './nav';
 import { RoutePage } from './router';
 import { buildRouteContent, documentLoadersOf, type RouteSpec } from './route_table';
+import { resetForTests } from '../../test_support/reset_for_tests';
 
 function SaleProbe({ saleDocE1 }: { saleDocE1: CardsSalesRecord | null }) {
   return <Text>{saleDocE1 ? `sale for ${saleDocE1.emailOfBuyer}` : 'no sale'}</Text>;
@@ -29,16 +29,15 @@ const route: RouteSpec = {
 
 describe('a page opened by deep link with a record named as text', () => {
   beforeEach(async () => {
-    resetHandledMessageIds();
+    resetForTests();
     setNotificationsPort(createLocalNotifications({ platform: 'web' }));
     const store = createLocalStore();
     setStore(store);
     await store.setDoc(new DocumentReference('Cards-Sales/s1'), {
       EmailOfBuyer: 'buyer@example.com',
     });
-    AppStateNotifier.resetForTests();
   });
-  afterEach(() => setNotificationsPort(null));
+  afterEach(resetForTests);
 
   it('builds the screen in the shell without the record, then again with it once loaded', async () => {
     const notifier = AppStateNotifier.instance;
