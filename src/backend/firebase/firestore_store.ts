@@ -22,6 +22,7 @@ import {
   onSnapshot,
   orderBy as sdkOrderBy,
   query as sdkQuery,
+  runTransaction as sdkRunTransaction,
   serverTimestamp,
   setDoc as sdkSetDoc,
   startAfter as sdkStartAfter,
@@ -46,6 +47,7 @@ import {
   type Query,
   type QuerySnapshot,
   type StoreErrorCode,
+  type StoreTransaction,
   type Unsubscribe,
 } from './store_types';
 
@@ -263,6 +265,27 @@ export class FirestoreStore implements DocumentStore {
         next({ docs, size: docs.length, empty: docs.length === 0 });
       },
       (failure) => error?.(storeError(failure)),
+    );
+  }
+
+  runTransaction<T>(update: (tx: StoreTransaction) => Promise<T>): Promise<T> {
+    // A failed read reaches `update` as the SDK's own error, so that the SDK still knows which
+    // failures to retry; the failure the caller finally gets is mapped.
+    return mapped(() =>
+      sdkRunTransaction(this.db, (sdkTx) =>
+        update({
+          get: async (ref) => this.snapshot(await sdkTx.get(this.docRef(ref))),
+          set: (ref, data, options) => {
+            sdkTx.set(this.docRef(ref), this.sdkData(data), { merge: options?.merge === true });
+          },
+          update: (ref, data) => {
+            sdkTx.update(this.docRef(ref), this.sdkData(data));
+          },
+          delete: (ref) => {
+            sdkTx.delete(this.docRef(ref));
+          },
+        }),
+      ),
     );
   }
 }

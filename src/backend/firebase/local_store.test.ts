@@ -176,6 +176,74 @@ describe('local store fault injection', () => {
   });
 });
 
+describe('local store transactions', () => {
+  const counters = new CollectionReference('counters');
+
+  /** A transaction that moves one from a to b; the second write lands on another collection. */
+  const move = (store: ReturnType<typeof createLocalStore>) =>
+    store.runTransaction(async (tx) => {
+      const a = (await tx.get(items.doc('a'))).data()!.v as number;
+      tx.update(items.doc('a'), { v: a - 1 });
+      tx.update(counters.doc('b'), { v: FieldValue.increment(1) });
+    });
+
+  it.each([
+    ['the first write', 'items/a'],
+    ['the last write', 'counters/b'],
+  ])('stores nothing when %s is refused, and listeners hear nothing', async (_case, path) => {
+    const store = createLocalStore();
+    await store.setDoc(items.doc('a'), { v: 5 });
+    await store.setDoc(counters.doc('b'), { v: 0 });
+    const seen: QuerySnapshot[] = [];
+    store.onQuerySnapshot(Query.of(items), (s) => seen.push(s));
+    await flushMicrotasks();
+    store.faults.failNext('write', { path });
+    await expect(move(store)).rejects.toBeInstanceOf(StoreError);
+    await flushMicrotasks();
+    expect((await store.getDoc(items.doc('a'))).data()).toEqual({ v: 5 });
+    expect((await store.getDoc(counters.doc('b'))).data()).toEqual({ v: 0 });
+    expect(seen).toHaveLength(1);
+    await move(store);
+    expect((await store.getDoc(counters.doc('b'))).data()).toEqual({ v: 1 });
+  });
+
+  it('tells a listener of a document written twice only its final state', async () => {
+    const store = createLocalStore();
+    const seen: DocumentSnapshot[] = [];
+    store.onDocSnapshot(items.doc('a'), (s) => seen.push(s));
+    await flushMicrotasks();
+    await store.runTransaction(async (tx) => {
+      tx.set(items.doc('a'), { v: 1 });
+      tx.update(items.doc('a'), { v: FieldValue.increment(1), w: true });
+    });
+    await flushMicrotasks();
+    expect(seen.map((s) => s.data())).toEqual([undefined, { v: 2, w: true }]);
+  });
+
+  it('gives up with failed-precondition when what it read keeps changing', async () => {
+    const store = createLocalStore();
+    await store.setDoc(items.doc('a'), { v: 0 });
+    let attempts = 0;
+    const run = store.runTransaction(async (tx) => {
+      attempts++;
+      await tx.get(items.doc('a'));
+      await store.updateDoc(items.doc('a'), { v: FieldValue.increment(1) });
+      tx.set(items.doc('b'), { copied: true });
+    });
+    await expect(run).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(attempts).toBe(5);
+    expect((await store.getDoc(items.doc('b'))).exists).toBe(false);
+  });
+
+  it('refuses a read when a read fault is injected, and bad data as it is written', async () => {
+    const store = createLocalStore();
+    store.faults.failNext('read', { path: 'items/a' });
+    await expect(move(store)).rejects.toMatchObject({ code: 'unavailable' });
+    const bad = store.runTransaction(async (tx) => tx.set(items.doc('c'), { v: undefined }));
+    await expect(bad).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
 describe('local store persistence', () => {
   const kinds = {
     at: new Timestamp(1700000000, 5),

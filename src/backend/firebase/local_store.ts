@@ -31,8 +31,10 @@ import {
   type OrderBy,
   type Query,
   type QuerySnapshot,
+  type StoreTransaction,
   type Unsubscribe,
 } from './store_types';
+import { runLocalTransaction, TransactionConflict, type PendingWrite } from './local_transaction';
 
 /** The part of AsyncStorage the store uses. */
 export type KeyValueStorage = {
@@ -397,32 +399,27 @@ export class LocalStore implements DocumentStore {
     data: DocumentData,
     options: { merge?: boolean } = {},
   ): Promise<void> {
-    this.fail('write', ref.path);
-    const existing = this.stored(ref);
-    const input = checkedData(data, options.merge === true);
-    const now = this.now();
-    const next = options.merge
-      ? mergeInto(existing ? existing.data : {}, input, now)
-      : resolveAll(input, now);
-    this.commit(ref, next);
+    this.commitWrites([pendingWrite({ kind: 'set', ref, data, merge: options.merge === true })]);
   }
 
   async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-    this.fail('write', ref.path);
-    const existing = this.stored(ref);
-    if (!existing) throw new StoreError('not-found', `No document to update: ${ref.path}`);
-    const input = checkedData(data, true);
-    const next = deepCopyShallowMaps(existing.data);
-    const now = this.now();
-    for (const key of Object.keys(input)) {
-      applyAtPath(next, fieldSegments(key), input[key], now);
-    }
-    this.commit(ref, next);
+    this.commitWrites([pendingWrite({ kind: 'update', ref, data })]);
   }
 
   async deleteDoc(ref: DocumentReference): Promise<void> {
-    this.fail('write', ref.path);
-    this.commit(ref, null);
+    this.commitWrites([pendingWrite({ kind: 'delete', ref })]);
+  }
+
+  runTransaction<T>(update: (tx: StoreTransaction) => Promise<T>): Promise<T> {
+    return runLocalTransaction(update, {
+      read: (ref) => {
+        this.fail('read', ref.path);
+        return this.stored(ref);
+      },
+      snapshot: (ref, stored) => new LocalDocumentSnapshot(ref.path, stored),
+      check: pendingWrite,
+      commit: (writes, reads) => this.commitWrites(writes, reads),
+    });
   }
 
   newDocRef(collection: CollectionReference): DocumentReference {
@@ -511,14 +508,44 @@ export class LocalStore implements DocumentStore {
     return this.collections.get(ref.parent.path)?.docs.get(ref.id) ?? null;
   }
 
-  private commit(ref: DocumentReference, data: DocumentData | null): void {
-    const collectionPath = ref.parent.path;
-    const doc = data ? { id: ref.id, path: ref.path, data } : null;
-    this.collection(collectionPath).put(ref.id, doc);
-    this.schedulePersist();
-    for (const listener of this.listeners.get(collectionPath) ?? []) {
-      if (listener.kind === 'doc' && listener.path !== ref.path) continue;
-      this.update(listener, false);
+  /**
+   * The one way documents change: a batch of writes applied in order, each on the state the
+   * ones before it left, and stored all together; or, when any of them is refused (an injected
+   * fault, an update of a missing document, a document read by a transaction that has changed
+   * since), none of them. Listeners hear of the batch once, after it is stored.
+   */
+  private commitWrites(
+    writes: readonly PendingWrite[],
+    readVersions: ReadonlyMap<string, StoredDoc | null> = new Map(),
+  ): void {
+    for (const [path, version] of readVersions) {
+      if (this.stored(new DocumentReference(path)) !== version) throw new TransactionConflict(path);
+    }
+    for (const write of writes) this.fail('write', write.ref.path);
+    const now = this.now();
+    const after = new Map<string, { ref: DocumentReference; data: DocumentData | null }>();
+    for (const write of writes) {
+      const path = write.ref.path;
+      const present = after.has(path)
+        ? after.get(path)!.data
+        : (this.stored(write.ref)?.data ?? null);
+      after.set(path, { ref: write.ref, data: applyWrite(present, write, now) });
+    }
+    const touched = new Set<string>();
+    for (const { ref, data } of after.values()) {
+      const collectionPath = ref.parent.path;
+      this.collection(collectionPath).put(
+        ref.id,
+        data ? { id: ref.id, path: ref.path, data } : null,
+      );
+      touched.add(collectionPath);
+    }
+    if (after.size > 0) this.schedulePersist();
+    for (const collectionPath of touched) {
+      for (const listener of this.listeners.get(collectionPath) ?? []) {
+        if (listener.kind === 'doc' && !after.has(listener.path)) continue;
+        this.update(listener, false);
+      }
     }
   }
 
@@ -858,6 +885,35 @@ function deepCopyShallowMaps(data: DocumentData): DocumentData {
   const out: DocumentData = {};
   for (const key of Object.keys(data)) putEntry(out, key, data[key]);
   return out;
+}
+
+/** A write as asked for, its data checked at once (a bad value is refused before any commit). */
+function pendingWrite(write: PendingWrite): PendingWrite {
+  if (write.kind === 'delete') return write;
+  const merging = write.kind === 'update' || write.merge;
+  return { ...write, data: checkedData(write.data, merging) };
+}
+
+/** The document a write leaves, given the present one (null: none). */
+function applyWrite(
+  present: DocumentData | null,
+  write: PendingWrite,
+  now: Timestamp,
+): DocumentData | null {
+  switch (write.kind) {
+    case 'delete':
+      return null;
+    case 'set':
+      return write.merge ? mergeInto(present ?? {}, write.data, now) : resolveAll(write.data, now);
+    case 'update': {
+      if (!present) throw new StoreError('not-found', `No document to update: ${write.ref.path}`);
+      const next = deepCopyShallowMaps(present);
+      for (const key of Object.keys(write.data)) {
+        applyAtPath(next, fieldSegments(key), write.data[key], now);
+      }
+      return next;
+    }
+  }
 }
 
 /** An update of one field path: maps on the way are copied (never changed in place). */

@@ -12,9 +12,18 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   type QuerySnapshot,
+  type StoreTransaction,
 } from './store_types';
 
 export type StoreUnderTest = { store: DocumentStore; dispose?: () => Promise<void> | void };
+
+export type StoreContractOptions = {
+  /**
+   * Whether the store answers as a server does. Transactions need one: the Firestore adapter
+   * runs their rows only against a reachable database or emulator. True unless said otherwise.
+   */
+  server?: boolean;
+};
 
 /** Polls until the check passes (listeners deliver later, by a different amount per store). */
 export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
@@ -39,7 +48,9 @@ let runCounter = 0;
 export function describeStoreContract(
   name: string,
   makeStore: () => Promise<StoreUnderTest>,
+  options: StoreContractOptions = {},
 ): void {
+  const withServer = options.server !== false;
   describe(`${name}: document store contract`, () => {
     let subject: StoreUnderTest;
     let store: DocumentStore;
@@ -325,6 +336,86 @@ export function describeStoreContract(
       await store.updateDoc(coll.doc('a'), { k: 2 });
       await eventually(() => expect(ids(seen.at(-1)!)).toEqual(['c']));
       unsubscribe();
+    });
+
+    (withServer ? describe : describe.skip)('transactions (need a server)', () => {
+      it('commits every write together after the reads and gives what the function gave', async () => {
+        const coll = collection('tx');
+        await fill(coll, { a: { n: 1 }, b: { n: 2 } });
+        const result = await store.runTransaction(async (tx) => {
+          const a = (await tx.get(coll.doc('a'))).data()!.n as number;
+          const b = (await tx.get(coll.doc('b'))).data()!.n as number;
+          expect((await tx.get(coll.doc('none'))).exists).toBe(false);
+          tx.set(coll.doc('sum'), { n: a + b, at: FieldValue.serverTimestamp() });
+          tx.update(coll.doc('a'), { n: FieldValue.increment(10) });
+          tx.delete(coll.doc('b'));
+          return a + b;
+        });
+        expect(result).toBe(3);
+        expect((await store.getDoc(coll.doc('sum'))).data()!.n).toBe(3);
+        expect((await store.getDoc(coll.doc('sum'))).data()!.at).toBeInstanceOf(Timestamp);
+        expect((await store.getDoc(coll.doc('a'))).data()).toEqual({ n: 11 });
+        expect((await store.getDoc(coll.doc('b'))).exists).toBe(false);
+      });
+
+      it.each([
+        [
+          'its function fails',
+          (coll: CollectionReference) => {
+            throw new Error(`stop at ${coll.id}`);
+          },
+          { message: expect.stringMatching(/^stop at /) },
+        ],
+        [
+          'one update names a missing document',
+          (coll: CollectionReference, tx: StoreTransaction) => {
+            tx.update(coll.doc('missing'), { n: 1 });
+          },
+          { code: 'not-found' },
+        ],
+      ])('writes nothing when %s', async (_case, last, refusal) => {
+        const coll = collection('tx-none');
+        await fill(coll, { a: { n: 1 } });
+        const seen: DocumentSnapshot[] = [];
+        const unsubscribe = store.onDocSnapshot(coll.doc('a'), (s) => seen.push(s));
+        await eventually(() => expect(seen).toHaveLength(1));
+        const run = store.runTransaction(async (tx) => {
+          await tx.get(coll.doc('a'));
+          tx.update(coll.doc('a'), { n: 2 });
+          tx.set(coll.doc('new'), { n: 3 });
+          last(coll, tx);
+        });
+        await expect(run).rejects.toMatchObject(refusal);
+        expect((await store.getDoc(coll.doc('a'))).data()).toEqual({ n: 1 });
+        expect((await store.getDoc(coll.doc('new'))).exists).toBe(false);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(seen.map((s) => s.data())).toEqual([{ n: 1 }]);
+        unsubscribe();
+      });
+
+      it('refuses a read after a write', async () => {
+        const coll = collection('tx-order');
+        const run = store.runTransaction(async (tx) => {
+          tx.set(coll.doc('a'), { n: 1 });
+          await tx.get(coll.doc('b'));
+        });
+        await expect(run).rejects.toMatchObject({ code: 'invalid-argument' });
+        expect((await store.getDoc(coll.doc('a'))).exists).toBe(false);
+      });
+
+      it('runs again on fresh reads when a document it read changed before the commit', async () => {
+        const ref = collection('tx-race').doc('counter');
+        await store.setDoc(ref, { n: 1 });
+        let attempts = 0;
+        await store.runTransaction(async (tx) => {
+          attempts++;
+          const n = (await tx.get(ref)).data()!.n as number;
+          if (attempts === 1) await store.setDoc(ref, { n: 10 });
+          tx.set(ref, { n: n + 1 });
+        });
+        expect(attempts).toBe(2);
+        expect((await store.getDoc(ref)).data()).toEqual({ n: 11 });
+      });
     });
   });
 }

@@ -191,6 +191,18 @@ export class Query {
 
 export type Unsubscribe = () => void;
 
+/**
+ * The reads and writes of one transaction. Every read comes before the first write; the writes
+ * are kept and committed together when the transaction's function has finished.
+ */
+export interface StoreTransaction {
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  set(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): void;
+  /** Refused at the commit when the document does not exist then. */
+  update(ref: DocumentReference, data: DocumentData): void;
+  delete(ref: DocumentReference): void;
+}
+
 /** The document store port. Every method's failure is a rejected promise or an error callback. */
 export interface DocumentStore {
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot>;
@@ -214,6 +226,12 @@ export interface DocumentStore {
     next: (snapshot: QuerySnapshot) => void,
     error?: (error: Error) => void,
   ): Unsubscribe;
+  /**
+   * Runs `update` and commits the writes it asked for all together, or none of them. When a
+   * document it read has changed by the commit, `update` runs again on fresh reads (a few times
+   * at most). The promise gives what `update` gave, or its error, or the commit's refusal.
+   */
+  runTransaction<T>(update: (tx: StoreTransaction) => Promise<T>): Promise<T>;
 }
 
 export type StoreErrorCode =
