@@ -1,7 +1,9 @@
 import { closeBrowser, newSession, open, screenshot, type Session } from './support/browser';
+import { press, typeInto } from './support/typing';
 import {
   DEMO_ARTIST_EMAIL,
   DEMO_BUYER_EMAIL,
+  DEMO_PASSWORD,
   button,
   field,
   logIn,
@@ -39,20 +41,20 @@ const NEW_ACCOUNT: NewAccount = {
 };
 
 describe('accounts', () => {
-  it('signs up, verifies, reaches Home, keeps the sign-in over a restart and signs out', async () => {
-    const { page } = session;
+  it('signs up on a phone, verifies, reaches Home, keeps the sign-in over a restart and signs out', async () => {
+    const { page, pointer } = session;
     await open(page, '/');
     await waitForStartedApp(page);
-    await signUp(page, NEW_ACCOUNT);
+    await signUp(page, NEW_ACCOUNT, pointer);
 
     await title(page, 'Verify Email').waitFor();
     expect(pathname(page)).toBe('/verifyEmail');
     await shownText(page, NEW_ACCOUNT.email).waitFor();
 
     // The local outbox follows the link at once; the way on is to go back and sign in again.
-    await button(page, 'Back').click();
+    await press(button(page, 'Back'), pointer);
     await title(page, 'Log In or Sign Up').waitFor();
-    await logIn(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password);
+    await logIn(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password, pointer);
     await waitForTab(page, 'Home');
     await title(page, 'Home').waitFor();
     await button(page, 'Search for a category...').waitFor();
@@ -90,6 +92,25 @@ describe('accounts', () => {
     await page.reload();
     await waitForStartedApp(page);
     await title(page, 'Log In or Sign Up').waitFor();
+  });
+
+  it('logs in on a desktop by clicking into the fields, typing and pressing Enter', async () => {
+    await session.context.close();
+    session = await newSession({ device: 'desktop' });
+    const { page } = session;
+    await open(page, '/');
+    await waitForStartedApp(page);
+    await title(page, 'Log In or Sign Up').waitFor();
+    // A click on empty page area between the two fields leaves neither its text.
+    await typeInto(field(page, 'Enter your Email...').last(), DEMO_BUYER_EMAIL);
+    await page.mouse.click(5, 400);
+    await typeInto(field(page, 'Enter your Password...').last(), DEMO_PASSWORD);
+    await expect(
+      page.locator('form[name="log-in"] input[autocomplete="current-password"]').count(),
+    ).resolves.toBe(1);
+    await page.keyboard.press('Enter');
+    await waitForTab(page, 'Home');
+    await title(page, 'Home').waitFor();
   });
 
   it("shows the demo artist's entries on Home and Profile", async () => {
@@ -133,8 +154,8 @@ describe('accounts', () => {
     await button(page, 'Forgot Password?').click();
     await title(page, 'Forgot Password').waitFor();
 
-    await field(page, 'Enter your Email...').fill(DEMO_BUYER_EMAIL);
-    await button(page, 'Recover').click();
+    await typeInto(field(page, 'Enter your Email...'), DEMO_BUYER_EMAIL, session.pointer);
+    await page.keyboard.press('Enter');
     await shownText(page, 'A recovery email has \nbeen sent!').waitFor();
     expect(pathname(page)).toBe('/paswordEmailSent');
     await shownText(page, 'Password reset email sent').waitFor();

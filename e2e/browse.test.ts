@@ -1,4 +1,5 @@
 import { closeBrowser, newSession, open, type Session } from './support/browser';
+import { typeInto } from './support/typing';
 import {
   DEMO_BUYER_EMAIL,
   button,
@@ -42,8 +43,8 @@ describe('browsing', () => {
     const saleId = new URL(page.url()).searchParams.get('saleRefE1');
     expect(saleId).toBeTruthy();
 
-    await page.getByLabel('Message above the artwork').fill('Merry Christmas, Sam');
-    await page.getByLabel('Message below the artwork').fill('Love from Robin and Jo');
+    await typeInto(page.getByLabel('Message above the artwork'), 'Merry Christmas, Sam');
+    await typeInto(page.getByLabel('Message below the artwork'), 'Love from Robin and Jo');
     await button(page, 'Next').click();
     await page.waitForURL((url) => url.pathname === '/emailPaid');
     const params = new URL(page.url()).searchParams;
@@ -59,11 +60,14 @@ describe('browsing', () => {
     expect(saved).toContain('Merry Christmas, Sam');
 
     // Sending it by e-mail completes the sale and has the mail service deliver the card.
-    await visible(
-      page.getByPlaceholder('Enter the email address where the card will be sent..', {
-        exact: false,
-      }),
-    ).fill('sam@example.com');
+    await typeInto(
+      visible(
+        page.getByPlaceholder('Enter the email address where the card will be sent..', {
+          exact: false,
+        }),
+      ),
+      'sam@example.com',
+    );
     await visible(page.locator('[aria-label="Email"]')).first().click();
     await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
     expect(session.consoleLines).toContain(
@@ -75,7 +79,7 @@ describe('browsing', () => {
     const { page } = session;
     await page.getByRole('tab', { name: 'Search' }).click();
     const search = visible(page.getByPlaceholder('Search...', { exact: true }));
-    await search.fill('snowy vilage');
+    await typeInto(search, 'snowy vilage');
     await search.press('Enter');
     const results = page.getByTestId('search-results');
     await results.waitFor();
@@ -85,7 +89,7 @@ describe('browsing', () => {
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
     expect(names[0]).toBe('artwork-demo-art-03');
     // A name that is nowhere near any artwork finds nothing.
-    await search.fill('zebra crossing');
+    await typeInto(search, 'zebra crossing');
     await search.press('Enter');
     await results.getByText('Snowy Village', { exact: true }).waitFor({ state: 'detached' });
     expect(await results.getByTestId(/^artwork-/).count()).toBe(0);

@@ -1,4 +1,5 @@
 import { closeBrowser, newSession, open, type Session } from './support/browser';
+import { typeInto } from './support/typing';
 import {
   DEMO_BUYER_EMAIL,
   button,
@@ -45,7 +46,7 @@ describe('the profile', () => {
     await button(page, 'Edit').click();
     await title(page, 'Edit Profile').waitFor();
     await expect(nameField().inputValue()).resolves.toBe('Demo Buyer');
-    await nameField().fill('Robin Marsh');
+    await typeInto(nameField(), 'Robin Marsh');
     await button(page, 'Confirm Changes').click();
     await title(page, 'Profile').waitFor();
     await shownText(page, 'Robin Marsh').waitFor();
@@ -57,8 +58,8 @@ describe('the profile', () => {
     await title(page, 'Edit Address and Billing').waitFor();
     const addressField = (label: string) => visible(page.getByLabel(label, { exact: true }));
     await expect(addressField('Postcode').inputValue()).resolves.toBe('YO1 7HH');
-    await addressField('Postcode').fill('LS1 4DY');
-    await addressField('Street Address').fill('9 Park Row');
+    await typeInto(addressField('Postcode'), 'LS1 4DY');
+    await typeInto(addressField('Street Address'), '9 Park Row');
     // Only artists are asked for bank details.
     expect(await visible(page.getByLabel('Sort Code')).count()).toBe(0);
     await button(page, 'Confirm Changes').click();
@@ -90,7 +91,7 @@ describe('the profile', () => {
     await button(page, 'Set Reminder').click();
     const sheet = page.getByTestId('create-calendar-reminder');
     await sheet.getByText(day.readable, { exact: true }).waitFor();
-    await sheet.getByLabel('Name your reminder').fill("Gran's birthday");
+    await typeInto(sheet.getByLabel('Name your reminder'), "Gran's birthday");
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await sheet.waitFor({ state: 'detached' });
 

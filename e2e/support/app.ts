@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { press, typeInto, type Pointer } from './typing';
+
 export const DEMO_PASSWORD = 'brevlin-demo';
 export const DEMO_BUYER_EMAIL = 'buyer@brevlin.example';
 export const DEMO_ARTIST_EMAIL = 'artist@brevlin.example';
@@ -25,11 +27,19 @@ export async function waitForStartedApp(page: Page): Promise<void> {
   );
 }
 
-/** Signs in from the log-in page on screen as a person would. */
-export async function logIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await field(page, 'Enter your Email...').last().fill(email);
-  await field(page, 'Enter your Password...').last().fill(password);
-  await button(page, 'Log In').last().click();
+/**
+ * Signs in from the log-in page on screen as a person would: into each field, typing, and Enter
+ * in the password field to send the form.
+ */
+export async function logIn(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+  pointer: Pointer = 'mouse',
+): Promise<void> {
+  await typeInto(field(page, 'Enter your Email...').last(), email, pointer);
+  await typeInto(field(page, 'Enter your Password...').last(), password, pointer);
+  await page.keyboard.press('Enter');
 }
 
 /** The families of the fonts the page has loaded. */
@@ -94,9 +104,13 @@ export type NewAccount = {
   country: string;
 };
 
-/** Fills in every field of the "Sign Up" tab and presses "Sign Up". */
-export async function signUp(page: Page, account: NewAccount): Promise<void> {
-  await page.getByRole('tab', { name: 'Sign Up', exact: true }).click();
+/** Types into every field of the "Sign Up" tab and presses "Sign Up". */
+export async function signUp(
+  page: Page,
+  account: NewAccount,
+  pointer: Pointer = 'mouse',
+): Promise<void> {
+  await press(page.getByRole('tab', { name: 'Sign Up', exact: true }), pointer);
   const entries: [string, string][] = [
     ['Enter your Email...', account.email],
     ['Enter your Password...', account.password],
@@ -108,15 +122,20 @@ export async function signUp(page: Page, account: NewAccount): Promise<void> {
     ['Enter your county / state...', account.county],
     ['Enter your country...', account.country],
   ];
-  for (const [hint, text] of entries) await field(page, hint).fill(text);
-  await button(page, 'Sign Up').click();
+  for (const [hint, text] of entries) await typeInto(field(page, hint), text, pointer);
+  await press(button(page, 'Sign Up'), pointer);
 }
 
 /** Signs in from a freshly opened app and waits for the "Home" tab. */
-export async function logInToHome(page: Page, email: string, password = DEMO_PASSWORD) {
+export async function logInToHome(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+  pointer: Pointer = 'mouse',
+) {
   await waitForStartedApp(page);
   await title(page, 'Log In or Sign Up').waitFor();
-  await logIn(page, email, password);
+  await logIn(page, email, password, pointer);
   await waitForTab(page, 'Home');
 }
 

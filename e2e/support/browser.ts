@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { Pointer } from './typing';
+
 const ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -33,21 +35,34 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-export type Session = { context: BrowserContext; page: Page; consoleLines: string[] };
+/** A phone held in the hand (a touch screen), or a desktop window worked with the mouse. */
+export type Device = 'phone' | 'desktop';
 
-/** A fresh browser profile (empty storage) with a phone-sized window. */
-export async function newSession(): Promise<Session> {
+export type Session = {
+  context: BrowserContext;
+  page: Page;
+  consoleLines: string[];
+  /** How this session's person reaches a field or a button. */
+  pointer: Pointer;
+};
+
+const DEVICES: Record<Device, { viewport: { width: number; height: number }; hasTouch: boolean }> =
+  {
+    phone: { viewport: { width: 390, height: 844 }, hasTouch: true },
+    desktop: { viewport: { width: 1280, height: 800 }, hasTouch: false },
+  };
+
+/** A fresh browser profile (empty storage) on a phone (the default) or a desktop. */
+export async function newSession({ device = 'phone' }: { device?: Device } = {}): Promise<Session> {
+  const { viewport, hasTouch } = DEVICES[device];
   const context = await (
     await launchBrowser()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
-    acceptDownloads: true,
-  });
+  ).newContext({ viewport, hasTouch, acceptDownloads: true });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  return { context, page, consoleLines };
+  return { context, page, consoleLines, pointer: hasTouch ? 'touch' : 'mouse' };
 }
 
 export async function open(page: Page, pathAndQuery = '/'): Promise<void> {

@@ -3,6 +3,12 @@ import type { Locator } from 'playwright-core';
 /** How a person reaches a field: a finger on a phone, the mouse on a desktop. */
 export type Pointer = 'mouse' | 'touch';
 
+/** Presses a control as a person does: a tap with the finger, a click with the mouse. */
+export async function press(control: Locator, pointer: Pointer = 'mouse'): Promise<void> {
+  if (pointer === 'touch') await control.tap();
+  else await control.click();
+}
+
 /**
  * Puts text into a field as a person does: taps or clicks into it, clears what it holds with the
  * keyboard, types key by key, then checks the field kept the text (a field that lost its focus on
@@ -13,8 +19,7 @@ export async function typeInto(
   text: string,
   pointer: Pointer = 'mouse',
 ): Promise<void> {
-  if (pointer === 'touch') await field.tap();
-  else await field.click();
+  await press(field, pointer);
   const keyboard = field.page().keyboard;
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FocusNode } from '../quorvane/text_controller';
+import { unfocusOnTapOutside } from '../quorvane/tap_outside_fields';
 
 /**
  * Wraps a whole page: a tap that no control takes moves the focus to the page's background node,
@@ -21,7 +22,7 @@ export function BackgroundFocusArea({
       accessible={false}
       testID="background-focus-area"
       style={[styles.fill, style]}
-      onPress={() => focusNode.requestFocus()}
+      onPress={unfocusOnTapOutside(focusNode)}
     >
       {children}
     </Pressable>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { FormSubmit } from './form_submit';
 import { PressAnimatedView, usePressAnimation } from './press_animation';
 
 /** Spacing on each side: one number for all four, or per side. */
@@ -66,6 +67,8 @@ export interface QVButtonWidgetProps {
   showLoadingIndicator?: boolean;
   /** Grow and shrink (60 ms in all) before the action runs. */
   pressAnimation?: boolean;
+  /** Makes this the form's main button: Enter in the form's fields presses it (web). */
+  submitsForm?: FormSubmit;
   testID?: string;
 }
 
@@ -82,6 +85,7 @@ export function QVButtonWidget({
   options,
   showLoadingIndicator = true,
   pressAnimation = false,
+  submitsForm,
   testID,
 }: QVButtonWidgetProps) {
   const [busy, setBusy] = useState(false);
@@ -112,6 +116,8 @@ export function QVButtonWidget({
       if (mountedRef.current) setBusy(false);
     }
   }, [onPressed, pressAnimation, run, showLoadingIndicator]);
+
+  useEffect(() => submitsForm?.bind(handlePress), [submitsForm, handlePress]);
 
   const textStyle = options.textStyle ?? {};
   const labelColor = typeof textStyle.color === 'string' ? textStyle.color : undefined;

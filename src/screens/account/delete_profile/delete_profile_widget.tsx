@@ -10,6 +10,7 @@ import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_th
 import { errorText, useMounted } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { DeleteProfileModel } from './delete_profile_model';
+import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
 export type DeleteProfileWidgetProps = Record<string, never>;
 
@@ -49,7 +50,7 @@ export function DeleteProfileWidget(_props: DeleteProfileWidgetProps) {
   return (
     <Pressable
       style={styles.page}
-      onPress={() => model.unfocusNode.requestFocus()}
+      onPress={unfocusOnTapOutside(model.unfocusNode)}
       accessible={false}
     >
       <ScrollView contentContainerStyle={styles.body}>

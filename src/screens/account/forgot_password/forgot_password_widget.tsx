@@ -55,10 +55,12 @@ export function ForgotPasswordWidget(_props: ForgotPasswordWidgetProps) {
         kind="email"
         centred
         bordered={false}
+        onSubmit={model.recoverForm.submit}
       />
       <AccountButton
         text="Recover"
         onPressed={() => recoverPassword(model, ctx)}
+        submitsForm={model.recoverForm}
         width={150}
         height={45}
       />

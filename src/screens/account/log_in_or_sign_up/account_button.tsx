@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { FormSubmit } from '../../../quorvane/form_submit';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { outlinedButtonOptions } from './account_buttons';
 
@@ -9,11 +10,13 @@ export function AccountButton({
   onPressed,
   width,
   height,
+  submitsForm,
 }: {
   text: string;
   onPressed: () => unknown;
   width?: number;
   height?: number;
+  submitsForm?: FormSubmit;
 }) {
   return (
     <QVButtonWidget
@@ -22,6 +25,7 @@ export function AccountButton({
       options={outlinedButtonOptions(width, height)}
       pressAnimation
       showLoadingIndicator
+      submitsForm={submitsForm}
     />
   );
 }

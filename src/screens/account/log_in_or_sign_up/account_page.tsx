@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 're
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import type { FocusNode } from '../../../quorvane/text_controller';
 import { AccountAppBar } from './account_app_bar';
+import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
 /**
  * A white account page under the orange app bar, its content centred in a column. A tap outside
@@ -19,7 +20,7 @@ export function AccountPage({
   children: ReactNode;
 }) {
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => unfocusNode.requestFocus()}>
+    <TouchableWithoutFeedback accessible={false} onPress={unfocusOnTapOutside(unfocusNode)}>
       <View style={styles.page}>
         <AccountAppBar title={title} />
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

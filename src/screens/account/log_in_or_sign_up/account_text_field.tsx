@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,20 +19,25 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { useControllerText, type TextController } from '../../../quorvane/text_controller';
 
-export type AccountFieldKind = 'email' | 'password' | 'name' | 'phone' | 'street' | 'plain';
+export type AccountFieldKind =
+  'email' | 'password' | 'new-password' | 'name' | 'phone' | 'street' | 'plain';
 
 const KEYBOARDS: Record<AccountFieldKind, KeyboardTypeOptions> = {
   email: 'email-address',
   password: 'default',
+  'new-password': 'default',
   name: 'default',
   phone: 'phone-pad',
   street: 'default',
   plain: 'default',
 };
 
+// The browser's password manager pairs an account's address with its password by these hints.
+const WEB = Platform.OS === 'web';
 const AUTOFILL: Record<AccountFieldKind, TextInputProps['autoComplete']> = {
-  email: 'email',
-  password: 'password',
+  email: WEB ? 'username' : 'email',
+  password: WEB ? 'current-password' : 'password',
+  'new-password': WEB ? 'new-password' : 'password-new',
   name: 'name',
   phone: 'tel',
   street: 'street-address',
@@ -53,6 +59,8 @@ export interface AccountTextFieldProps {
   onToggleVisibility?: () => void;
   centred?: boolean;
   bordered?: boolean;
+  /** Enter in the field: presses the form's main button (web). */
+  onSubmit?: () => void;
 }
 
 /** A text field of the account pages bound to its page model's controller. */
@@ -65,10 +73,12 @@ export function AccountTextField({
   onToggleVisibility,
   centred = false,
   bordered = true,
+  onSubmit,
 }: AccountTextFieldProps) {
   const theme = useQuorvaneTheme();
   const text = useControllerText(controller);
-  const hidden = kind === 'password' && !visible;
+  const isPassword = kind === 'password' || kind === 'new-password';
+  const hidden = isPassword && !visible;
   const textStyle: TextStyle = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: 'Outfit',
     color: '#000000',
@@ -90,12 +100,13 @@ export function AccountTextField({
           onChangeText={(next) => setControllerText(controller, next)}
           keyboardType={KEYBOARDS[kind]}
           autoComplete={AUTOFILL[kind]}
-          autoCapitalize={kind === 'email' || kind === 'password' ? 'none' : 'sentences'}
+          autoCapitalize={kind === 'email' || isPassword ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={hidden}
+          onSubmitEditing={onSubmit}
           style={[textStyle, styles.input, centred ? styles.centred : null]}
         />
-        {kind === 'password' && onToggleVisibility ? (
+        {isPassword && onToggleVisibility ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={visible ? 'Hide password' : 'Show password'}

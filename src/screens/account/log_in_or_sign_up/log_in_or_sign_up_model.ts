@@ -1,3 +1,4 @@
+import { FormSubmit } from '../../../quorvane/form_submit';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
 import { TabController } from './tab_controller';
@@ -5,6 +6,9 @@ import { TabController } from './tab_controller';
 export class LogInOrSignUpModel extends QuorvaneModel {
   readonly unfocusNode = new FocusNode();
   readonly tabBarController = new TabController(2, 0);
+  /** Enter in a tab's fields presses that tab's main button. */
+  readonly logInForm = new FormSubmit();
+  readonly signUpForm = new FormSubmit();
 
   // "Log In" tab.
   readonly emailAddressTextController = new TextController();

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { WebForm } from '../../../components/web_form';
+import type { FormSubmit } from '../../../quorvane/form_submit';
 import { KeepAliveWidgetWrapper } from '../../../quorvane/keep_alive_wrapper';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -22,6 +24,7 @@ import { useAccountActionContext } from './account_context';
 import { AccountTextField, type AccountFieldKind } from './account_text_field';
 import { logIn, signUp } from './log_in_or_sign_up_actions';
 import { LogInOrSignUpModel } from './log_in_or_sign_up_model';
+import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
 export type LogInOrSignUpWidgetProps = Record<string, never>;
 
@@ -71,14 +74,14 @@ const SIGN_UP_FIELDS: readonly FieldRow[] = [
     controller: 'passwordCreateTextController',
     label: 'Password',
     hint: 'Enter your Password...',
-    kind: 'password',
+    kind: 'new-password',
     visibility: 'enterPasswordCreateVisibility',
   },
   {
     controller: 'reEnterPasswordCreateTextController',
     label: 'Confirm Password',
     hint: 'Re-enter your Password...',
-    kind: 'password',
+    kind: 'new-password',
     visibility: 'reEnterPasswordCreateVisibility',
   },
   {
@@ -119,11 +122,20 @@ const SIGN_UP_FIELDS: readonly FieldRow[] = [
   },
 ];
 
-function AccountFields({ model, rows }: { model: LogInOrSignUpModel; rows: readonly FieldRow[] }) {
+function AccountFields({
+  model,
+  rows,
+  form,
+}: {
+  model: LogInOrSignUpModel;
+  rows: readonly FieldRow[];
+  form: FormSubmit;
+}) {
   return rows.map(({ controller, visibility, ...field }) => (
     <AccountTextField
       key={controller}
       controller={model[controller]}
+      onSubmit={form.submit}
       {...field}
       {...(visibility
         ? {
@@ -165,7 +177,7 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
   const current = model.tabBarCurrentIndex;
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => model.unfocusNode.requestFocus()}>
+    <TouchableWithoutFeedback accessible={false} onPress={unfocusOnTapOutside(model.unfocusNode)}>
       <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
         <AccountAppBar title="Log In or Sign Up" />
         <View style={styles.tabBar} accessibilityRole="tablist">
@@ -194,9 +206,15 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
         </View>
         <View style={styles.tabView}>
           <TabPage shown={current === 0}>
-            <AccountFields model={model} rows={LOG_IN_FIELDS} />
+            <WebForm name="log-in">
+              <AccountFields model={model} rows={LOG_IN_FIELDS} form={model.logInForm} />
+            </WebForm>
             <View style={styles.buttons}>
-              <AccountButton text="Log In" onPressed={() => logIn(model, ctx)} />
+              <AccountButton
+                text="Log In"
+                onPressed={() => logIn(model, ctx)}
+                submitsForm={model.logInForm}
+              />
               <AccountButton
                 text="Forgot Password?"
                 onPressed={() => ctx.navigator.pushNamed('ForgotPassword')}
@@ -204,9 +222,15 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
             </View>
           </TabPage>
           <TabPage shown={current === 1}>
-            <AccountFields model={model} rows={SIGN_UP_FIELDS} />
+            <WebForm name="sign-up">
+              <AccountFields model={model} rows={SIGN_UP_FIELDS} form={model.signUpForm} />
+            </WebForm>
             <View style={styles.buttons}>
-              <AccountButton text="Sign Up" onPressed={() => signUp(model, ctx)} />
+              <AccountButton
+                text="Sign Up"
+                onPressed={() => signUp(model, ctx)}
+                submitsForm={model.signUpForm}
+              />
             </View>
           </TabPage>
         </View>

@@ -9,6 +9,7 @@ import {
   type QuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import type { FocusNode } from '../../../quorvane/text_controller';
+import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
 export { BlackSpinner } from '../../../components/black_spinner';
 export { EmptyListNotice } from '../../../components/empty_list_notice';
@@ -54,7 +55,7 @@ export function FocusBackground({
       accessible={false}
       testID="page-background"
       style={styles.background}
-      onPress={() => focusNode.requestFocus()}
+      onPress={unfocusOnTapOutside(focusNode)}
     >
       {children}
     </Pressable>

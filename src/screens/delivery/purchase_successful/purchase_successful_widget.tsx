@@ -11,6 +11,7 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { PurchaseSuccessfulModel } from './purchase_successful_model';
+import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
 export type PurchaseSuccessfulWidgetProps = Record<string, never>;
 
@@ -24,7 +25,7 @@ export function PurchaseSuccessfulWidget(_props: PurchaseSuccessfulWidgetProps) 
       testID="page-background"
       accessible={false}
       style={styles.page}
-      onPress={() => model.backgroundFocusNode.requestFocus()}
+      onPress={unfocusOnTapOutside(model.backgroundFocusNode)}
     >
       <View style={styles.content}>
         <Text
