@@ -1,5 +1,6 @@
 // For every route, how the decoded parameter data of a tapped notification becomes the
 // parameters of the navigation. Records are loaded one after the other, in the order listed.
+import type { RouteName } from '../../quorvane/nav/route_table';
 import { ParamType } from '../../quorvane/nav/serialization_util';
 import { CardsReportsRecord } from '../schema/cards_reports_record';
 import { CardsSalesRecord } from '../schema/cards_sales_record';
@@ -76,7 +77,7 @@ const saleTriple = (doc: string, ref: string, artist: string) => [
   userRef(artist),
 ];
 
-const withoutParameters = [
+const withoutParameters: RouteName[] = [
   'LogInOrSignUp',
   'ForgotPassword',
   'VerifyEmail',
@@ -106,7 +107,7 @@ const withoutParameters = [
   'AllAdmins',
 ];
 
-const table: [string[], Step[]][] = [
+const table: [RouteName[], Step[]][] = [
   [withoutParameters, []],
   [['ArtworkCategory'], [{ name: 'category', text: true }]],
   [['Search', 'SearchCopy'], [artwork('verifiedTest')]],

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useQVNavigation, type QVNavigator } from '../../quorvane/nav/nav';
+import { useQVNavigation, type NavigableRoute, type QVNavigator } from '../../quorvane/nav/nav';
+import { linkFromOutside } from '../../quorvane/nav/route_link';
 import { Splash } from '../../quorvane/nav/splash';
 import { errorText } from '../../quorvane/number_text';
 import { getNotificationsPort, type PushMessage } from './notifications_port';
@@ -36,10 +37,15 @@ export async function handlePushNotification(
     const build = parametersBuilderMap.get(pageName);
     if (build) {
       const parameters = await build(parameterData);
-      navigator().pushNamed(pageName, {
-        queryParameters: parameters.pathParameters,
-        extra: parameters.extra,
-      });
+      // Only a page of the parameter builders gets here, and each of them is a route name.
+      const route = pageName as NavigableRoute;
+      navigator().pushNamed(
+        route,
+        linkFromOutside(route, {
+          queryParameters: parameters.pathParameters,
+          extra: parameters.extra,
+        }),
+      );
     }
   } catch (error) {
     console.log(`Error: ${errorText(error)}`);

@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { NavigationOptions } from './nav';
+import { ROOT_ROUTE_NAME, type NavigationOptions } from './route_link';
 import type { RouterState } from './qv_parameters';
 import { ROUTE_TABLE, routePath } from './route_table';
 
-export const ROOT_ROUTE_NAME = '_initialize';
+export { ROOT_ROUTE_NAME };
 export const NOT_FOUND_ROUTE_NAME = '_notFound';
 /** Route params carry the navigation extra under this key; it never reaches a URL. */
 export const EXTRA_PARAM = '__extra';

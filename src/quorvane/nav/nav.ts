@@ -1,23 +1,27 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { AppStateNotifier, prepareAuthEvent } from './app_state_notifier';
+import {
+  routeLink,
+  type NavigableRoute,
+  type NavigationOptions,
+  type RouteLink,
+  type RouteOptions,
+  type TransitionOnly,
+} from './route_link';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
 export { AppStateNotifier, prepareAuthEvent, TransitionInfo, TRANSITION_INFO_KEY };
 
-export type NavigationOptions = {
-  /** Text forms of the parameters, as a deep link would carry them. */
-  queryParameters?: Record<string, string>;
-  /** Values handed over as themselves: records, the transition. */
-  extra?: Record<string, unknown>;
-};
+export type { NavigationOptions, NavigableRoute, RouteLink, RouteOptions };
+export { routeLink };
 
 /** The navigation operations screens use; the router and the test harness implement it. */
 export interface QVNavigator {
   /** Opens the named route on top of the current page. */
-  pushNamed(name: string, options?: NavigationOptions): void;
+  pushNamed<N extends NavigableRoute>(name: N, options?: RouteOptions<NoInfer<N>>): void;
   /** Replaces the navigation stack with the named route. */
-  goNamed(name: string, options?: NavigationOptions): void;
+  goNamed<N extends NavigableRoute>(name: N, options?: RouteOptions<NoInfer<N>>): void;
   pop(): void;
   canPop(): boolean;
 }
@@ -82,12 +86,19 @@ export function withoutNulls<T>(
   return out;
 }
 
-/** The extra that asks for the app's slide-in transition, with any records to hand over. */
-export function extraWithTransition(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { ...extra, [TRANSITION_INFO_KEY]: TransitionInfo.slideFromLeft };
+/** The options that ask for the app's slide-in transition, on top of a link's values if given. */
+export function withTransition<N extends NavigableRoute>(link: RouteLink<N>): RouteLink<N>;
+export function withTransition(): TransitionOnly;
+export function withTransition(link?: RouteLink<NavigableRoute>): RouteOptions<NavigableRoute> {
+  const transition = { [TRANSITION_INFO_KEY]: TransitionInfo.slideFromLeft };
+  return link ? { ...link, extra: { ...link.extra, ...transition } } : { extra: transition };
 }
 
-export function pushNamedAuth(navigator: QVNavigator, name: string, mounted: boolean): void {
+export function pushNamedAuth(
+  navigator: QVNavigator,
+  name: NavigableRoute,
+  mounted: boolean,
+): void {
   if (!mounted) return;
   navigator.pushNamed(name);
 }

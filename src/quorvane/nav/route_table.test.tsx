@@ -67,11 +67,111 @@ function receivedProps(screen: ReactElement): Record<string, unknown> {
   return screen.props as Record<string, unknown>;
 }
 
+// The routes as the app is specified to have them, written out here rather than read from the
+// table under test: name, wrapping, parameters handed to the screen, parameters only read.
+// "t:" text, "r:" record, "ref:" reference; then the parameter name and its collection.
+const SALES = 'Cards-Sales';
+const ARTS = 'Cards-UploadArtwork';
+const REPORTS = 'Cards-Reports';
+const USERS = 'Talvoro-Cards-Users';
+const triple = (sale: string, saleRef: string, artistRef: string) => [
+  `r:${sale}:${SALES}`,
+  `ref:${saleRef}:${SALES}`,
+  `ref:${artistRef}:${USERS}`,
+];
+const S0 = triple('saleDoc0', 'saleRef0', 'artistRef0');
+const E1 = triple('saleDocE1', 'saleRefE1', 'artistRefE1');
+const E2 = triple('saleDocE2', 'saleRefE2', 'artistRef2');
+const E3 = triple('saleDocE3', 'saleRefE3', 'artistRef3');
+const EXPECTED_ROUTES: [name: string, wrap: string, params: string[], readOnly: string[]][] = [
+  ['LogInOrSignUp', 'bare', [], []],
+  ['ForgotPassword', 'bare', [], []],
+  ['VerifyEmail', 'bare', [], []],
+  ['PaswordEmailSent', 'bare', [], []],
+  ['Home', 'tab Home', [], []],
+  ['ArtworkCategory', 'shell', ['t:category'], []],
+  ['ArtReportMenu', 'shell', [`r:specificArt:${ARTS}`], []],
+  [
+    'ReportDeets',
+    'shell',
+    [`ref:specificReportRef:${REPORTS}`],
+    [`r:specificReportDoc:${REPORTS}`],
+  ],
+  ['ReportSuccessful', 'shell', [], []],
+  ['Search', 'tab Search', [], [`r:verifiedTest:${ARTS}`]],
+  ['CardType', 'shell', S0, []],
+  ['ElectronicCard', 'shell', E1, []],
+  ['ElectronicPurchase', 'shell', E2, []],
+  ['ElectronicAddressAndBilling', 'shell', E3.slice(0, 2), E3.slice(2)],
+  ['FrontOfCard', 'shell', triple('saleDoc', 'saleRef', 'artistRef'), []],
+  ['InsideCardLeft', 'shell', triple('saleDoc1', 'saleRef1', 'artistRef1'), []],
+  ['InsideCardRight', 'shell', triple('saleDoc2', 'saleRef2', 'artistRef2'), []],
+  ['Purchase', 'shell', triple('saleDoc3', 'saleRef3', 'artistRef3'), []],
+  ['AddressAndBilling', 'shell', triple('saleDoc4', 'saleRef4', 'artistRef4'), []],
+  ['PurchaseSuccessful', 'shell', [], []],
+  ['CreatePhoto', 'shell', [], []],
+  ['CardTemplateCreated', 'shell', [], []],
+  ['Orders', 'tab Orders', [], []],
+  ['SeePurchase', 'shell', [`r:cardPurchased:${SALES}`], []],
+  ['Profile', 'tab Profile', [], []],
+  ['EditProfile', 'shell', [], []],
+  ['EditPicture', 'shell', [], []],
+  ['EditAddressAndBuilling', 'shell', [], []],
+  ['DeleteProfile', 'shell', [], []],
+  ['Artwork', 'shell', [], []],
+  ['MyArtwork', 'shell', [`r:specificArt:${ARTS}`], []],
+  ['verifySent', 'shell', [], []],
+  ['DeleteArt', 'shell', [`r:artForDeletion:${ARTS}`], []],
+  ['Calender', 'shell', [], []],
+  ['AdminPage', 'shell', [], []],
+  ['VerifyPosts', 'shell', [], []],
+  ['DoVerification', 'shell', [`r:specificArt:${ARTS}`], []],
+  ['artistToggle', 'shell', [], []],
+  ['ListOfUsers', 'shell', [], []],
+  ['Users', 'shell', [`r:userPicked:${USERS}`, `ref:userRef:${USERS}`], []],
+  ['Reports', 'shell', [], []],
+  ['MoneyOwedCSV', 'shell', [], []],
+  ['TheReport', 'shell', [`r:reportDoc:${REPORTS}`, `ref:reportRef:${REPORTS}`], []],
+  ['CreateType', 'shell', [], S0],
+  ['CreateVideo', 'shell', [], []],
+  ['ElectronicCardVideo', 'shell', E1, []],
+  ['ElectronicCardVideoPurchase', 'shell', E2, []],
+  ['ElectronicAddressAndBillingVideo', 'shell', E3, []],
+  ['VideoPaid', 'shell', E3, []],
+  ['EmailPaid', 'shell', E3, []],
+  ['UsersPosts', 'shell', [`r:userDoc:${USERS}`, `ref:userRef:${USERS}`], []],
+  ['ChangeDetails', 'shell', [`r:specificArt:${ARTS}`], []],
+  [
+    'AdminUsersPost',
+    'shell',
+    [`r:specificArt:${ARTS}`, `r:userDoc:${USERS}`, `ref:userRef:${USERS}`],
+    [],
+  ],
+  ['DeleteUser', 'shell', [`ref:userRef:${USERS}`], [`r:userDoc:${USERS}`]],
+  ['SearchCopy', 'bare', [], [`r:verifiedTest:${ARTS}`]],
+  ['Statistics', 'shell', [], []],
+  ['AllAdmins', 'shell', [], []],
+];
+
+const KIND_CODES: Record<ParamSpec['kind'], string> = {
+  String: 't',
+  Document: 'r',
+  DocumentReference: 'ref',
+};
+
+function described(route: RouteSpec): [string, string, string[], string[]] {
+  const wrap = typeof route.wrap === 'object' ? `tab ${route.wrap.tab}` : route.wrap;
+  const code = (p: ParamSpec) =>
+    [KIND_CODES[p.kind], p.name, ...(p.collection ? [p.collection] : [])].join(':');
+  return [route.name, wrap, (route.params ?? []).map(code), (route.readOnly ?? []).map(code)];
+}
+
 describe('the route table', () => {
-  it('names every route once with its path', () => {
-    const names = ROUTE_TABLE.map((r) => r.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names).toHaveLength(57);
+  it('holds exactly the specified routes, in order, with their wrapping and parameters', () => {
+    expect(ROUTE_TABLE.map(described)).toEqual(EXPECTED_ROUTES);
+  });
+
+  it('gives each route its path', () => {
     expect(routePath('verifySent')).toBe('verifySent');
     expect(routePath('artistToggle')).toBe('artistToggle');
     expect(routePath('EditAddressAndBuilling')).toBe('editAddressAndBuilling');

@@ -80,17 +80,11 @@ export type RouteSpec = {
   readOnly?: readonly ParamSpec[];
 };
 
-const text = (name: string): ParamSpec => ({ name, kind: 'String' });
-const record = (name: string, collection: string): ParamSpec => ({
-  name,
-  kind: 'Document',
-  collection,
-});
-const reference = (name: string, collection: string): ParamSpec => ({
-  name,
-  kind: 'DocumentReference',
-  collection,
-});
+const text = <const N extends string>(name: N) => ({ name, kind: 'String' }) as const;
+const record = <const N extends string, const C extends string>(name: N, collection: C) =>
+  ({ name, kind: 'Document', collection }) as const;
+const reference = <const N extends string, const C extends string>(name: N, collection: C) =>
+  ({ name, kind: 'DocumentReference', collection }) as const;
 const tab = (name: TabName): RouteWrap => ({ tab: name });
 
 const RECORD_READERS: Record<string, (snapshot: DocumentSnapshot) => unknown> = {
@@ -101,7 +95,7 @@ const RECORD_READERS: Record<string, (snapshot: DocumentSnapshot) => unknown> = 
 };
 
 /** Every named route, in the router's order. */
-export const ROUTE_TABLE: readonly RouteSpec[] = [
+const ROUTES = [
   { name: 'LogInOrSignUp', wrap: 'bare', screen: LogInOrSignUpWidget },
   { name: 'ForgotPassword', wrap: 'bare', screen: ForgotPasswordWidget },
   { name: 'VerifyEmail', wrap: 'bare', screen: VerifyEmailWidget },
@@ -375,7 +369,19 @@ export const ROUTE_TABLE: readonly RouteSpec[] = [
   },
   { name: 'Statistics', wrap: 'shell', screen: StatisticsWidget },
   { name: 'AllAdmins', wrap: 'shell', screen: AllAdminsWidget },
-];
+] as const satisfies readonly RouteSpec[];
+
+export const ROUTE_TABLE: readonly RouteSpec[] = ROUTES;
+
+type TableRoute = (typeof ROUTES)[number];
+type ParamsOf<R> =
+  | (R extends { params: readonly (infer P)[] } ? P : never)
+  | (R extends { readOnly: readonly (infer P)[] } ? P : never);
+
+/** The name of a route of the table. */
+export type RouteName = TableRoute['name'];
+/** The parameters a route accepts: each one's name, kind and collection. */
+export type RouteParamSpec<N extends RouteName> = ParamsOf<Extract<TableRoute, { name: N }>>;
 
 /** A route's path under "/": its name with a lower-case first letter. */
 export function routePath(name: string): string {

@@ -12,8 +12,8 @@ import {
   type ArtCategoriesWithDovikRecord,
 } from '../../../backend/backend';
 import { checkInternetConnection } from '../../../custom_code/actions/check_internet_connection';
-import { useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { QuorvaneDropDown } from '../../../quorvane/quorvane_drop_down';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -82,9 +82,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
   const chooseCategory = (value: string | null) => {
     if (value === null) return;
     model.chooseCategory(value);
-    navigator.pushNamed('ArtworkCategory', {
-      queryParameters: withoutNulls({ category: serializeParam(value, ParamType.String) }),
-    });
+    navigator.pushNamed('ArtworkCategory', routeLink('ArtworkCategory', { category: value }));
   };
 
   return (

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
+import type { RouteName } from '../../../quorvane/nav/route_table';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
@@ -13,7 +14,7 @@ import { AdminPageModel } from './admin_page_model';
 export type AdminPageWidgetProps = Record<string, never>;
 
 /** The hub's buttons, top to bottom, and the route each opens. */
-export const ADMIN_HUB_ENTRIES: readonly (readonly [label: string, route: string])[] = [
+export const ADMIN_HUB_ENTRIES: readonly (readonly [label: string, route: RouteName])[] = [
   ['Verify Art', 'VerifyPosts'],
   ['Artist toggle', 'artistToggle'],
   ['List of all users', 'ListOfUsers'],

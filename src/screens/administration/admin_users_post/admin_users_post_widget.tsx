@@ -1,3 +1,4 @@
+import { postNavigation, userNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,8 +7,8 @@ import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { ArtworkPostCard, BannedNotice } from '../../../components/artwork_post_card';
-import { extraWithTransition, useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useQVNavigation } from '../../../quorvane/nav/nav';
+
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
@@ -19,7 +20,6 @@ import {
   FooterButton,
 } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { userNavigation } from '../shared/user_params';
 import { AdminUsersPostModel } from './admin_users_post_model';
 
 export type AdminUsersPostWidgetProps = {
@@ -36,16 +36,15 @@ export function AdminUsersPostWidget(props: AdminUsersPostWidgetProps) {
 function AdminUsersPostPage({ specificArt, userDoc, userRef }: AdminUsersPostWidgetProps) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
-  const pushWithPost = (route: string, name: string) => {
+  const pushWithPost = (route: 'ChangeDetails' | 'DeleteArt') => {
     if (!specificArt) return;
-    nav.pushNamed(route, {
-      queryParameters: withoutNulls({ [name]: serializeParam(specificArt, ParamType.Document) }),
-      extra: { [name]: specificArt },
-    });
+    nav.pushNamed(route, postNavigation(route, specificArt));
   };
   const onBack = () => {
-    const back = userNavigation('userDoc', userDoc, userRef);
-    nav.pushNamed('UsersPosts', { ...back, extra: extraWithTransition(back.extra) });
+    nav.pushNamed(
+      'UsersPosts',
+      userNavigation('UsersPosts', userDoc, userRef, { transition: true }),
+    );
   };
 
   return (
@@ -62,13 +61,13 @@ function AdminUsersPostPage({ specificArt, userDoc, userRef }: AdminUsersPostWid
               {specificArt.verification ? (
                 <QVButtonWidget
                   text="Change Details"
-                  onPressed={() => pushWithPost('ChangeDetails', 'specificArt')}
+                  onPressed={() => pushWithPost('ChangeDetails')}
                   options={adminButtonOptions(theme, 275)}
                 />
               ) : null}
               <QVButtonWidget
                 text="Delete Post"
-                onPressed={() => pushWithPost('DeleteArt', 'artForDeletion')}
+                onPressed={() => pushWithPost('DeleteArt')}
                 options={adminButtonOptions(theme, 275, 40, theme.alternate)}
               />
             </>

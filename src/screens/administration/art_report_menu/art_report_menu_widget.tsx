@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
-import { safePop, useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { safePop, useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
@@ -41,13 +41,13 @@ export function ArtReportMenuWidget({ specificArt }: ArtReportMenuWidgetProps) {
       return;
     }
     model.createdReport = report;
-    nav.pushNamed('ReportDeets', {
-      queryParameters: withoutNulls({
-        specificReportDoc: serializeParam(report, ParamType.Document),
-        specificReportRef: serializeParam(report.reference, ParamType.DocumentReference),
+    nav.pushNamed(
+      'ReportDeets',
+      routeLink('ReportDeets', {
+        specificReportDoc: report,
+        specificReportRef: report.reference,
       }),
-      extra: { specificReportDoc: report },
-    });
+    );
     model.update();
   };
 

@@ -1,3 +1,4 @@
+import { userNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +12,6 @@ import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
 import { PagedListView } from '../shared/paged_list_view';
 import { useOnce } from '../shared/use_live';
-import { userNavigation } from '../shared/user_params';
 import { ListOfUsersModel, usersByEmailQuery } from './list_of_users_model';
 
 export type ListOfUsersWidgetProps = Record<string, never>;
@@ -58,7 +58,7 @@ function ListOfUsersPage({ model }: { model: ListOfUsersModel }) {
                 text: 'Select',
                 width: 130,
                 onPressed: () =>
-                  nav.pushNamed('Users', userNavigation('userPicked', user, user.reference)),
+                  nav.pushNamed('Users', userNavigation('Users', user, user.reference)),
               }}
             />
           )}

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import type { CardsReportsRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
-import { useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
@@ -27,13 +27,10 @@ function ReportsPage({ model }: { model: ReportsModel }) {
   const controller = model.setListViewController('open-reports', openReportsQuery);
 
   const select = (report: CardsReportsRecord) =>
-    nav.pushNamed('TheReport', {
-      queryParameters: withoutNulls({
-        reportDoc: serializeParam(report, ParamType.Document),
-        reportRef: serializeParam(report.reference, ParamType.DocumentReference),
-      }),
-      extra: { reportDoc: report },
-    });
+    nav.pushNamed(
+      'TheReport',
+      routeLink('TheReport', { reportDoc: report, reportRef: report.reference }),
+    );
 
   return (
     <View style={adminStyles.page}>

@@ -1,3 +1,4 @@
+import { userNavigation } from '../../../quorvane/nav/record_links';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,6 @@ import {
 } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { recordOrNull, useLive } from '../shared/use_live';
-import { userNavigation } from '../shared/user_params';
 import { UsersModel } from './users_model';
 
 export type UsersWidgetProps = {
@@ -42,7 +42,6 @@ function UsersPage({ userPicked, userRef }: UsersWidgetProps) {
       : null,
   );
   const shown = live ? (userPicked ?? live) : null;
-  const navigation = () => userNavigation('userDoc', userPicked, userRef);
 
   return (
     <View style={adminStyles.page}>
@@ -58,12 +57,16 @@ function UsersPage({ userPicked, userRef }: UsersWidgetProps) {
           <View style={adminStyles.column}>
             <QVButtonWidget
               text="List of users posts"
-              onPressed={() => nav.pushNamed('UsersPosts', navigation())}
+              onPressed={() =>
+                nav.pushNamed('UsersPosts', userNavigation('UsersPosts', userPicked, userRef))
+              }
               options={adminButtonOptions(theme, 300)}
             />
             <QVButtonWidget
               text="Delete User"
-              onPressed={() => nav.pushNamed('DeleteUser', navigation())}
+              onPressed={() =>
+                nav.pushNamed('DeleteUser', userNavigation('DeleteUser', userPicked, userRef))
+              }
               options={adminButtonOptions(theme, 275, 40, theme.alternate)}
             />
           </View>

@@ -1,3 +1,4 @@
+import { userNavigation } from '../../../quorvane/nav/record_links';
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,14 +10,13 @@ import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { ImagesVideosSwitch } from '../../portfolio/common/images_videos_switch';
-import { useQVNavigation, withoutNulls } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+
 import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles, BlackSpinner, EmptyListNotice, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { PagedListView } from '../shared/paged_list_view';
 import { useLive } from '../shared/use_live';
-import { userNavigation } from '../shared/user_params';
 import { PictureItem, VideoItem } from './users_posts_items';
 import { UsersPostsModel, usersPostsQuery } from './users_posts_model';
 
@@ -42,14 +42,10 @@ function UsersPostsPage({
   const showVideos = model.switchValue ?? false;
 
   const select = (post: CardsUploadArtworkRecord) =>
-    nav.pushNamed('AdminUsersPost', {
-      queryParameters: withoutNulls({
-        specificArt: serializeParam(post, ParamType.Document),
-        userDoc: serializeParam(userDoc, ParamType.Document),
-        userRef: serializeParam(userRef, ParamType.DocumentReference),
-      }),
-      extra: withoutNulls<unknown>({ specificArt: post, userDoc }),
-    });
+    nav.pushNamed(
+      'AdminUsersPost',
+      routeLink('AdminUsersPost', { specificArt: post, userDoc, userRef }),
+    );
 
   // Without the user there is no address to list posts by, and nothing is queried.
   const email = userDoc ? userDoc.email : null;
@@ -81,7 +77,7 @@ function UsersPostsPage({
       <FooterButton
         text="Back"
         pressAnimation
-        onPressed={() => nav.pushNamed('Users', userNavigation('userPicked', userDoc, userRef))}
+        onPressed={() => nav.pushNamed('Users', userNavigation('Users', userDoc, userRef))}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
 import {
   CardsSalesRecord,
   createCardsSalesRecordData,
@@ -5,10 +6,9 @@ import {
 } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import { currentUserEmail, loggedIn } from '../../../auth/auth_util';
-import { withoutNulls, type QVNavigator } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { type QVNavigator, routeLink } from '../../../quorvane/nav/nav';
+
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
-import { SALE_TRIPLE_E1, saleNavigation } from '../electronic_card/sale_params';
 
 export type PickKind = 'picture' | 'video';
 
@@ -51,17 +51,15 @@ export async function pickArtwork(
     return { kind: 'failed', error };
   }
   const sale = CardsSalesRecord.getDocumentFromData(data, saleRef);
+  const route = kind === 'picture' ? 'ElectronicCard' : 'ElectronicCardVideo';
   navigator.pushNamed(
-    kind === 'picture' ? 'ElectronicCard' : 'ElectronicCardVideo',
-    saleNavigation(SALE_TRIPLE_E1, sale, saleRef, artwork.artistReference),
+    route,
+    saleNavigation(route, SALE_TRIPLE_E1, sale, saleRef, artwork.artistReference),
   );
   return { kind: 'picked', sale };
 }
 
 /** The menu of a listed artwork: its report screen, which needs no sign-in. */
 export function openReportMenu(navigator: QVNavigator, artwork: CardsUploadArtworkRecord): void {
-  navigator.pushNamed('ArtReportMenu', {
-    queryParameters: withoutNulls({ specificArt: serializeParam(artwork, ParamType.Document) }),
-    extra: { specificArt: artwork },
-  });
+  navigator.pushNamed('ArtReportMenu', routeLink('ArtReportMenu', { specificArt: artwork }));
 }

@@ -1,3 +1,4 @@
+import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +11,6 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { orangeButtonOptions, orangeButtonText } from '../artwork_category/browse_chrome';
-import { SALE_TRIPLE_E1, saleNavigation } from '../electronic_card/sale_params';
 import { CardTypeModel } from './card_type_model';
 
 export type CardTypeWidgetProps = {
@@ -40,7 +40,7 @@ export async function markElectronic(
   }
   navigator.pushNamed(
     'ElectronicCard',
-    saleNavigation(SALE_TRIPLE_E1, props.saleDoc0, saleRef, props.artistRef0),
+    saleNavigation('ElectronicCard', SALE_TRIPLE_E1, props.saleDoc0, saleRef, props.artistRef0),
   );
   return true;
 }

@@ -1,10 +1,10 @@
+import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import { currentUserDisplayName } from '../../../auth/auth_util';
 import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
-import { SALE_TRIPLE_E3, saleNavigation } from './sale_params';
 
 export type ComposerParams = {
   saleDocE1?: CardsSalesRecord | null;
@@ -44,7 +44,7 @@ export async function saveComposedCard(
   }
   navigator.pushNamed(
     target,
-    saleNavigation(SALE_TRIPLE_E3, params.saleDocE1, saleRef, params.artistRefE1),
+    saleNavigation(target, SALE_TRIPLE_E3, params.saleDocE1, saleRef, params.artistRefE1),
   );
   return true;
 }

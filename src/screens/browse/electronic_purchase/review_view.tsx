@@ -1,3 +1,4 @@
+import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,6 @@ import {
   orangeButtonOptions,
   orangeButtonText,
 } from '../artwork_category/browse_chrome';
-import { SALE_TRIPLE_E3, saleNavigation } from '../electronic_card/sale_params';
 import { useLiveSale } from '../electronic_card/use_live_sale';
 
 export type ReviewParams = {
@@ -95,7 +95,13 @@ export function ReviewView({
           onPressed={() =>
             nav.pushNamed(
               target,
-              saleNavigation(SALE_TRIPLE_E3, params.saleDocE2, params.saleRefE2, params.artistRef2),
+              saleNavigation(
+                target,
+                SALE_TRIPLE_E3,
+                params.saleDocE2,
+                params.saleRefE2,
+                params.artistRef2,
+              ),
             )
           }
           options={{ ...orangeButtonOptions(buttonText), width: 220 }}

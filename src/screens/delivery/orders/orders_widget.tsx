@@ -10,8 +10,8 @@ import {
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
-import { withoutNulls, useQVNavigation } from '../../../quorvane/nav/nav';
-import { ParamType, serializeParam } from '../../../quorvane/nav/serialization_util';
+import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,
@@ -64,10 +64,7 @@ export function OrdersWidget(_props: OrdersWidgetProps) {
   const buttonOptions = outlinedButtonOptions(theme, QuorvaneColors.orange, 130, 40);
 
   const open = (sale: CardsSalesRecord) =>
-    nav.pushNamed('SeePurchase', {
-      queryParameters: withoutNulls({ cardPurchased: serializeParam(sale, ParamType.Document) }),
-      extra: { cardPurchased: sale },
-    });
+    nav.pushNamed('SeePurchase', routeLink('SeePurchase', { cardPurchased: sale }));
 
   const artistView = (controller: TabController) => (
     <AuthUserStreamWidget

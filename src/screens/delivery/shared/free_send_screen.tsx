@@ -1,10 +1,10 @@
+import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect, useRef } from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { AppSettings } from '../../../quorvane/app_settings';
 import { safePop } from '../../../quorvane/nav/nav';
 import { controllerText } from '../../../quorvane/quorvane_util';
-import { SALE_TRIPLE_E3, saleNavigation } from '../../browse/electronic_card/sale_params';
 import type { FreeSendModel } from './free_send_model';
 import { FreeSendView, PICTURE_FORM_TEXTS, VIDEO_FORM_TEXTS } from './free_send_view';
 import { sendFreeCard, type CardKind } from './send_card';
@@ -59,7 +59,13 @@ export function FreeSendScreen({
       ? () =>
           nav.pushNamed(
             'VideoPaid',
-            saleNavigation(SALE_TRIPLE_E3, params.saleDocE3, params.saleRefE3, params.artistRef3),
+            saleNavigation(
+              'VideoPaid',
+              SALE_TRIPLE_E3,
+              params.saleDocE3,
+              params.saleRefE3,
+              params.artistRef3,
+            ),
           )
       : undefined;
 

@@ -1,3 +1,4 @@
+import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import {
 } from '../../../auth/auth_util';
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
-import { extraWithTransition, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { withTransition, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
@@ -18,14 +19,13 @@ import { ImagesVideosSwitch } from '../common/images_videos_switch';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
-import { postNavigation } from '../common/post_navigation';
 import { ArtworkModel, ownArtworkQuery, ownVideoQuery } from './artwork_model';
 import { PictureItem, VideoItem } from './artwork_items';
 
 export type ArtworkWidgetProps = Record<string, never>;
 
 function openPost(nav: QVNavigator, artwork: CardsUploadArtworkRecord): void {
-  nav.pushNamed('MyArtwork', postNavigation('specificArt', artwork));
+  nav.pushNamed('MyArtwork', postNavigation('MyArtwork', artwork));
 }
 
 export function ArtworkWidget(_props: ArtworkWidgetProps) {
@@ -92,7 +92,7 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
         <QVButtonWidget
           text="Back"
           pressAnimation
-          onPressed={() => nav.pushNamed('Profile', { extra: extraWithTransition() })}
+          onPressed={() => nav.pushNamed('Profile', withTransition())}
           options={filledButton(theme, 130, 40)}
         />
       </View>

@@ -1,3 +1,4 @@
+import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { FRAME_GREEN, framedButton } from '../common/button_looks';
 import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
 import { mayManagePost } from '../common/post_access';
-import { postNavigation } from '../common/post_navigation';
 import { DeleteArtModel } from './delete_art_model';
 
 export type DeleteArtWidgetProps = {
@@ -53,7 +53,7 @@ export function DeleteArtWidget({ artForDeletion }: DeleteArtWidgetProps) {
               <QVButtonWidget
                 text="Back"
                 pressAnimation
-                onPressed={() => nav.pushNamed('MyArtwork', postNavigation('specificArt', post))}
+                onPressed={() => nav.pushNamed('MyArtwork', postNavigation('MyArtwork', post))}
                 options={framedButton(theme, FRAME_GREEN, 140, 100)}
               />
               {mayManagePost(post, userRecord) ? (

@@ -1,8 +1,9 @@
+import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
-import { extraWithTransition, useQVNavigation } from '../../../quorvane/nav/nav';
+import { withTransition, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
@@ -10,7 +11,6 @@ import { filledButton } from '../common/button_looks';
 import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { BannedNotice, PostCard } from '../common/post_card';
-import { postNavigation } from '../common/post_navigation';
 import { MyArtworkModel } from './my_artwork_model';
 import { requestVerification, startCardFromPost } from './post_actions';
 
@@ -53,7 +53,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
                     <QVButtonWidget
                       text="Change Details"
                       onPressed={() =>
-                        nav.pushNamed('ChangeDetails', postNavigation('specificArt', post))
+                        nav.pushNamed('ChangeDetails', postNavigation('ChangeDetails', post))
                       }
                       options={action}
                     />
@@ -67,9 +67,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
                 )}
                 <QVButtonWidget
                   text="Delete Art"
-                  onPressed={() =>
-                    nav.pushNamed('DeleteArt', postNavigation('artForDeletion', post))
-                  }
+                  onPressed={() => nav.pushNamed('DeleteArt', postNavigation('DeleteArt', post))}
                   options={filledButton(theme, 275, 40, theme.alternate)}
                 />
               </View>
@@ -81,7 +79,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
         <QVButtonWidget
           text="Back"
           pressAnimation
-          onPressed={() => nav.pushNamed('Artwork', { extra: extraWithTransition() })}
+          onPressed={() => nav.pushNamed('Artwork', withTransition())}
           options={filledButton(theme, Infinity, 45)}
         />
       </View>

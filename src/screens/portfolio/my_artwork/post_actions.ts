@@ -1,3 +1,4 @@
+import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
 import { currentUserEmail } from '../../../auth/auth_util';
 import { PostToBeCheckedCall } from '../../../backend/api_requests/api_calls';
 import {
@@ -11,7 +12,6 @@ import { FieldValue } from '../../../backend/firebase/store_types';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
-import { SALE_TRIPLE_E1, saleNavigation } from '../../browse/electronic_card/sale_params';
 
 /**
  * "Request Verification": refused for a post already waiting; a post declined before is told so
@@ -74,9 +74,10 @@ export async function startCardFromPost(
   });
   await store.setDoc(saleRef, data);
   const sale = CardsSalesRecord.getDocumentFromData(data, saleRef);
+  const route = video ? 'ElectronicCardVideo' : 'ElectronicCard';
   navigator.pushNamed(
-    video ? 'ElectronicCardVideo' : 'ElectronicCard',
-    saleNavigation(SALE_TRIPLE_E1, sale, saleRef, post.artistReference),
+    route,
+    saleNavigation(route, SALE_TRIPLE_E1, sale, saleRef, post.artistReference),
   );
   return sale;
 }

@@ -1,3 +1,4 @@
+import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,14 +14,13 @@ import { LiveArtworkList } from '../common/live_artwork_list';
 import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
 import { PagedArtworkList } from '../common/paged_artwork_list';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
-import { postNavigation } from '../common/post_navigation';
 import { QueueItem } from './queue_item';
 import { VIDEO_QUEUE_QUERY, VerifyPostsModel, verificationQueueQuery } from './verify_posts_model';
 
 export type VerifyPostsWidgetProps = Record<string, never>;
 
 function openDecision(nav: QVNavigator, post: CardsUploadArtworkRecord): void {
-  nav.pushNamed('DoVerification', postNavigation('specificArt', post));
+  nav.pushNamed('DoVerification', postNavigation('DoVerification', post));
 }
 
 export function VerifyPostsWidget(_props: VerifyPostsWidgetProps) {

@@ -1,9 +1,9 @@
+import { INSIDE_LEFT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
 import { currentUserDisplayName } from '../../../auth/auth_util';
 import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import { FieldValue, type DocumentReference } from '../../../backend/firebase/store_types';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
-import { INSIDE_LEFT_PARAMS, saleNavigation } from '../printed_sale';
 import type { CardSize } from './card_sizes';
 
 export type FrontSelection = {
@@ -52,6 +52,12 @@ export async function selectFront(
   if (!isMounted()) return;
   navigator.pushNamed(
     'InsideCardLeft',
-    saleNavigation(INSIDE_LEFT_PARAMS, selection.saleDoc, saleRef, selection.artistRef),
+    saleNavigation(
+      'InsideCardLeft',
+      INSIDE_LEFT_PARAMS,
+      selection.saleDoc,
+      saleRef,
+      selection.artistRef,
+    ),
   );
 }

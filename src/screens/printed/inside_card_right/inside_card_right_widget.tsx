@@ -1,3 +1,4 @@
+import { REVIEW_PARAMS } from '../../../quorvane/nav/record_links';
 import React from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
@@ -5,7 +6,6 @@ import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { InsidePageScreen } from '../inside_page/inside_page_screen';
 import type { InsidePageKind } from '../inside_page/inside_page_select';
-import { REVIEW_PARAMS } from '../printed_sale';
 import { InsideCardRightModel } from './inside_card_right_model';
 
 export type InsideCardRightWidgetProps = {

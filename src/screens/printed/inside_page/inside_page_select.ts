@@ -1,9 +1,9 @@
+import { saleNavigation, type SaleTripleNames } from '../../../quorvane/nav/record_links';
 import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
-import { saleNavigation, type SaleTripleNames } from '../printed_sale';
 
 export type InsideTextField =
   | 'insideTopText'
@@ -18,8 +18,8 @@ export type InsidePageKind = {
   title: string;
   /** The sale's fields for the top, middle and bottom message. */
   fields: readonly [InsideTextField, InsideTextField, InsideTextField];
-  nextRoute: string;
-  nextParams: SaleTripleNames;
+  nextRoute: 'InsideCardRight' | 'Purchase';
+  nextParams: SaleTripleNames<'InsideCardRight' | 'Purchase'>;
 };
 
 export type InsidePageTexts = { top: string; middle: string; bottom: string };
@@ -58,6 +58,6 @@ export async function selectInsidePage(
   if (!isMounted()) return;
   navigator.pushNamed(
     kind.nextRoute,
-    saleNavigation(kind.nextParams, sale.saleDoc, saleRef, sale.artistRef),
+    saleNavigation(kind.nextRoute, kind.nextParams, sale.saleDoc, saleRef, sale.artistRef),
   );
 }

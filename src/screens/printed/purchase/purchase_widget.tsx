@@ -1,10 +1,11 @@
+import { CHECKOUT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useCallback } from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { CHECKOUT_PARAMS, saleNavigation, useLiveSale } from '../printed_sale';
+import { useLiveSale } from '../printed_sale';
 import { PurchaseModel } from './purchase_model';
 import { PurchaseView } from './purchase_view';
 
@@ -25,7 +26,7 @@ export function PurchaseWidget({ saleDoc3, saleRef3, artistRef3 }: PurchaseWidge
   const onAddressAndBilling = useCallback(async () => {
     nav.pushNamed(
       'AddressAndBilling',
-      saleNavigation(CHECKOUT_PARAMS, saleDoc3, saleRef3, artistRef3),
+      saleNavigation('AddressAndBilling', CHECKOUT_PARAMS, saleDoc3, saleRef3, artistRef3),
     );
   }, [nav, saleDoc3, saleRef3, artistRef3]);
 
