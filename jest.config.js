@@ -32,6 +32,7 @@ module.exports = {
   transform: {
     '\\.mjs$': 'babel-jest',
   },
+  moduleNameMapper: { '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebase_postinstall.js' },
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})(/|$)))`],
   // Screen tests wait on real timers and renders; a loaded machine needs headroom.
   testTimeout: 60000,

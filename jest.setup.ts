@@ -13,6 +13,7 @@ jest.mock(
 );
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
 jest.mock('expo-video', () => require('./jest/expo_video_mock'));
+jest.mock('expo-image-manipulator', () => require('./jest/expo_image_manipulator_mock'));
 jest.mock('expo-linking', () => {
   const actual = jest.requireActual('expo-linking');
   return {

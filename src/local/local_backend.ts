@@ -11,6 +11,7 @@ import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { createLocalOutbox } from '../backend/api_requests/local_outbox';
 import { createLocalCloudFunctions } from '../backend/cloud_functions/local_cloud_functions';
 import { createLocalStore } from '../backend/firebase/local_store';
+import { createDeviceFileVault } from '../backend/firebase_storage/device_file_vault';
 import { createLocalBucket } from '../backend/firebase_storage/local_bucket';
 import { createLocalNotifications } from '../backend/push_notifications/local_notifications';
 import { registerServices } from '../backend/service_registry';
@@ -53,7 +54,12 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
 
   const outbox = createLocalOutbox();
   const functions = createLocalCloudFunctions();
-  const bucket = createLocalBucket({ addresses: options.bucketAddresses ?? 'data' });
+  // Uploaded files go where they outlive the page: IndexedDB on the web, the document folder on
+  // devices; a test's bucket keeps them in memory.
+  const bucket = createLocalBucket({
+    addresses: options.bucketAddresses ?? 'data',
+    vault: options.storage ? null : createDeviceFileVault(),
+  });
   const search = createLocalSearchIndex();
   const payments = createLocalPaymentSheet();
   const notifications = createLocalNotifications({ platform: Platform.OS });

@@ -1,21 +1,20 @@
 import * as ImagePicker from 'expo-image-picker';
 import mime from 'mime/lite';
 
-import { readAssetBytes } from './read_asset_bytes';
+import { scalePicture, type PictureLimits } from './picture_scaling';
+import { pickedFileSize, readFileBytes } from './read_asset_bytes';
 
-/** One file the user picked: its name and a reader of its bytes. */
+/** One file the user picked: its name, its address, its size when known, a reader of its bytes. */
 export type PickedMedia = {
   name: string;
+  /** Where the file is on this device (a file:, blob: or data: address); absent when unknown. */
+  uri?: string;
+  /** Its size in bytes, when known without reading it. */
+  size?: number | null;
   readBytes(): Promise<Uint8Array>;
 };
 
-export type ImagePickOptions = {
-  camera: boolean;
-  maxWidth?: number;
-  maxHeight?: number;
-  /** 0 to 100. */
-  imageQuality?: number;
-};
+export type ImagePickOptions = PictureLimits & { camera: boolean };
 
 /** The platform's picture and video picker; null when nothing was picked. */
 export interface MediaPicker {
@@ -46,22 +45,35 @@ async function launch(
   return result.assets[0];
 }
 
-function picked(asset: ImagePicker.ImagePickerAsset | null, stem: string): PickedMedia | null {
-  if (!asset) return null;
-  return { name: nameOf(asset, stem), readBytes: () => readAssetBytes(asset) };
-}
-
 /**
- * The picker of expo-image-picker. In a browser the camera source opens the file chooser with
- * its camera capture hint, as the library does there.
+ * The picker of expo-image-picker, with pictures scaled by expo-image-manipulator. In a browser
+ * the camera source opens the file chooser with its camera capture hint, as the library does.
  */
 export const expoMediaPicker: MediaPicker = {
-  async pickImage({ camera, imageQuality }) {
-    const quality =
-      imageQuality === undefined ? undefined : Math.min(100, Math.max(0, imageQuality)) / 100;
-    return picked(await launch(camera, { mediaTypes: ['images'], quality }), 'image');
+  async pickImage({ camera, ...limits }) {
+    const asset = await launch(camera, { mediaTypes: ['images'] });
+    if (!asset) return null;
+    const name = nameOf(asset, 'image');
+    const picture = await scalePicture(
+      { uri: asset.uri, name, width: asset.width, height: asset.height },
+      limits,
+    );
+    const unchanged = picture.uri === asset.uri;
+    return {
+      name,
+      uri: picture.uri,
+      size: unchanged ? pickedFileSize(asset) : null,
+      readBytes: () => readFileBytes(picture.uri, unchanged ? asset.file : null),
+    };
   },
   async pickVideo({ camera }) {
-    return picked(await launch(camera, { mediaTypes: ['videos'] }), 'video');
+    const asset = await launch(camera, { mediaTypes: ['videos'] });
+    if (!asset) return null;
+    return {
+      name: nameOf(asset, 'video'),
+      uri: asset.uri,
+      size: pickedFileSize(asset),
+      readBytes: () => readFileBytes(asset.uri, asset.file),
+    };
   },
 };

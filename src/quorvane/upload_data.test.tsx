@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { createLocalBucket, type LocalBucket } from '../backend/firebase_storage/local_bucket';
+import {
+  createLocalBucket,
+  UPLOAD_CHUNK_BYTES,
+  type LocalBucket,
+} from '../backend/firebase_storage/local_bucket';
 import { setStoragePort } from '../backend/firebase_storage/storage';
 import type { MediaPicker, PickedMedia } from './media_picker';
+import { MAX_IMAGE_BYTES, MAX_VIDEO_BYTES } from './upload_limits';
 import { getOverlayState, OverlayHost, resetOverlays } from './overlays';
 import {
   selectMediaWithSourceBottomSheet,
@@ -144,6 +149,56 @@ describe('selectMediaWithSourceBottomSheet', () => {
     expect((await choose({ allowPhoto: true }, label, media)).result).toBeNull();
   });
 
+  it.each<[string, { allowPhoto: boolean; allowVideo?: boolean }, string, PickedMedia, string]>([
+    [
+      'a video over the limit, by the size the picker gives, without reading it',
+      { allowPhoto: false, allowVideo: true },
+      'Gallery',
+      {
+        name: 'clip.mov',
+        size: MAX_VIDEO_BYTES + 1,
+        readBytes: () => Promise.reject(new Error('read')),
+      },
+      'This video is too large: videos can be at most 50 MB.',
+    ],
+    [
+      'a video over the limit whose size only reading tells',
+      { allowPhoto: false, allowVideo: true },
+      'Gallery',
+      { name: 'clip.mov', readBytes: async () => new Uint8Array(MAX_VIDEO_BYTES + 1) },
+      'This video is too large: videos can be at most 50 MB.',
+    ],
+    [
+      'a picture over the limit',
+      { allowPhoto: true },
+      'Gallery',
+      { name: 'a.png', readBytes: async () => new Uint8Array(MAX_IMAGE_BYTES + 1) },
+      'This picture is too large: pictures can be at most 10 MB.',
+    ],
+  ])('refuses %s, saying the limit', async (_case, options, label, media, message) => {
+    const { result } = await choose(options, label, media);
+    expect(result).toBeNull();
+    expect(getOverlayState().snackbar).toMatchObject({ message, loading: false });
+  });
+
+  it('accepts a video of exactly the limit and keeps its address for the upload', async () => {
+    const media = {
+      name: 'clip.mov',
+      uri: 'file:///clip.mov',
+      size: MAX_VIDEO_BYTES,
+      readBytes: async () => bytes,
+    };
+    const { result } = await choose({ allowPhoto: false, allowVideo: true }, 'Gallery', media);
+    expect(result).toEqual([
+      {
+        storagePath: 'users/u1/uploads/1715077203123456.mp4',
+        bytes,
+        dimensions: null,
+        fileUri: 'file:///clip.mov',
+      },
+    ]);
+  });
+
   it('gives nothing, without a rejection, when the picker itself fails', async () => {
     const failing: MediaPicker = {
       pickImage: () => Promise.reject(new Error('no camera')),
@@ -211,14 +266,41 @@ describe('uploadSelectedMedia', () => {
     expect(getOverlayState().snackbar?.message).toBe('Failed to upload data');
   });
 
-  it('clears the mark and the bar and passes an upload error on', async () => {
+  it('reports progress across all files, from 0 to the whole', async () => {
+    const big = new Uint8Array(UPLOAD_CHUNK_BYTES * 2 + 10);
+    const fractions: number[] = [];
+    const files = [
+      { storagePath: 'users/u1/uploads/1.jpg', bytes: big, dimensions: null },
+      { storagePath: 'users/u1/uploads/2.jpg', bytes: big, dimensions: null },
+    ];
+    await uploadSelectedMedia(files, undefined, (f) => fractions.push(f));
+    expect(fractions[0]).toBe(0);
+    expect(fractions.at(-1)).toBe(1);
+    expect(fractions.some((f) => f > 0 && f < 1)).toBe(true);
+    expect([...fractions].sort((a, b) => a - b)).toEqual(fractions);
+  });
+
+  it.each<[string, { error: Error; afterBytes?: number }]>([
+    ['before any byte arrives', { error: new Error('storage/unauthorized') }],
+    ['half way through', { error: new Error('storage/retry-limit-exceeded'), afterBytes: 2 }],
+  ])('tells the user of an upload that breaks off %s', async (_when, fault) => {
     const marks: boolean[] = [];
-    bucket.failNext({ error: new Error('storage/unauthorized') });
+    const fractions: number[] = [];
+    bucket.failNext(fault);
     await expect(
-      uploadSelectedMedia([selected('users/u1/uploads/1.jpg')], (m) => marks.push(m)),
-    ).rejects.toThrow('storage/unauthorized');
+      uploadSelectedMedia(
+        [selected('users/u1/uploads/1.jpg')],
+        (m) => marks.push(m),
+        (f) => fractions.push(f),
+      ),
+    ).resolves.toBeNull();
     expect(marks).toEqual([true, false]);
-    expect(getOverlayState().snackbar).toBeNull();
+    expect(Math.max(...fractions)).toBeLessThan(1);
+    expect(getOverlayState().snackbar).toMatchObject({
+      message: 'Failed to upload data',
+      loading: false,
+    });
+    expect(bucket.files.size).toBe(0);
   });
 
   it('uploads nothing when a file has the wrong format', async () => {

@@ -12,6 +12,12 @@ import {
   showSnackbar,
 } from './overlays';
 import { QVUploadedFile } from './uploaded_file';
+import {
+  MAX_IMAGE_BYTES,
+  MAX_VIDEO_BYTES,
+  pictureTooLargeMessage,
+  videoTooLargeMessage,
+} from './upload_limits';
 
 export { QVUploadedFile } from './uploaded_file';
 export { mediaSourceOptions, type MediaSource } from './media_source_sheet';
@@ -22,6 +28,8 @@ export type SelectedFile = {
   readonly storagePath: string;
   readonly bytes: Uint8Array;
   readonly dimensions: null;
+  /** Where the picked file is on this device, when known; uploads stream from it. */
+  readonly fileUri?: string;
 };
 
 export type StoragePathSources = {
@@ -64,7 +72,17 @@ export type SelectMediaOptions = StoragePathSources & {
   picker?: MediaPicker;
 };
 
-/** Picks one picture or video from the given source; null when nothing (readable) was picked. */
+function refuseTooLarge(isVideo: boolean): null {
+  hideCurrentSnackbar();
+  showSnackbar(isVideo ? videoTooLargeMessage() : pictureTooLargeMessage());
+  return null;
+}
+
+/**
+ * Picks one picture or video from the given source; null when nothing (readable) was picked,
+ * or when the file is over the upload limit (said in a snack bar). A video's size is taken from
+ * the picker, so a file over the limit is never read.
+ */
 export async function selectMedia(
   source: MediaSource,
   isVideo: boolean,
@@ -88,13 +106,17 @@ export async function selectMedia(
     return null;
   }
   if (!media) return null;
+  const limit = isVideo ? MAX_VIDEO_BYTES : MAX_IMAGE_BYTES;
+  if (typeof media.size === 'number' && media.size > limit) return refuseTooLarge(isVideo);
   let bytes: Uint8Array;
   try {
     bytes = await media.readBytes();
   } catch {
     return null;
   }
-  return [{ storagePath: storagePathFor(media.name, isVideo, options), bytes, dimensions: null }];
+  if (bytes.length > limit) return refuseTooLarge(isVideo);
+  const storagePath = storagePathFor(media.name, isVideo, options);
+  return [{ storagePath, bytes, dimensions: null, ...(media.uri ? { fileUri: media.uri } : {}) }];
 }
 
 /**
@@ -140,33 +162,55 @@ export function showUploadMessage(message: string, options: { showLoading?: bool
 
 export type UploadOutcome = { file: QVUploadedFile; downloadUrl: string };
 
+/** How far the uploads have got, from 0 to 1. */
+export type UploadProgressListener = (fraction: number) => void;
+
 /**
  * The upload sequence of the screens that upload picked media: checks every file's format,
- * shows "Uploading file...", uploads all files at once and reports "Success!" or "Failed to
- * upload data". Gives the first file and its address on success, null otherwise. `setUploading`
- * marks the screen while the upload runs; an upload error clears it and is passed on.
+ * shows "Uploading file...", uploads all files at once, telling `onProgress` how far they have
+ * got, and reports "Success!" or "Failed to upload data" (an upload that breaks off too). Gives
+ * the first file and its address on success, null otherwise, so the page keeps what it had.
+ * `setUploading` marks the screen while the upload runs.
  */
 export async function uploadSelectedMedia(
   files: SelectedFile[] | null | undefined,
   setUploading: (uploading: boolean) => void = () => {},
+  onProgress: UploadProgressListener = () => {},
 ): Promise<UploadOutcome | null> {
   if (!files || files.length === 0) return null;
   if (!files.every((f) => validateFileFormat(f.storagePath))) return null;
   setUploading(true);
-  let uploaded: QVUploadedFile[];
-  let urls: string[];
+  let uploaded: QVUploadedFile[] = [];
+  let urls: string[] = [];
+  let broken = false;
+  const sent = files.map(() => 0);
+  const total = files.reduce((sum, f) => sum + f.bytes.length, 0);
   try {
     showUploadMessage('Uploading file...', { showLoading: true });
+    onProgress(0);
     uploaded = files.map(
       (f) => new QVUploadedFile({ name: f.storagePath.split('/').pop(), bytes: f.bytes }),
     );
-    const results = await Promise.all(files.map((f) => uploadData(f.storagePath, f.bytes)));
+    const results = await Promise.all(
+      files.map((f, i) =>
+        uploadData(f.storagePath, f.bytes, {
+          fileUri: f.fileUri,
+          onProgress: (bytesSent) => {
+            sent[i] = bytesSent;
+            if (total > 0) onProgress(sent.reduce((a, b) => a + b, 0) / total);
+          },
+        }),
+      ),
+    );
     urls = results.filter((url): url is string => typeof url === 'string');
+  } catch (error) {
+    broken = true;
+    console.log(`Upload failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
     hideCurrentSnackbar();
     setUploading(false);
   }
-  if (uploaded.length === files.length && urls.length === files.length) {
+  if (!broken && uploaded.length === files.length && urls.length === files.length) {
     showUploadMessage('Success!');
     return { file: uploaded[0], downloadUrl: urls[0] };
   }

@@ -1,23 +1,33 @@
-// The file bucket of local mode. It keeps the bytes and gives back an address that shows the
-// file again: a data: address (it survives a reload, as the documents that name it do), a blob:
-// address on the web for large files, or a stable local-bucket:// address where asked for.
+// The file bucket of local mode. It keeps the bytes, reports progress as they arrive, and gives
+// back an address that shows the file again: the vault's address (IndexedDB on the web, the
+// document folder on devices), a data: address without a vault, or a stable local-bucket://
+// address where asked for.
+
+import type { FileVault } from './file_vault';
 import type { StoragePort } from './storage_port';
 
 export type LocalBucketAddresses = 'data' | 'bucket';
 
 export type StoredFile = { path: string; bytes: Uint8Array; contentType: string | undefined };
 
-export type LocalBucketFault = { error: Error } | { unsuccessful: true };
+/** An upload that rejects with the error (after that many bytes arrived), or ends unsuccessful. */
+export type LocalBucketFault = { error: Error; afterBytes?: number } | { unsuccessful: true };
 
 export type LocalBucket = StoragePort & {
   read(path: string): StoredFile | undefined;
   readonly files: ReadonlyMap<string, StoredFile>;
-  /** The next upload rejects with this error, or ends without success. */
+  /** The next upload meets this fault. */
   failNext(fault: LocalBucketFault): void;
 };
 
-/** Above this size a data: address gets unwieldy; the web then gets a blob: address. */
-const DATA_ADDRESS_LIMIT = 2 * 1024 * 1024;
+export type LocalBucketOptions = {
+  addresses?: LocalBucketAddresses;
+  /** Where files persist; without one they live in memory and in their addresses. */
+  vault?: FileVault | null;
+};
+
+/** Bytes arrive in pieces of this size, each reported as progress. */
+export const UPLOAD_CHUNK_BYTES = 256 * 1024;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -35,30 +45,43 @@ export function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
-function blobAddress(bytes: Uint8Array, contentType: string | undefined): string | null {
-  if (typeof Blob === 'undefined' || typeof URL === 'undefined' || !URL.createObjectURL) {
-    return null;
-  }
-  try {
-    const copy = new Uint8Array(bytes);
-    return URL.createObjectURL(new Blob([copy.buffer], { type: contentType ?? '' }));
-  } catch {
-    return null;
-  }
+/** Lets the page draw between pieces of a large upload. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export function createLocalBucket(options: { addresses?: LocalBucketAddresses } = {}): LocalBucket {
+export function createLocalBucket(options: LocalBucketOptions = {}): LocalBucket {
   const addresses = options.addresses ?? 'data';
+  const vault = options.vault ?? null;
   const files = new Map<string, StoredFile>();
   const faults: LocalBucketFault[] = [];
 
-  function addressOf(file: StoredFile): string {
+  async function addressOf(file: StoredFile): Promise<string> {
     if (addresses === 'bucket') return `local-bucket://${file.path}`;
-    if (file.bytes.length > DATA_ADDRESS_LIMIT) {
-      const blob = blobAddress(file.bytes, file.contentType);
-      if (blob) return blob;
-    }
+    if (vault) return vault.save(file);
     return `data:${file.contentType ?? 'application/octet-stream'};base64,${toBase64(file.bytes)}`;
+  }
+
+  /** Copies the bytes piece by piece, reporting each; a fault may break the copy off. */
+  async function receive(
+    bytes: Uint8Array,
+    onProgress: ((sent: number, total: number) => void) | undefined,
+    fault: LocalBucketFault | undefined,
+  ): Promise<Uint8Array> {
+    const copy = new Uint8Array(bytes.length);
+    const broken = fault && 'error' in fault ? fault : null;
+    const stopAt = broken ? Math.min(broken.afterBytes ?? 0, bytes.length) : bytes.length;
+    let sent = 0;
+    onProgress?.(0, bytes.length);
+    while (sent < stopAt) {
+      const end = Math.min(stopAt, sent + UPLOAD_CHUNK_BYTES);
+      copy.set(bytes.subarray(sent, end), sent);
+      sent = end;
+      onProgress?.(sent, bytes.length);
+      if (sent < bytes.length) await nextTurn();
+    }
+    if (broken) throw broken.error;
+    return copy;
   }
 
   return {
@@ -67,13 +90,14 @@ export function createLocalBucket(options: { addresses?: LocalBucketAddresses } 
     failNext(fault) {
       faults.push(fault);
     },
-    async upload(path, bytes, contentType) {
+    async upload(path, bytes, contentType, uploadOptions = {}) {
       const fault = faults.shift();
-      if (fault && 'error' in fault) throw fault.error;
-      if (fault) return null;
-      const file = { path, bytes: new Uint8Array(bytes), contentType };
+      if (fault && 'unsuccessful' in fault) return null;
+      const copy = await receive(bytes, uploadOptions.onProgress, fault);
+      const file = { path, bytes: copy, contentType };
+      const address = await addressOf(file);
       files.set(path, file);
-      return addressOf(file);
+      return address;
     },
   };
 }

@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
 import { registerServices, service } from '../service_registry';
-import type { StoragePort } from './storage_port';
+import type { StoragePort, UploadOptions } from './storage_port';
 
 export function getStoragePort(): StoragePort {
   return service('storage');
@@ -22,6 +22,10 @@ export function contentTypeOf(path: string): string | undefined {
  * Uploads the bytes to the path under the bucket's root and gives the download address, or null
  * when the upload did not succeed. An error of the upload itself reaches the caller.
  */
-export async function uploadData(path: string, bytes: Uint8Array): Promise<string | null> {
-  return getStoragePort().upload(path, bytes, contentTypeOf(path));
+export async function uploadData(
+  path: string,
+  bytes: Uint8Array,
+  options: UploadOptions = {},
+): Promise<string | null> {
+  return getStoragePort().upload(path, bytes, contentTypeOf(path), options);
 }

@@ -4,9 +4,18 @@ export class EditPictureModel extends QuorvaneModel {
   /** The download address of the photo uploaded on this visit, empty until one succeeds. */
   uploadedPhotoUrl = '';
   isDataUploading = false;
+  /** How far the running upload has got (0 to 1); null while none runs. */
+  uploadProgress: number | null = null;
 
   setUploading(uploading: boolean): void {
     this.isDataUploading = uploading;
+    this.uploadProgress = uploading ? 0 : null;
+    this.update();
+  }
+
+  setProgress(fraction: number): void {
+    if (!this.isDataUploading) return;
+    this.uploadProgress = fraction;
     this.update();
   }
 

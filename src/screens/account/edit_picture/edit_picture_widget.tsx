@@ -10,6 +10,7 @@ import { QVAppBar } from '../../../components/app_bar';
 import { orangeButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
+import { UploadProgressBar } from '../../../components/upload_progress_bar';
 import { getStore } from '../../../backend/firebase/store';
 import { createTalvoroCardsUsersRecordData } from '../../../backend/schema/talvoro_cards_users_record';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
@@ -42,7 +43,11 @@ export function EditPictureWidget(_props: EditPictureWidgetProps) {
   const onPhotoPress = useCallback(async () => {
     if (model.isDataUploading) return;
     const files = await selectMediaWithSourceBottomSheet({ allowPhoto: true });
-    const outcome = await uploadSelectedMedia(files, (uploading) => model.setUploading(uploading));
+    const outcome = await uploadSelectedMedia(
+      files,
+      (uploading) => model.setUploading(uploading),
+      (fraction) => model.setProgress(fraction),
+    );
     if (outcome) model.photoUploaded(outcome.downloadUrl);
     else model.update();
   }, [model]);
@@ -74,6 +79,7 @@ export function EditPictureWidget(_props: EditPictureWidgetProps) {
             />
           )}
         />
+        <UploadProgressBar progress={model.uploadProgress} />
       </QVCard>
       <QVCard style={styles.centred}>
         <QVButtonWidget

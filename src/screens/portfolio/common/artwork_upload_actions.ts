@@ -58,8 +58,8 @@ export async function checkPaymentDetails(
 }
 
 /**
- * A tap on the media area: picks one file, uploads it and keeps its address. An upload that
- * breaks off only takes the progress message away; the earlier file stays.
+ * A tap on the media area: picks one file, uploads it showing its progress and keeps its
+ * address. A failed upload is reported and the earlier file stays.
  */
 export async function pickAndUpload(model: ArtworkUploadModel, kind: UploadKind): Promise<void> {
   try {
@@ -76,7 +76,18 @@ export async function pickAndUpload(model: ArtworkUploadModel, kind: UploadKind)
           }
         : { allowPhoto: false, allowVideo: true },
     );
-    const outcome = await uploadSelectedMedia(files, () => model.update());
+    const outcome = await uploadSelectedMedia(
+      files,
+      (uploading) => {
+        model.uploadProgress = uploading ? 0 : null;
+        model.update();
+      },
+      (fraction) => {
+        if (model.uploadProgress === null) return;
+        model.uploadProgress = fraction;
+        model.update();
+      },
+    );
     if (outcome) model.uploadedFileUrl = outcome.downloadUrl;
   } catch (error) {
     console.log(`Error uploading the artwork: ${errorText(error)}`);

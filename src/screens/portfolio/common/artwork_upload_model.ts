@@ -7,6 +7,8 @@ export abstract class ArtworkUploadModel extends QuorvaneModel {
   nameController: TextController | null = null;
   /** The download address of the last successful upload. */
   uploadedFileUrl = '';
+  /** How far the running upload has got (0 to 1); null while none runs. */
+  uploadProgress: number | null = null;
   /** The category chosen in the drop-down. */
   categoryValue: string | null = null;
   categoryController: FormFieldController<string> | null = null;

@@ -24,6 +24,7 @@ import {
   type UploadKind,
 } from './artwork_upload_actions';
 import type { ArtworkUploadModel } from './artwork_upload_model';
+import { UploadProgressBar } from '../../../components/upload_progress_bar';
 import { filledButton } from './button_looks';
 import { PortfolioAppBar } from './portfolio_app_bar';
 import { useLiveRecords } from './use_live_records';
@@ -76,6 +77,7 @@ export function ArtworkUploadPage({
               controller={model.nameController}
             />
             {media}
+            <UploadProgressBar progress={model.uploadProgress} />
             <CategoryDropDown model={model} />
             {record?.areYouDovik ? (
               <AuthUserStreamWidget builder={() => <FixedCategorySwitch model={model} />} />

@@ -270,11 +270,12 @@ describe('CreatePhoto upload', () => {
     expect(await createdPicture()).toBe(`local-bucket://${first}`);
   });
 
-  it('an upload that breaks off only takes the progress message away', async () => {
+  it('an upload that breaks off says so and keeps the earlier picture', async () => {
     const first = await formWithFirstPicture();
     backend.bucket.failNext({ error: new Error('bucket down') });
     await upload('second.png');
-    expect(getOverlayState().snackbar).toBeNull();
+    expect(getOverlayState().snackbar?.message).toBe('Failed to upload data');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(await createdPicture()).toBe(`local-bucket://${first}`);
   });
 
