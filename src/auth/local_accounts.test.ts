@@ -286,3 +286,68 @@ describe('seedDemoAccounts', () => {
     expect(JSON.parse(storage.items.get(LOCAL_ACCOUNTS_KEY)!)).toHaveLength(3);
   });
 });
+
+describe('saved accounts that cannot be read or kept', () => {
+  const backupKey = `${LOCAL_ACCOUNTS_KEY}.unreadable.${Date.UTC(2025, 0, 1)}`;
+
+  async function withOneAccount(): Promise<string> {
+    const accounts = open();
+    await accounts.createUserWithEmailAndPassword('kept@example.com', PASSWORD);
+    await accounts.signOut();
+    return storage.items.get(LOCAL_ACCOUNTS_KEY)!;
+  }
+
+  it('sets an unreadable account aside and keeps the others', async () => {
+    const saved = JSON.parse(await withOneAccount()) as unknown[];
+    storage.items.set(LOCAL_ACCOUNTS_KEY, JSON.stringify([{ uid: 7, email: null }, ...saved]));
+    const accounts = open();
+    await accounts.whenReady();
+    expect(accounts.loadOutcome()).toBe('loaded');
+    await accounts.signInWithEmailAndPassword('kept@example.com', PASSWORD);
+    expect(JSON.parse(storage.items.get(backupKey)!)).toEqual([{ uid: 7, email: null }]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('set aside under'));
+  });
+
+  it('sets aside accounts that are not JSON, reports a failed load', async () => {
+    storage.items.set(LOCAL_ACCOUNTS_KEY, '[{"uid": "a", ');
+    const accounts = open();
+    await accounts.whenReady();
+    expect(accounts.loadOutcome()).toBe('failed');
+    expect(storage.items.get(backupKey)).toBe('[{"uid": "a", ');
+  });
+
+  it('fails a change the full device storage refuses, and the account stays as it was', async () => {
+    await withOneAccount();
+    const failures: AuthError[] = [];
+    const accounts = new LocalAccounts({
+      storage,
+      outbox,
+      now: () => clock,
+      onSaveFailed: (e) => failures.push(e),
+    });
+    const full = jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === LOCAL_ACCOUNTS_KEY) throw new Error('QuotaExceededError');
+      storage.items.set(key, value);
+    });
+    const error = await rejection(
+      accounts.createUserWithEmailAndPassword('new@example.com', PASSWORD),
+    );
+    expect(error.message).toContain('could not be saved on this device');
+    expect(failures).toHaveLength(1);
+    full.mockRestore();
+    expect(
+      (await rejection(accounts.signInWithEmailAndPassword('new@example.com', PASSWORD))).code,
+    ).toBe('user-not-found');
+  });
+
+  it('keeps an account another tab created meanwhile when this tab saves', async () => {
+    const first = open();
+    const second = open();
+    await Promise.all([first.whenReady(), second.whenReady()]);
+    await first.createUserWithEmailAndPassword('one@example.com', PASSWORD);
+    await second.createUserWithEmailAndPassword('two@example.com', PASSWORD);
+    const restarted = open();
+    await restarted.signInWithEmailAndPassword('one@example.com', PASSWORD);
+    await restarted.signInWithEmailAndPassword('two@example.com', PASSWORD);
+  });
+});

@@ -59,6 +59,8 @@ export type LocalAuthOperation =
 
 export type LocalAccountsOptions = {
   storage?: KeyValueStorage;
+  /** Told when the device refused to save a change (storage full); the change was undone. */
+  onSaveFailed?: (error: AuthError) => void;
   outbox?: LocalAuthOutbox;
   now?: () => number;
   passwordIterations?: number;
@@ -105,6 +107,23 @@ function parseJson(text: string | null): unknown {
   }
 }
 
+function readAccount(entry: StoredAccount): StoredAccount {
+  return {
+    ...entry,
+    displayName: entry.displayName ?? null,
+    photoURL: entry.photoURL ?? null,
+    phoneNumber: entry.phoneNumber ?? null,
+  };
+}
+
+function copyAccounts(accounts: Map<string, StoredAccount>): Map<string, StoredAccount> {
+  const copy = new Map<string, StoredAccount>();
+  for (const [uid, account] of accounts) {
+    copy.set(uid, { ...account, password: { ...account.password } });
+  }
+  return copy;
+}
+
 function userData(account: StoredAccount): AuthUserData {
   return Object.freeze({
     uid: account.uid,
@@ -136,18 +155,28 @@ export class LocalAccounts implements AuthPort {
   private lastNotifiedUid: string | null = null;
   private writes: Promise<void> = Promise.resolve();
   private readonly ready: Promise<void>;
+  private readonly onSaveFailed: ((error: AuthError) => void) | null;
+  /** The accounts as last read or saved, to go back to when a save is refused. */
+  private saved = new Map<string, StoredAccount>();
+  private outcome: 'empty' | 'loaded' | 'failed' = 'empty';
 
   constructor(options: LocalAccountsOptions = {}) {
     this.storage = options.storage ?? AsyncStorage;
     this.outbox = options.outbox ?? localAuthOutbox;
     this.now = options.now ?? Date.now;
     this.iterations = options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
+    this.onSaveFailed = options.onSaveFailed ?? null;
     this.ready = this.restore();
   }
 
   /** Resolves once the stored accounts and session have been read. */
   whenReady(): Promise<void> {
     return this.ready;
+  }
+
+  /** What the start found: no accounts saved, the saved ones, or saved data it could not read. */
+  loadOutcome(): 'empty' | 'loaded' | 'failed' {
+    return this.outcome;
   }
 
   /** Makes the next call of the operation fail with this error (a code gives an AuthError). */
@@ -290,23 +319,19 @@ export class LocalAccounts implements AuthPort {
   }
 
   private async restore(): Promise<void> {
-    const [accountsText, sessionText] = await Promise.all([
-      this.storage.getItem(LOCAL_ACCOUNTS_KEY),
-      this.storage.getItem(LOCAL_SESSION_KEY),
-    ]);
-    const stored = parseJson(accountsText);
-    if (Array.isArray(stored)) {
-      for (const entry of stored) {
-        if (isStoredAccount(entry)) {
-          this.accounts.set(entry.uid, {
-            ...entry,
-            displayName: entry.displayName ?? null,
-            photoURL: entry.photoURL ?? null,
-            phoneNumber: entry.phoneNumber ?? null,
-          });
-        }
-      }
+    let accountsText: string | null;
+    let sessionText: string | null;
+    try {
+      [accountsText, sessionText] = await Promise.all([
+        this.storage.getItem(LOCAL_ACCOUNTS_KEY),
+        this.storage.getItem(LOCAL_SESSION_KEY),
+      ]);
+    } catch (error) {
+      this.outcome = 'failed';
+      console.log(`Local accounts: saved accounts could not be read: ${String(error)}`);
+      return;
     }
+    if (accountsText !== null) await this.readAccounts(accountsText);
     const session = parseJson(sessionText) as Partial<StoredSession> | null;
     const account =
       session && typeof session.uid === 'string' ? this.accounts.get(session.uid) : undefined;
@@ -314,6 +339,29 @@ export class LocalAccounts implements AuthPort {
       this.session = { uid: account.uid, signedInAt: session.signedInAt };
       this.client = userData(account);
       this.lastNotifiedUid = account.uid;
+    }
+  }
+
+  /**
+   * Loads the readable accounts of the saved text; unreadable ones (or the whole text) are set
+   * aside under a backup key with a console line.
+   */
+  private async readAccounts(text: string): Promise<void> {
+    const stored = parseJson(text);
+    const entries = Array.isArray(stored) ? stored : [];
+    const unreadable = Array.isArray(stored) ? entries.filter((e) => !isStoredAccount(e)) : null;
+    for (const entry of entries) {
+      if (isStoredAccount(entry)) this.accounts.set(entry.uid, readAccount(entry));
+    }
+    this.saved = copyAccounts(this.accounts);
+    this.outcome = Array.isArray(stored) ? 'loaded' : 'failed';
+    if (unreadable !== null && unreadable.length === 0) return;
+    const backupKey = `${LOCAL_ACCOUNTS_KEY}.unreadable.${this.now()}`;
+    try {
+      await this.storage.setItem(backupKey, unreadable ? JSON.stringify(unreadable) : text);
+      console.log(`Local accounts: unreadable saved accounts were set aside under ${backupKey}`);
+    } catch (error) {
+      console.log(`Local accounts: unreadable saved accounts could not be set aside: ${error}`);
     }
   }
 
@@ -397,8 +445,39 @@ export class LocalAccounts implements AuthPort {
     this.notify();
   }
 
-  private persistAccounts(): Promise<void> {
-    return this.persist(LOCAL_ACCOUNTS_KEY, JSON.stringify([...this.accounts.values()]));
+  /**
+   * Saves the accounts, with those another tab added meanwhile. When the device refuses, every
+   * account goes back to its saved state and the call fails with a message that says so.
+   */
+  private async persistAccounts(): Promise<void> {
+    const write = this.writes.then(async () => {
+      const stored = parseJson(await this.storage.getItem(LOCAL_ACCOUNTS_KEY));
+      for (const entry of Array.isArray(stored) ? stored : []) {
+        if (isStoredAccount(entry) && !this.accounts.has(entry.uid) && !this.saved.has(entry.uid)) {
+          this.accounts.set(entry.uid, readAccount(entry));
+        }
+      }
+      await this.storage.setItem(LOCAL_ACCOUNTS_KEY, JSON.stringify([...this.accounts.values()]));
+      this.saved = copyAccounts(this.accounts);
+    });
+    this.writes = write.catch(() => undefined);
+    try {
+      await write;
+    } catch (cause) {
+      this.accounts.clear();
+      for (const [uid, account] of copyAccounts(this.saved)) this.accounts.set(uid, account);
+      if (this.client) {
+        const account = this.accounts.get(this.client.uid);
+        this.client = account ? userData(account) : this.client;
+      }
+      const error = new AuthError(
+        'internal-error',
+        `The account could not be saved on this device: ${cause instanceof Error ? cause.message : String(cause)}`,
+      );
+      console.log(`Local accounts: ${error.message}`);
+      this.onSaveFailed?.(error);
+      throw error;
+    }
   }
 
   // Writes go one after the other so that a later state never lands before an earlier one.

@@ -10,12 +10,13 @@ import { createLocalConnectivity } from '../custom_code/actions/check_internet_c
 import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { createLocalOutbox } from '../backend/api_requests/local_outbox';
 import { createLocalCloudFunctions } from '../backend/cloud_functions/local_cloud_functions';
-import { createLocalStore } from '../backend/firebase/local_store';
+import { createLocalStore, LOCAL_STORE_KEY } from '../backend/firebase/local_store';
 import { createDeviceFileVault } from '../backend/firebase_storage/device_file_vault';
 import { createLocalBucket } from '../backend/firebase_storage/local_bucket';
 import { createLocalNotifications } from '../backend/push_notifications/local_notifications';
 import { registerServices } from '../backend/service_registry';
 import { createLocalPaymentSheet } from '../backend/stripe/local_payment_sheet';
+import { hideCurrentSnackbar, showSnackbar } from '../quorvane/overlays';
 import { demoArtworkUrls } from './demo_assets';
 import { seedDemoData } from './demo_seed';
 
@@ -29,8 +30,8 @@ export type LocalBackendOptions = {
 };
 
 /**
- * The store saves a moment after each write; when the app goes to the background or the page is
- * closed, what is pending is saved at once, so the last writes are not lost.
+ * The store saves each write as it is made; when the app goes to the background or the page is
+ * closed, a save still running is waited for, so the last writes are not lost.
  */
 function saveWhenLeaving(store: { flush(): Promise<void> }): void {
   AppState.addEventListener('change', (state) => {
@@ -41,15 +42,35 @@ function saveWhenLeaving(store: { flush(): Promise<void> }): void {
   }
 }
 
+/** Said when the device refuses to keep a change (its storage is full). */
+export const SAVE_FAILED_MESSAGE =
+  'Your change could not be saved on this device: its storage is full. Free some space and try again.';
+
+function reportSaveFailure(): void {
+  hideCurrentSnackbar();
+  showSnackbar(SAVE_FAILED_MESSAGE);
+}
+
+/** In a browser, a save by another tab of the app arrives as a storage event. */
+function followOtherTabs(key: string, receive: (text: string | null) => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  window.addEventListener('storage', (event) => {
+    if (event.key === key) receive(event.newValue);
+  });
+}
+
 /** Every outside service answered in-process, as local mode and the tests use them. */
 export async function installLocalBackend(options: LocalBackendOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
-  const store = createLocalStore({ storage });
-  await store.load();
+  const store = createLocalStore({ storage, onSaveFailed: reportSaveFailure });
+  const loaded = await store.load();
   // Only the app's own device store outlives the page; a test's storage does not.
-  if (!options.storage) saveWhenLeaving(store);
+  if (!options.storage) {
+    saveWhenLeaving(store);
+    followOtherTabs(LOCAL_STORE_KEY, (text) => store.receiveExternalChange(text));
+  }
 
-  const accounts = createLocalAccounts({ storage });
+  const accounts = createLocalAccounts({ storage, onSaveFailed: reportSaveFailure });
   await accounts.whenReady();
 
   const outbox = createLocalOutbox();
@@ -76,9 +97,10 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
     connectivity,
   });
 
+  // The demo goes only into a store that had nothing saved, never over data it could not read.
   if (options.seed ?? true) {
-    await seedDemoData(store, { artworkUrls: demoArtworkUrls() });
-    await seedDemoAccounts(accounts);
+    if (loaded === 'empty') await seedDemoData(store, { artworkUrls: demoArtworkUrls() });
+    if (accounts.loadOutcome() !== 'failed') await seedDemoAccounts(accounts);
   }
   return {
     store,

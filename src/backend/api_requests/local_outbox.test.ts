@@ -65,6 +65,15 @@ it('answers 400 to a mail without a recipient, as the service does', async () =>
   expect((await PostToBeCheckedCall.call()).succeeded).toBe(false);
 });
 
+it.each(['not an email', 'friend@example', 'two@@example.com', 'friend @example.com'])(
+  'answers 400 to a mail for the malformed address %p, as the service does',
+  async (toEmail) => {
+    const response = await ECardEmailCall.call({ ...card, toEmail });
+    expect(response.statusCode).toBe(400);
+    expect(response.succeeded).toBe(false);
+  },
+);
+
 it('follows injected faults: a status, then a request that cannot be sent', async () => {
   outbox.failNext({ status: 500 });
   outbox.failNext({ unreachable: true });

@@ -46,8 +46,12 @@ function parseJson(body: string): Record<string, unknown> | null {
   }
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
+// The mail service answers 400 for an address it cannot send to: one "@", no blanks, a dot in
+// the domain.
+const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
+
+function isAddress(value: unknown): value is string {
+  return typeof value === 'string' && ADDRESS.test(value.trim());
 }
 
 function answerMail(request: HttpRequest): HttpResponse {
@@ -59,8 +63,8 @@ function answerMail(request: HttpRequest): HttpResponse {
   const from = body?.from as { email?: unknown } | undefined;
   const valid =
     to.length > 0 &&
-    to.every((entry: { email?: unknown }) => isText(entry?.email)) &&
-    isText(from?.email) &&
+    to.every((entry: { email?: unknown }) => isAddress(entry?.email)) &&
+    isAddress(from?.email) &&
     typeof body?.template_id === 'string';
   return valid ? { status: 202 } : { status: 400 };
 }

@@ -1,4 +1,4 @@
-import { createLocalStore, type KeyValueStorage } from './local_store';
+import { createLocalStore } from './local_store';
 import { MemoryStorage } from './memory_storage';
 import { describeStoreContract } from './store_contract';
 import {
@@ -276,66 +276,6 @@ describe('local store persistence', () => {
     expect(
       (await second.getDoc(new CollectionReference('users/u1/notes').doc('n'))).data(),
     ).toEqual({ v: 1 });
-  });
-
-  it('saves by itself shortly after a commit', async () => {
-    jest.useFakeTimers();
-    try {
-      const storage = new MemoryStorage();
-      const store = createLocalStore({ storage, persistDelayMs: 50 });
-      await store.setDoc(items.doc('a'), { v: 1 });
-      await store.setDoc(items.doc('a'), { v: 2 });
-      expect(storage.entries.size).toBe(0);
-      await jest.advanceTimersByTimeAsync(60);
-      const restarted = createLocalStore({ storage });
-      await restarted.load();
-      expect((await restarted.getDoc(items.doc('a'))).data()).toEqual({ v: 2 });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  const unreadable: [string, KeyValueStorage][] = [
-    ['text that is not JSON', { getItem: async () => '{oops', setItem: async () => {} }],
-    ['JSON of another shape', { getItem: async () => '[1,2]', setItem: async () => {} }],
-    [
-      'a document under an invalid path',
-      {
-        getItem: async () => JSON.stringify({ version: 1, collections: { 'a/b': { x: {} } } }),
-        setItem: async () => {},
-      },
-    ],
-    [
-      'a bad tagged value',
-      {
-        getItem: async () =>
-          JSON.stringify({ version: 1, collections: { items: { x: { v: { $t: 'x' } } } } }),
-        setItem: async () => {},
-      },
-    ],
-    [
-      'a storage that fails',
-      {
-        getItem: async () => {
-          throw new Error('disk');
-        },
-        setItem: async () => {},
-      },
-    ],
-  ];
-
-  it.each(unreadable)('starts empty with a console line after %s', async (_, storage) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    try {
-      const store = createLocalStore({ storage });
-      await expect(store.load()).resolves.toBeUndefined();
-      expect(store.isEmpty()).toBe(true);
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be read'));
-      await store.setDoc(items.doc('a'), { v: 1 });
-      expect((await store.getDoc(items.doc('a'))).exists).toBe(true);
-    } finally {
-      log.mockRestore();
-    }
   });
 
   it('tells listeners about loaded documents', async () => {

@@ -1,13 +1,12 @@
 // The in-process document store of local mode: the hosted store's query semantics over
 // per-collection maps, live listeners, fault injection for tests, and persistence in one
-// key-value entry.
+// key-value entry (shared with other tabs of the same browser).
 
+import { checkDocumentPath, checkDocumentSize, checkFieldNames } from './document_limits';
 import {
   compareStrings,
   compareValues,
-  decodeValue,
   deepCopy,
-  encodeValue,
   fieldSegments,
   getField,
   hasEntry,
@@ -18,6 +17,7 @@ import {
   storedValue,
   valueKey,
 } from './local_values';
+import { decodeSavedState, encodeSavedState, hasUnreadable } from './saved_state';
 import {
   CollectionReference,
   DocumentReference,
@@ -50,9 +50,23 @@ export type LocalStoreOptions = {
   clock?: () => number;
   /** A number in [0, 1), for automatic ids. */
   random?: () => number;
-  /** Writes are saved this long after the last commit (coalesced); `flush()` saves at once. */
-  persistDelayMs?: number;
+  /** Told when the device refused to save a change (storage full); the change was undone. */
+  onSaveFailed?: (error: StoreError) => void;
 };
+
+/**
+ * What `load` found: nothing saved, the saved documents (some may have been set aside), or
+ * saved data that could not be read at all. Only an empty store may be seeded.
+ */
+export type LoadOutcome = 'empty' | 'loaded' | 'failed';
+
+/** The key under which the store saves its documents. */
+export const LOCAL_STORE_KEY = 'qv_local_store';
+
+/** Where unreadable saved documents are set aside, beside the store's own key. */
+export function backupKeyOf(storageKey: string, at: number): string {
+  return `${storageKey}.unreadable.${at}`;
+}
 
 export type FaultOperation = 'read' | 'write' | 'count' | 'listen';
 
@@ -273,8 +287,6 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-const PERSIST_VERSION = 1;
-
 export class LocalStore implements DocumentStore {
   readonly faults: FaultInjector;
   private readonly collections = new Map<string, Collection>();
@@ -283,91 +295,167 @@ export class LocalStore implements DocumentStore {
   private readonly storageKey: string;
   private readonly clock: () => number;
   private readonly random: () => number;
-  private readonly persistDelayMs: number;
-  private persistTimer: ReturnType<typeof setTimeout> | null = null;
-  private dirty = false;
-  private persisting: Promise<void> = Promise.resolve();
+  private readonly onSaveFailed: ((error: StoreError) => void) | null;
+  /** The documents changed since the last save, as they were saved before (null: absent). */
+  private unsaved = new Map<string, StoredDoc | null>();
+  private nextSave: Promise<void> | null = null;
+  private saving: Promise<void> = Promise.resolve();
+  /** The saved text as this store last read or wrote it; another tab's save changes it. */
+  private lastSavedText: string | null = null;
+  /** Saving stays off when the saved data could not be read, so that it is not overwritten. */
+  private saveDisabled = false;
 
   constructor(options: LocalStoreOptions = {}) {
     this.storage = options.storage ?? null;
-    this.storageKey = options.storageKey ?? 'qv_local_store';
+    this.storageKey = options.storageKey ?? LOCAL_STORE_KEY;
     this.clock = options.clock ?? (() => Date.now());
     this.random = options.random ?? Math.random;
-    this.persistDelayMs = options.persistDelayMs ?? 50;
+    this.onSaveFailed = options.onSaveFailed ?? null;
     this.faults = new FaultInjector((path, error) => this.breakListeners(path, error));
   }
 
   // Persistence
 
-  /** Reads the persisted documents; unreadable data is reported on the console and ignored. */
-  async load(): Promise<void> {
-    if (!this.storage) return;
+  /**
+   * Reads the saved documents. A document that cannot be read is set aside under a backup key
+   * (with a console line) and the rest loads; saved data that cannot be read at all is set aside
+   * whole and the store starts empty, but reports a failed load.
+   */
+  async load(): Promise<LoadOutcome> {
+    if (!this.storage) return 'empty';
     let text: string | null;
     try {
       text = await this.storage.getItem(this.storageKey);
     } catch (error) {
-      console.log(`Local store: saved documents could not be read, starting empty: ${error}`);
-      return;
+      this.saveDisabled = true;
+      console.log(
+        `Local store: saved documents could not be read; changes stay in memory only: ${error}`,
+      );
+      return 'failed';
     }
-    if (text === null) return;
-    let decoded: Map<string, Map<string, DocumentData>>;
-    try {
-      decoded = decodeState(text);
-    } catch (error) {
-      console.log(`Local store: saved documents could not be read, starting empty: ${error}`);
-      return;
+    this.lastSavedText = text;
+    if (text === null) return 'empty';
+    const state = decodeSavedState(text);
+    if (hasUnreadable(state)) {
+      const backupKey = backupKeyOf(this.storageKey, this.clock());
+      const kept = state.unreadableText ?? JSON.stringify(state.unreadable);
+      try {
+        await this.storage.setItem(backupKey, kept);
+        console.log(`Local store: unreadable saved documents were set aside under ${backupKey}`);
+      } catch (error) {
+        this.saveDisabled = true;
+        console.log(
+          `Local store: unreadable saved documents could not be set aside; changes stay in memory only: ${error}`,
+        );
+      }
+      if (state.unreadableText !== null) return 'failed';
     }
     this.collections.clear();
-    for (const [path, docs] of decoded) {
+    for (const [path, docs] of state.documents) {
       const collection = this.collection(path);
       for (const [id, data] of docs) collection.put(id, { id, path: `${path}/${id}`, data });
     }
     this.notifyAll();
+    return 'loaded';
   }
 
-  /** Saves the present state now (tests, shutdown). */
+  /** Waits for the pending save, if any (tests, shutdown). */
   flush(): Promise<void> {
-    if (this.persistTimer !== null) {
-      clearTimeout(this.persistTimer);
-      this.persistTimer = null;
-    }
-    return this.persistNow();
+    return (this.nextSave ?? this.saving).catch(() => undefined);
   }
 
-  private schedulePersist(): void {
-    if (!this.storage) return;
-    this.dirty = true;
-    if (this.persistTimer !== null) return;
-    this.persistTimer = setTimeout(() => {
-      this.persistTimer = null;
-      void this.persistNow();
-    }, this.persistDelayMs);
+  /**
+   * Another tab saved: its documents replace this store's, except those changed here and not
+   * yet saved, and listeners see the change.
+   */
+  receiveExternalChange(text: string | null): void {
+    this.absorb(text, this.unsaved);
   }
 
-  private persistNow(): Promise<void> {
-    // Saves run one after another and each writes the state of its own moment, so the last wins.
-    this.persisting = this.persisting.then(async () => {
-      if (!this.storage || !this.dirty) return;
-      this.dirty = false;
-      try {
-        await this.storage.setItem(this.storageKey, this.encodeState());
-      } catch (error) {
-        this.dirty = true;
-        console.log(`Local store: documents could not be saved: ${error}`);
+  private absorb(text: string | null, keep: ReadonlyMap<string, unknown>): void {
+    if (text === this.lastSavedText) return;
+    this.lastSavedText = text;
+    const documents = text === null ? new Map() : decodeSavedState(text).documents;
+    const changed = new Set<string>();
+    for (const [path, collection] of this.collections) {
+      for (const id of collection.docs.keys()) {
+        if (!documents.get(path)?.has(id)) changed.add(`${path}/${id}`);
       }
+    }
+    for (const [path, docs] of documents) {
+      for (const [id, data] of docs) {
+        const present = this.collections.get(path)?.docs.get(id);
+        if (!present || valueKey(present.data) !== valueKey(data)) changed.add(`${path}/${id}`);
+      }
+    }
+    let applied = false;
+    for (const docPath of changed) {
+      if (keep.has(docPath) || this.unsaved.has(docPath)) continue;
+      const ref = new DocumentReference(docPath);
+      const data = documents.get(ref.parent.path)?.get(ref.id);
+      this.collection(ref.parent.path).put(
+        ref.id,
+        data ? { id: ref.id, path: docPath, data } : null,
+      );
+      applied = true;
+    }
+    if (applied) this.notifyAll();
+  }
+
+  /** The save that will hold every change made so far; writes made in one turn share it. */
+  private scheduleSave(): Promise<void> {
+    if (!this.storage || this.saveDisabled) return Promise.resolve();
+    this.nextSave ??= this.saving.then(() => {
+      this.nextSave = null;
+      return this.saveNow();
     });
-    return this.persisting;
+    this.saving = this.nextSave.catch(() => undefined);
+    return this.nextSave;
+  }
+
+  private async saveNow(): Promise<void> {
+    if (!this.storage || this.unsaved.size === 0) return;
+    const changes = this.unsaved;
+    this.unsaved = new Map();
+    try {
+      // Take in what another tab saved meanwhile, so that this save does not undo it.
+      const stored = await this.storage.getItem(this.storageKey);
+      this.absorb(stored, changes);
+      const text = this.encodeState();
+      await this.storage.setItem(this.storageKey, text);
+      this.lastSavedText = text;
+    } catch (cause) {
+      this.undo(changes);
+      const error = new StoreError(
+        'resource-exhausted',
+        `The change could not be saved on this device: ${cause instanceof Error ? cause.message : String(cause)}`,
+      );
+      console.log(`Local store: ${error.message}`);
+      this.onSaveFailed?.(error);
+      throw error;
+    }
+  }
+
+  /** Puts back the documents of a failed save as they were last saved; listeners see it. */
+  private undo(changes: Map<string, StoredDoc | null>): void {
+    for (const [docPath, before] of changes) {
+      // Changed again since: that change stays, and a later undo goes back to the saved state.
+      if (this.unsaved.has(docPath)) {
+        this.unsaved.set(docPath, before);
+        continue;
+      }
+      const ref = new DocumentReference(docPath);
+      this.collection(ref.parent.path).put(ref.id, before);
+    }
+    this.notifyAll();
   }
 
   private encodeState(): string {
-    const collections: Record<string, Record<string, unknown>> = {};
+    const collections: [string, [string, DocumentData][]][] = [];
     for (const [path, collection] of this.collections) {
-      if (collection.docs.size === 0) continue;
-      const docs: Record<string, unknown> = {};
-      for (const [id, doc] of collection.docs) putEntry(docs, id, encodeValue(doc.data));
-      putEntry(collections, path, docs);
+      collections.push([path, [...collection.docs].map(([id, doc]) => [id, doc.data])]);
     }
-    return JSON.stringify({ version: PERSIST_VERSION, collections });
+    return encodeSavedState(collections);
   }
 
   // Inspection for start-up and tests
@@ -381,9 +469,12 @@ export class LocalStore implements DocumentStore {
   /** Removes every document (listeners see the change). */
   clear(): void {
     for (const collection of this.collections.values()) {
-      for (const id of [...collection.docs.keys()]) collection.put(id, null);
+      for (const id of [...collection.docs.keys()]) {
+        this.track(`${collection.path}/${id}`, collection.docs.get(id) ?? null);
+        collection.put(id, null);
+      }
     }
-    this.schedulePersist();
+    void this.scheduleSave().catch(() => undefined);
     this.notifyAll();
   }
 
@@ -399,15 +490,17 @@ export class LocalStore implements DocumentStore {
     data: DocumentData,
     options: { merge?: boolean } = {},
   ): Promise<void> {
-    this.commitWrites([pendingWrite({ kind: 'set', ref, data, merge: options.merge === true })]);
+    await this.commitWrites([
+      pendingWrite({ kind: 'set', ref, data, merge: options.merge === true }),
+    ]);
   }
 
   async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-    this.commitWrites([pendingWrite({ kind: 'update', ref, data })]);
+    await this.commitWrites([pendingWrite({ kind: 'update', ref, data })]);
   }
 
   async deleteDoc(ref: DocumentReference): Promise<void> {
-    this.commitWrites([pendingWrite({ kind: 'delete', ref })]);
+    await this.commitWrites([pendingWrite({ kind: 'delete', ref })]);
   }
 
   runTransaction<T>(update: (tx: StoreTransaction) => Promise<T>): Promise<T> {
@@ -508,16 +601,23 @@ export class LocalStore implements DocumentStore {
     return this.collections.get(ref.parent.path)?.docs.get(ref.id) ?? null;
   }
 
+  /** Remembers how a document was saved before its first unsaved change. */
+  private track(docPath: string, before: StoredDoc | null): void {
+    if (this.storage && !this.unsaved.has(docPath)) this.unsaved.set(docPath, before);
+  }
+
   /**
    * The one way documents change: a batch of writes applied in order, each on the state the
    * ones before it left, and stored all together; or, when any of them is refused (an injected
    * fault, an update of a missing document, a document read by a transaction that has changed
-   * since), none of them. Listeners hear of the batch once, after it is stored.
+   * since), none of them. Listeners hear of the batch once, after it is stored. Resolves once
+   * the batch is saved; when the device refuses the save, the batch is undone and the promise
+   * rejects with "resource-exhausted".
    */
   private commitWrites(
     writes: readonly PendingWrite[],
     readVersions: ReadonlyMap<string, StoredDoc | null> = new Map(),
-  ): void {
+  ): Promise<void> {
     for (const [path, version] of readVersions) {
       if (this.stored(new DocumentReference(path)) !== version) throw new TransactionConflict(path);
     }
@@ -529,24 +629,28 @@ export class LocalStore implements DocumentStore {
       const present = after.has(path)
         ? after.get(path)!.data
         : (this.stored(write.ref)?.data ?? null);
-      after.set(path, { ref: write.ref, data: applyWrite(present, write, now) });
+      const data = applyWrite(present, write, now);
+      if (data) checkDocumentSize(write.ref, data);
+      after.set(path, { ref: write.ref, data });
     }
     const touched = new Set<string>();
     for (const { ref, data } of after.values()) {
       const collectionPath = ref.parent.path;
+      this.track(ref.path, this.stored(ref));
       this.collection(collectionPath).put(
         ref.id,
         data ? { id: ref.id, path: ref.path, data } : null,
       );
       touched.add(collectionPath);
     }
-    if (after.size > 0) this.schedulePersist();
+    const saved = after.size > 0 ? this.scheduleSave() : Promise.resolve();
     for (const collectionPath of touched) {
       for (const listener of this.listeners.get(collectionPath) ?? []) {
         if (listener.kind === 'doc' && !after.has(listener.path)) continue;
         this.update(listener, false);
       }
     }
+    return saved;
   }
 
   private notifyAll(): void {
@@ -890,8 +994,11 @@ function deepCopyShallowMaps(data: DocumentData): DocumentData {
 /** A write as asked for, its data checked at once (a bad value is refused before any commit). */
 function pendingWrite(write: PendingWrite): PendingWrite {
   if (write.kind === 'delete') return write;
+  if (write.kind === 'set') checkDocumentPath(write.ref);
   const merging = write.kind === 'update' || write.merge;
-  return { ...write, data: checkedData(write.data, merging) };
+  const data = checkedData(write.data, merging);
+  checkFieldNames(data, { keysArePaths: write.kind === 'update' });
+  return { ...write, data };
 }
 
 /** The document a write leaves, given the present one (null: none). */
@@ -941,30 +1048,6 @@ function applyAtPath(
   if (value instanceof FieldValue && value.kind === 'delete' && !isPlainObject(present)) return;
   applyAtPath(child, rest, value, now);
   putEntry(target, head, child);
-}
-
-function decodeState(text: string): Map<string, Map<string, DocumentData>> {
-  const parsed: unknown = JSON.parse(text);
-  if (!isPlainObject(parsed) || parsed.version !== PERSIST_VERSION) {
-    throw new Error('Unknown format of saved documents');
-  }
-  const { collections } = parsed;
-  if (!isPlainObject(collections)) throw new Error('Saved documents hold no collections');
-  const result = new Map<string, Map<string, DocumentData>>();
-  for (const path of Object.keys(collections)) {
-    const collection = new CollectionReference(path);
-    const docs = collections[path];
-    if (!isPlainObject(docs)) throw new Error(`Unreadable collection ${path}`);
-    const decoded = new Map<string, DocumentData>();
-    for (const id of Object.keys(docs)) {
-      collection.doc(id); // throws for an id that cannot name a document
-      const data = decodeValue(docs[id]);
-      if (!isPlainObject(data)) throw new Error(`Unreadable document ${path}/${id}`);
-      decoded.set(id, data);
-    }
-    result.set(collection.path, decoded);
-  }
-  return result;
 }
 
 export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {

@@ -31,7 +31,8 @@ export type TransactionHost<V> = {
   /** Checks a write's data as it is asked for. */
   check(write: PendingWrite): PendingWrite;
   /** Stores every write or none; throws `TransactionConflict` when a read state is stale. */
-  commit(writes: readonly PendingWrite[], reads: ReadonlyMap<string, V | null>): void;
+  /** Throws a conflict at once; the promise tells whether the writes were saved. */
+  commit(writes: readonly PendingWrite[], reads: ReadonlyMap<string, V | null>): Promise<void>;
 };
 
 /** Attempts before a transaction that keeps meeting changed documents gives up. */
@@ -81,7 +82,7 @@ export async function runLocalTransaction<T, V>(
       ended = true;
     }
     try {
-      host.commit(writes, reads);
+      await host.commit(writes, reads);
       return result;
     } catch (error) {
       if (!(error instanceof TransactionConflict)) throw error;

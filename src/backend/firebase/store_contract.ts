@@ -248,6 +248,40 @@ export function describeStoreContract(
       expect((await store.getDoc(ref)).exists).toBe(false);
     });
 
+    // What the service refuses, with its code, so that local mode fails where it would.
+    const refusals: [string, (coll: CollectionReference) => Promise<unknown>][] = [
+      [
+        'a document over 1 MiB',
+        (coll) => store.setDoc(coll.doc('big'), { text: 'x'.repeat(1.1 * 1024 * 1024) }),
+      ],
+      [
+        'an update that takes a document over 1 MiB',
+        async (coll) => {
+          await store.setDoc(coll.doc('grows'), { a: 'x'.repeat(600 * 1024) });
+          await store.updateDoc(coll.doc('grows'), { b: 'y'.repeat(600 * 1024) });
+        },
+      ],
+      ['a reserved document id', (coll) => store.setDoc(coll.doc('__x__'), { a: 1 })],
+      ['a reserved field name', (coll) => store.setDoc(coll.doc('f1'), { __x__: 1 })],
+      ['an empty field name', (coll) => store.setDoc(coll.doc('f2'), { '': 1 })],
+      ['an empty name in a map', (coll) => store.setDoc(coll.doc('f3'), { m: { '': 1 } })],
+      ['a list inside a list', (coll) => store.setDoc(coll.doc('f4'), { l: [[1]] })],
+      ['an undefined value', (coll) => store.setDoc(coll.doc('f5'), { a: undefined })],
+    ];
+
+    it.each(refusals)('refuses %s with the code invalid-argument', async (_case, write) => {
+      const coll = collection('refused');
+      await expect(write(coll)).rejects.toMatchObject({ code: 'invalid-argument' });
+      const left = await store.getDocs(Query.of(coll));
+      expect(left.docs.filter((d) => d.id !== 'grows').map((d) => d.id)).toEqual([]);
+    });
+
+    it('keeps a document just under 1 MiB', async () => {
+      const ref = collection('size').doc('fits');
+      await store.setDoc(ref, { text: 'x'.repeat(1024 * 1024 - 200) });
+      expect((await store.getDoc(ref)).exists).toBe(true);
+    });
+
     it('updates field paths, merges on request and deletes fields', async () => {
       const ref = collection('merge').doc('m');
       await store.setDoc(ref, { a: 1, nested: { x: 1, y: 2 }, gone: true });

@@ -240,6 +240,7 @@ export type StoreErrorCode =
   | 'unavailable'
   | 'permission-denied'
   | 'failed-precondition'
+  | 'resource-exhausted'
   | 'unknown';
 
 /** A refused store operation. Both store implementations reject with this, keeping the backend's code. */
