@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { currentUserEmail } from '../auth/auth_util';
 import type { CardsSalesRecord } from '../backend/schema/cards_sales_record';
+import { useLinkedRecordsLoaded } from '../quorvane/nav/linked_records';
 import { showAlertDialog } from '../quorvane/overlays';
 
 export const OWN_ARTWORK_TITLE = 'Important:';
@@ -23,13 +24,16 @@ export function isOwnArtwork(sale: CardsSalesRecord | null | undefined): boolean
  * artwork on the handed-over sale that it is their own. Nothing else changes.
  */
 export function useOwnArtworkNotice(sale: CardsSalesRecord | null | undefined): void {
-  const saleRef = useRef(sale);
+  // A sale named in the page's link is looked at once it has been read.
+  const linksLoaded = useLinkedRecordsLoaded();
   const shown = useRef(false);
   useEffect(() => {
-    if (shown.current) return;
+    if (shown.current || !linksLoaded) return;
     shown.current = true;
-    if (isOwnArtwork(saleRef.current)) {
+    if (isOwnArtwork(sale)) {
       void showAlertDialog({ title: OWN_ARTWORK_TITLE, message: OWN_ARTWORK_MESSAGE });
     }
-  }, []);
+    // The sale as it was when the page could first look at it; later changes are not looked at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linksLoaded]);
 }

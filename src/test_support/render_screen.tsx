@@ -12,6 +12,14 @@ import {
   type NavigationOptions,
   type QVNavigator,
 } from '../quorvane/nav/nav';
+import { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
+import { RoutePage } from '../quorvane/nav/router';
+import {
+  buildRouteContent,
+  documentLoadersOf,
+  ROUTE_TABLE,
+  type RouteSpec,
+} from '../quorvane/nav/route_table';
 import { OverlayHost } from '../quorvane/overlays';
 import { memoryStorage } from './memory_storage';
 import { resetForTests } from './reset_for_tests';
@@ -102,4 +110,33 @@ export async function renderScreen(
     </QVAppStateContext.Provider>,
   );
   return { ...result, navigator };
+}
+
+/**
+ * Renders the screen of a route of the table as a deep link opens it: the records that the query
+ * names by their text form are read by the router, and the screen is built before they arrive.
+ * The screen stands without the tab shell.
+ */
+export async function renderLinkedScreen(
+  routeName: string,
+  queryParameters: Record<string, string>,
+  options: { navigator?: RecordingNavigator } = {},
+) {
+  const route = ROUTE_TABLE.find((candidate) => candidate.name === routeName);
+  if (!route) throw new Error(`No route named ${routeName}`);
+  const bare: RouteSpec = { ...route, wrap: 'bare' };
+  const notifier = AppStateNotifier.instance;
+  notifier.update({ uid: null, loggedIn: false });
+  notifier.stopShowingSplashImage();
+  return renderScreen(
+    <RoutePage
+      definition={{
+        documentLoaders: documentLoadersOf(bare),
+        build: (params) => buildRouteContent(bare, params),
+      }}
+      routerState={{ pathParameters: {}, queryParameters, extra: null, pageKey: 'linked-page' }}
+      notifier={notifier}
+    />,
+    options,
+  );
 }

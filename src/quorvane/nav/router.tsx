@@ -9,7 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -31,6 +31,7 @@ import {
   ROUTE_TABLE,
   type RouteSpec,
 } from './route_table';
+import { LinkedRecordsLoadedContext } from './linked_records';
 import { Splash } from './splash';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
@@ -77,7 +78,8 @@ export function RoutePage({
     (listener) => notifier.addListener(listener),
     () => notifier.changeCount,
   );
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The parameter set whose named records have all been read, or failed to be.
+  const [settled, setSettled] = useState<QVParameters | null>(null);
   // A fresh parameter set per build of the page, as the router builds it again on every change.
   const params = useMemo(
     () => new QVParameters(routerState, definition.documentLoaders),
@@ -88,7 +90,7 @@ export function RoutePage({
     if (!params.hasFutures) return;
     let live = true;
     params.completeFutures().finally(() => {
-      if (live) rebuild();
+      if (live) setSettled(params);
     });
     return () => {
       live = false;
@@ -98,7 +100,9 @@ export function RoutePage({
   if (notifier.isLoading) return <Splash />;
   return (
     <PageRouteKeyContext.Provider value={routerState.pageKey}>
-      <PushNotificationsHandler>{definition.build(params, notifier)}</PushNotificationsHandler>
+      <LinkedRecordsLoadedContext.Provider value={!params.hasFutures || settled === params}>
+        <PushNotificationsHandler>{definition.build(params, notifier)}</PushNotificationsHandler>
+      </LinkedRecordsLoadedContext.Provider>
     </PageRouteKeyContext.Provider>
   );
 }

@@ -4,7 +4,11 @@ import React from 'react';
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
-import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
+import {
+  renderLinkedScreen,
+  renderScreen,
+  setUpLocalBackend,
+} from '../../../test_support/render_screen';
 import { ElectronicCardVideoPurchaseWidget } from '../electronic_card_video_purchase/electronic_card_video_purchase_widget';
 import { ElectronicPurchaseWidget } from '../electronic_purchase/electronic_purchase_widget';
 import { CardTypeWidget } from './card_type_widget';
@@ -53,6 +57,24 @@ describe('"CardType"', () => {
     await press('Electronic');
     expect(navigator.calls).toEqual([expected, expected]);
     expect((await backend.store.getDoc(SALE_REF)).data()).toMatchObject({ isThisAVideo: false });
+  });
+
+  it('opened by a link naming the sale, hands the composer the sale once it has been read', async () => {
+    const sale = await storeSale({ isThisAVideo: true });
+    const { navigator } = await renderLinkedScreen('CardType', {
+      saleDoc0: 'sale-1',
+      saleRef0: 'sale-1',
+      artistRef0: 'artist-1',
+    });
+    await settle();
+    expect(navigator.calls).toHaveLength(1);
+    expect(navigator.calls[0]).toMatchObject({
+      name: 'ElectronicCard',
+      queryParameters: { saleDocE1: 'sale-1', saleRefE1: 'sale-1' },
+    });
+    const handed = navigator.calls[0].extra.saleDocE1 as CardsSalesRecord;
+    expect(handed.reference.path).toBe(sale.reference.path);
+    expect(handed.artName).toBe('Sunflowers');
   });
 
   it('writes nothing and opens nothing without a sale reference, or when the write fails', async () => {

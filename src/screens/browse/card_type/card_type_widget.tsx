@@ -6,10 +6,12 @@ import { createCardsSalesRecordData } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
+import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
 import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 import { orangeButtonOptions, orangeButtonText } from '../artwork_category/browse_chrome';
 import { CardTypeModel } from './card_type_model';
 
@@ -49,6 +51,7 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
   const model = useModel(() => new CardTypeModel());
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
+  const linksLoaded = useLinkedRecordsLoaded();
   const marked = useRef(false);
   const latest = useRef({ nav, props });
   useEffect(() => {
@@ -56,15 +59,16 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
   });
 
   useEffect(() => {
-    // Once per visit, after the first frame; coming back to the page does not run it again.
-    if (marked.current) return;
+    // Once per visit, after the first frame with the sale that the link names; coming back to
+    // the page does not run it again.
+    if (marked.current || !linksLoaded) return;
     marked.current = true;
     void markElectronic(latest.current.nav, latest.current.props);
-  }, []);
+  }, [linksLoaded]);
 
   const buttonText = orangeButtonText(theme);
   return (
-    <Pressable style={styles.page} onPress={() => model.unfocusNode.unfocus()} accessible={false}>
+    <Pressable style={styles.page} onPress={unfocusOnTapOutside(model.unfocusNode)} accessible={false}>
       <View style={styles.centre}>
         <Text
           style={[
