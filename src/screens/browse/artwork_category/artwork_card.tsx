@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
 import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
+import { useTapGuard } from '../../../quorvane/tap_guard';
 import {
   QuorvaneColors,
   TextStyleHelper,
@@ -24,7 +25,7 @@ export type ArtworkCardProps = {
   pressAnimations: boolean;
 };
 
-/** A tappable box: no spinner, and it takes further taps while its action runs. */
+/** A tappable box: no spinner; a further tap while its action runs is ignored. */
 function TapBox({
   label,
   animated,
@@ -39,10 +40,8 @@ function TapBox({
   style: object;
 }) {
   const animation = usePressAnimation();
-  const tap = () => {
-    const done = animated ? animation.run(onTap) : Promise.resolve().then(onTap);
-    done.catch((error: unknown) => console.log(`${label} failed: ${String(error)}`));
-  };
+  const guard = useTapGuard(label);
+  const tap = () => void guard(() => (animated ? animation.run(onTap) : onTap()));
   const box = (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={tap}>
       {children}

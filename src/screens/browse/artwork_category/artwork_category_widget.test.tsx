@@ -114,6 +114,21 @@ describe('the pick', () => {
     },
   );
 
+  it('two quick taps on "Select" write one sale and open one composer', async () => {
+    await addArtwork('a1');
+    await signInAs(backend, DEMO_BUYER);
+    const { navigator } = await showCategory();
+    const select = within(await screen.findByTestId('artwork-a1')).getByRole('button', {
+      name: 'Select',
+    });
+    await fireEvent.press(select);
+    await fireEvent.press(select);
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(navigator.calls).toHaveLength(1);
+    expect(await salesDocs()).toHaveLength(1);
+  });
+
   it('sends a signed-out user to sign in and writes nothing', async () => {
     await addArtwork('a1');
     const { navigator } = await showCategory();

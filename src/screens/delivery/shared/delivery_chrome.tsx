@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
+import { useTapGuard } from '../../../quorvane/tap_guard';
 
 /** The 50 x 50 black spinner shown until a document arrives. */
 export function LoadingSpinner() {
@@ -22,8 +23,9 @@ export function LoadingSpinner() {
 }
 
 /**
- * A plain tap area (no highlight, no progress of its own) that grows and shrinks before it acts.
- * The ref is the box's view, for measuring where it stands on the screen.
+ * A plain tap area (no highlight, no progress of its own) that grows and shrinks before it acts;
+ * a further tap while its action runs is ignored. The ref is the box's view, for measuring where
+ * it stands on the screen.
  */
 export const AnimatedTapBox = forwardRef<
   View,
@@ -35,11 +37,8 @@ export const AnimatedTapBox = forwardRef<
   }
 >(function AnimatedTapBox({ label, onTap, style, children }, ref) {
   const animation = usePressAnimation();
-  const tap = () => {
-    animation.run(onTap).catch((error: unknown) => {
-      console.log(`${label} failed: ${String(error)}`);
-    });
-  };
+  const guard = useTapGuard(label);
+  const tap = () => void guard(() => animation.run(onTap));
   return (
     <PressAnimatedView animation={animation} style={styles.centre}>
       <View ref={ref} collapsable={false}>
