@@ -92,6 +92,25 @@ describe('downloadCollectionAsCSV', () => {
     expect(moneyOwedFileName(micros)).toBe(`Brevlin_Payments_${stamp}.csv`);
   });
 
+  it('saves one file for two exports at once, and saves again once that save has ended', async () => {
+    const names: string[] = [];
+    let finish: () => void = () => {};
+    const save = (name: string) => {
+      names.push(name);
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    await Promise.all([
+      downloadCollectionAsCSV([], { nowMicros: () => at, save }),
+      downloadCollectionAsCSV([], { nowMicros: () => at + 1000, save }),
+    ]);
+    expect(names).toHaveLength(1);
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    await downloadCollectionAsCSV([], { nowMicros: () => at + 2000, save });
+    finish();
+    expect(names).toHaveLength(2);
+  });
+
   it('completes without waiting for the save, and logs a failed one', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     let finish: (e: Error) => void = () => {};

@@ -76,15 +76,20 @@ export type CsvExportSources = {
   save?: SaveNamedFile;
 };
 
+/** The save under way, if any: a second export while one is being saved saves nothing more. */
+let saveUnderWay: Promise<void> | null = null;
+
 /**
  * Builds the money-owed CSV of the given users, encodes it as UTF-8 (no byte-order mark) and
  * hands it to the platform's file saving. Completes once the save has started; a failed save is
- * not shown to the user, only logged.
+ * not shown to the user, only logged. While a save is still under way (the share sheet open, the
+ * file being written), a further export does nothing, so two at once save one file.
  */
 export async function downloadCollectionAsCSV(
   users: readonly MoneyOwedRow[],
   sources: CsvExportSources = {},
 ): Promise<void> {
+  if (saveUnderWay) return;
   const bytes = new TextEncoder().encode(moneyOwedCsv(users));
   const name = moneyOwedFileName((sources.nowMicros ?? (() => Date.now() * 1000))());
   const save = sources.save ?? saveNamedFile;
@@ -94,5 +99,10 @@ export async function downloadCollectionAsCSV(
   } catch (error) {
     saving = Promise.reject(error);
   }
-  saving.catch((error: unknown) => console.log(`Error saving ${name}: ${String(error)}`));
+  const underWay = saving
+    .catch((error: unknown) => console.log(`Error saving ${name}: ${String(error)}`))
+    .finally(() => {
+      if (saveUnderWay === underWay) saveUnderWay = null;
+    });
+  saveUnderWay = underWay;
 }
