@@ -55,6 +55,10 @@ describe('EditAddressAndBuilling', () => {
     expect(screen.getByText(DEMO_ARTIST.email)).toBeTruthy();
     expect(value('Postcode')).toBe('AB1 2CD');
     expect(value('Sort Code')).toBe('11-22-33');
+    // The bank numbers open a numeric keyboard.
+    for (const label of ['Account Number', 'Sort Code']) {
+      expect(screen.getByLabelText(label).props.keyboardType).toBe('number-pad');
+    }
 
     await fireEvent.changeText(screen.getByLabelText('Postcode'), '');
     await fireEvent.changeText(screen.getByLabelText('Bank Name'), 'New Bank');

@@ -70,12 +70,14 @@ const FIELDS: readonly FieldSpec[] = [
     field: 'accountNumber',
     label: 'Account Number',
     hint: 'This is needed for you to be paid...',
+    keyboardType: 'number-pad',
     artistsOnly: true,
   },
   {
     field: 'sortCode',
     label: 'Sort Code',
     hint: 'This is needed for you to be paid...',
+    keyboardType: 'number-pad',
     artistsOnly: true,
   },
 ];
