@@ -31,12 +31,29 @@ describe('formatNumber', () => {
   });
 });
 
-describe('maybeHandleOverflow', () => {
+describe.each([
+  ['with', false],
+  ['without', true],
+])('maybeHandleOverflow %s a grapheme segmenter', (_with, withoutSegmenter) => {
+  const intl = Intl as { Segmenter?: unknown };
+  const segmenter = intl.Segmenter;
+  beforeEach(() => {
+    if (withoutSegmenter) delete intl.Segmenter;
+  });
+  afterEach(() => {
+    intl.Segmenter = segmenter;
+  });
+
   it.each([
     ['', ''],
     ['abcdefghijklmno', 'abcdefghijklmno'],
     ['abcdefghijklmnop', 'abcdefghijklmno…'],
     ['a long artwork name here', 'a long artwork …'],
+    // A character that would straddle the cut is left out whole.
+    ['fourteen chars😀 and more', 'fourteen chars…'],
+    ['fourteen charse\u0301 and more', 'fourteen chars…'],
+    ['abcdefghijklm👍🏽 and more', 'abcdefghijklm…'],
+    ['abcdefghijklmn👨\u200D👩 and more', 'abcdefghijklmn…'],
   ])('gives %p as %p', (text, shown) => {
     expect(maybeHandleOverflow(text)).toBe(shown);
   });

@@ -56,14 +56,53 @@ export function formatNumber(value: number | null | undefined, pattern: string):
   return text ? `£${text}` : doubleToText(value);
 }
 
-/** A text of at most `maxChars` UTF-16 units unchanged, a longer one cut with "…" appended. */
+// What continues the character before it: a combining mark, a joiner, a variation selector or
+// a skin tone.
+const CONTINUES_CHARACTER = /^[\p{M}\p{Emoji_Modifier}\u200D\uFE00-\uFE0F]/u;
+
+type Segmenter = { segment(text: string): Iterable<{ index: number }> };
+type SegmenterConstructor = new (
+  locale?: string,
+  options?: { granularity: 'grapheme' },
+) => Segmenter;
+
+/** The last place at or before `limit` where one character (as a reader sees it) ends. */
+function characterBoundaryAtOrBefore(value: string, limit: number): number {
+  const IntlSegmenter = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
+  if (IntlSegmenter) {
+    let boundary = 0;
+    for (const { index } of new IntlSegmenter(undefined, { granularity: 'grapheme' }).segment(
+      value,
+    )) {
+      if (index > limit) break;
+      boundary = index;
+    }
+    return boundary;
+  }
+  let boundary = limit;
+  while (boundary > 0) {
+    const unit = value.charCodeAt(boundary);
+    const splitsPair = unit >= 0xdc00 && unit <= 0xdfff;
+    const joined = value.charCodeAt(boundary - 1) === 0x200d;
+    if (!splitsPair && !joined && !CONTINUES_CHARACTER.test(value.slice(boundary))) break;
+    boundary -= 1;
+  }
+  return boundary;
+}
+
+/**
+ * A text of at most `maxChars` UTF-16 units unchanged, a longer one cut with "…" appended. The
+ * cut never splits a character: one that would straddle it (an emoji, a letter with its accent)
+ * is left out whole.
+ */
 export function maybeHandleOverflow(
   text: string | null | undefined,
   maxChars = 15,
   replacement = '…',
 ): string {
   const value = text ?? '';
-  return value.length > maxChars ? value.slice(0, maxChars) + replacement : value;
+  if (value.length <= maxChars) return value;
+  return value.slice(0, characterBoundaryAtOrBefore(value, maxChars)) + replacement;
 }
 
 export type IdSources = {
