@@ -114,6 +114,17 @@ describe('EditProfile', () => {
     expect(backend.accounts.currentUser()?.email).toBe(DEMO_BUYER.email);
   });
 
+  it('a failed write of the name and phone ends "Confirm Changes" with no message', async () => {
+    await signInWithProfile();
+    const { navigator } = await openEditor();
+    backend.store.faults.failNext('write', { path: userRef.path });
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'other@brevlin.example');
+    await press('Confirm Changes');
+    expect(getOverlayState().snackbar).toBeNull();
+    expect(navigator.calls).toEqual([]);
+    expect(backend.accounts.currentUser()?.email).toBe(DEMO_BUYER.email);
+  });
+
   it('"Address and Billing" stores name and phone only, then opens the address editor', async () => {
     await signInWithProfile();
     const { navigator } = await openEditor();

@@ -61,7 +61,8 @@ export function EditProfileWidget(_props: EditProfileWidgetProps) {
     try {
       if (!(await writeNameAndPhone())) return;
     } catch (error) {
-      showError(error);
+      // A failed write ends the action without a message; the store's text is no help to a user.
+      console.log(`Error saving the profile: ${errorText(error)}`);
       return;
     }
     const email = controllerText(model.nameController2);
