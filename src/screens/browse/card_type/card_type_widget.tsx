@@ -68,7 +68,11 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
 
   const buttonText = orangeButtonText(theme);
   return (
-    <Pressable style={styles.page} onPress={unfocusOnTapOutside(model.unfocusNode)} accessible={false}>
+    <Pressable
+      style={styles.page}
+      onPress={unfocusOnTapOutside(model.unfocusNode)}
+      accessible={false}
+    >
       <View style={styles.centre}>
         <Text
           style={[
