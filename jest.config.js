@@ -29,6 +29,7 @@ module.exports = {
   ],
   globalSetup: '<rootDir>/jest/global_setup.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after_each_test.ts'],
   transform: {
     '\\.mjs$': 'babel-jest',
   },

@@ -128,6 +128,11 @@ export function showBottomSheet(
   });
 }
 
+/** Drops the pending hide of the snackbar, so no timer outlives a test. For tests. */
+export function cancelOverlayTimers(): void {
+  clearSnackTimer();
+}
+
 /** Clears every overlay, settling open dialogs and sheets as dismissed. For tests. */
 export function resetOverlays(): void {
   clearSnackTimer();
