@@ -128,12 +128,14 @@ export async function selectMediaWithSourceBottomSheet(
   options: SelectMediaOptions,
 ): Promise<SelectedFile[] | null> {
   const allowVideo = options.allowVideo ?? false;
-  const chosen = await showBottomSheet((close) =>
-    createElement(MediaSourceSheet, {
-      allowPhoto: options.allowPhoto,
-      allowVideo,
-      onChoose: close,
-    }),
+  const chosen = await showBottomSheet(
+    (close) =>
+      createElement(MediaSourceSheet, {
+        allowPhoto: options.allowPhoto,
+        allowVideo,
+        onChoose: close,
+      }),
+    { label: 'Choose Source' },
   );
   if (chosen !== 'photoGallery' && chosen !== 'videoGallery' && chosen !== 'camera') return null;
   const isVideo =

@@ -56,12 +56,16 @@ export function LocalPaymentSheetView({ request, onDone }: Props) {
  * a sheet dismissed without a choice counts as cancelled.
  */
 export function overlayPresenter(
-  show: (render: (close: (value?: unknown) => void) => React.ReactNode) => Promise<unknown>,
+  show: (
+    render: (close: (value?: unknown) => void) => React.ReactNode,
+    opts: { label: string },
+  ) => Promise<unknown>,
 ) {
   return async (request: LocalSheetRequest): Promise<PaymentSheetOutcome> => {
-    const result = await show((close) => (
-      <LocalPaymentSheetView request={request} onDone={close} />
-    ));
+    const result = await show(
+      (close) => <LocalPaymentSheetView request={request} onDone={close} />,
+      { label: request.merchantDisplayName },
+    );
     const outcome = result as PaymentSheetOutcome | undefined;
     return outcome && typeof outcome === 'object' && 'status' in outcome
       ? outcome

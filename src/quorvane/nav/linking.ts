@@ -6,30 +6,52 @@ import {
 import * as Linking from 'expo-linking';
 
 import { ROOT_ROUTE_NAME, type NavigationOptions } from './route_link';
+import { extraOf, holdExtra } from './navigation_extras';
 import type { RouterState } from './qv_parameters';
 import { ROUTE_TABLE, routePath } from './route_table';
 
 export { ROOT_ROUTE_NAME };
 export const NOT_FOUND_ROUTE_NAME = '_notFound';
-/** Route params carry the navigation extra under this key; it never reaches a URL. */
+/** Route params carry the token of the navigation extra under this key; it never reaches a URL. */
 export const EXTRA_PARAM = '__extra';
 
-export function toParams(options: NavigationOptions = {}): Record<string, unknown> {
-  const params: Record<string, unknown> = { ...(options.queryParameters ?? {}) };
-  if (options.extra && Object.keys(options.extra).length > 0) params[EXTRA_PARAM] = options.extra;
+/** Text params only: the extra stays outside the navigation state, named by a token. */
+export function toParams(options: NavigationOptions = {}): Record<string, string> {
+  const params: Record<string, string> = { ...(options.queryParameters ?? {}) };
+  if (options.extra && Object.keys(options.extra).length > 0) {
+    params[EXTRA_PARAM] = holdExtra(options.extra);
+  }
   return params;
+}
+
+/** The extra handed to a route, or null (none given, or the state was restored or linked). */
+export function extraOfRoute(route: { params?: object }): Record<string, unknown> | null {
+  return extraOf((route.params as Record<string, unknown> | undefined)?.[EXTRA_PARAM]);
+}
+
+/** The extra tokens of every route in a navigation state, nested ones included. */
+export function extraTokensOf(state: object | undefined): Set<string> {
+  const tokens = new Set<string>();
+  const visit = (s: object | undefined) => {
+    const routes = (s as { routes?: { params?: Record<string, unknown>; state?: object }[] })
+      ?.routes;
+    for (const route of routes ?? []) {
+      const token = route.params?.[EXTRA_PARAM];
+      if (typeof token === 'string') tokens.add(token);
+      visit(route.state);
+    }
+  };
+  visit(state);
+  return tokens;
 }
 
 export function routerStateOf(route: { key: string; params?: object }): RouterState {
   const queryParameters: Record<string, string> = {};
-  let extra: Record<string, unknown> | null = null;
+  // Only a navigation hands over an extra; a link that names the key carries no live token.
+  const extra = extraOfRoute(route);
   for (const [key, value] of Object.entries((route.params ?? {}) as Record<string, unknown>)) {
-    if (key === EXTRA_PARAM) {
-      // Only a navigation hands over an extra; a link that names the key carries text, not one.
-      if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-        extra = value as Record<string, unknown>;
-      }
-    } else if (typeof value === 'string') queryParameters[key] = value;
+    if (key === EXTRA_PARAM) continue;
+    if (typeof value === 'string') queryParameters[key] = value;
     else if (Array.isArray(value) && typeof value[0] === 'string') queryParameters[key] = value[0];
   }
   return { pathParameters: {}, queryParameters, extra, pageKey: route.key };

@@ -2,7 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { setFootInset } from '../overlays';
 import { QuorvaneColors } from '../quorvane_theme';
+import { usePageRouteKey } from './nav';
 import { HomeWidget } from '../../screens/account/home/home_widget';
 import { ProfileWidget } from '../../screens/account/profile/profile_widget';
 import { SearchWidget } from '../../screens/browse/search/search_widget';
@@ -55,6 +57,8 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
   const [pageDismissed, setPageDismissed] = useState(false);
   const currentPage = pageDismissed ? undefined : page;
   const lastAcceptedTap = useRef(-Infinity);
+  const pageKey = usePageRouteKey();
+  useEffect(() => () => setFootInset(pageKey, 0), [pageKey]);
 
   const currentIndex = TABS.findIndex((t) => t.name === currentTab);
   const body = currentPage ?? (currentIndex >= 0 ? TABS[currentIndex].screen() : null);
@@ -73,7 +77,11 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
         {/* A new key per tab disposes the old tab's page and makes the new one afresh. */}
         <React.Fragment key={currentPage ? 'page' : `tab-${currentTab}`}>{body}</React.Fragment>
       </View>
-      <View style={styles.bar} role="tablist">
+      <View
+        style={styles.bar}
+        role="tablist"
+        onLayout={(e) => setFootInset(pageKey, e.nativeEvent.layout.height)}
+      >
         {TABS.map((tab, index) => (
           <TabButton
             key={tab.name}

@@ -11,10 +11,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { setOverlayPages } from '../overlays';
 import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
 import type { AppStateNotifier } from './app_state_notifier';
 import {
-  EXTRA_PARAM,
+  extraOfRoute,
+  extraTokensOf,
   linkingConfiguration,
   NOT_FOUND_ROUTE_NAME,
   ROOT_ROUTE_NAME,
@@ -23,6 +25,7 @@ import {
 } from './linking';
 import { PageRouteKeyContext, QVNavigatorContext, type QVNavigator } from './nav';
 import { QVParameters, type DocumentLoader, type RouterState } from './qv_parameters';
+import { releaseExtrasExcept } from './navigation_extras';
 import { routeObserver } from './route_observer';
 import {
   buildRootContent,
@@ -120,9 +123,7 @@ function definitionOf(route: RouteSpec): PageDefinition {
 }
 
 function transitionOf(route: RouteProp<ParamListBase>): TransitionInfo {
-  const extra = (route.params as Record<string, unknown> | undefined)?.[EXTRA_PARAM] as
-    Record<string, unknown> | undefined;
-  const info = extra?.[TRANSITION_INFO_KEY];
+  const info = extraOfRoute(route)?.[TRANSITION_INFO_KEY];
   return info instanceof TransitionInfo ? info : TransitionInfo.appDefault;
 }
 
@@ -160,6 +161,8 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
     const previous = useRef<string[]>([]);
     const onStateChange = (state: NavigationState | undefined) => {
       const keys = topKeys(state);
+      setOverlayPages(keys);
+      releaseExtrasExcept(extraTokensOf(state));
       const before = previous.current;
       previous.current = keys;
       const top = keys[keys.length - 1];

@@ -1,9 +1,14 @@
 export { OverlayHost } from './overlay_host';
 export {
+  currentFootInset,
+  dismissFrontOverlay,
   getOverlayState,
   hideCurrentSnackbar,
+  isShownNow,
   LOADING_SNACKBAR_DURATION_MS,
   resetOverlays,
+  setFootInset,
+  setOverlayPages,
   showAlertDialog,
   showBottomSheet,
   showSnackbar,

@@ -1,17 +1,46 @@
-import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { QuorvaneColors } from '../quorvane_theme';
+import { fontFace, QuorvaneColors } from '../quorvane_theme';
+import { listenModalKeys } from './modal_keys';
+import { ModalScope } from './modal_scope';
 import { OVERLAY_COLOURS } from './overlay_colours';
-import { getOverlayState, subscribeOverlays } from './overlay_store';
+import {
+  currentFootInset,
+  dismissFrontOverlay,
+  getOverlayState,
+  isShownNow,
+  subscribeOverlays,
+} from './overlay_store';
+
+/** Escape on the web and the device's back button dismiss the dialog or sheet in front. */
+function useDismissKeys(active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
+      return listenModalKeys(document, () => void dismissFrontOverlay());
+    }
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dismissFrontOverlay());
+    return () => sub.remove();
+  }, [active]);
+}
 
 /** Draws snack bars, dialogs and bottom sheets over the app. Mount it once, after the navigator. */
 export function OverlayHost() {
-  const { snackbar, alerts, sheets } = useSyncExternalStore(
-    subscribeOverlays,
-    getOverlayState,
-    getOverlayState,
-  );
+  const state = useSyncExternalStore(subscribeOverlays, getOverlayState, getOverlayState);
+  const sheets = state.sheets.filter((s) => isShownNow(s, state));
+  const alerts = state.alerts.filter((a) => isShownNow(a, state));
+  const { snackbar } = state;
+  useDismissKeys(sheets.length > 0 || alerts.length > 0);
   if (!snackbar && alerts.length === 0 && sheets.length === 0) return null;
 
   return (
@@ -22,16 +51,21 @@ export function OverlayHost() {
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             accessibilityLabel="Dismiss"
             testID="bottom-sheet-backdrop"
+            tabIndex={-1}
             onPress={() => sheet.close(undefined)}
           />
-          <View style={styles.sheet} testID="bottom-sheet" accessibilityViewIsModal>
+          <ModalScope label={sheet.label} style={styles.sheet} testID="bottom-sheet">
             {sheet.render(sheet.close)}
-          </View>
+          </ModalScope>
         </View>
       ))}
 
       {snackbar ? (
-        <View style={styles.snackbar} testID="snackbar" accessibilityRole="alert">
+        <View
+          style={[styles.snackbar, { bottom: currentFootInset(state) }]}
+          testID="snackbar"
+          accessibilityRole="alert"
+        >
           {snackbar.loading ? (
             <ActivityIndicator
               color={OVERLAY_COLOURS.snackbarText}
@@ -40,7 +74,7 @@ export function OverlayHost() {
               testID="snackbar-spinner"
             />
           ) : null}
-          <Text style={styles.snackText} numberOfLines={1} testID="snackbar-text">
+          <Text style={styles.snackText} testID="snackbar-text">
             {snackbar.message}
           </Text>
         </View>
@@ -52,9 +86,10 @@ export function OverlayHost() {
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             accessibilityLabel="Dismiss"
             testID="alert-dialog-backdrop"
+            tabIndex={-1}
             onPress={() => alert.choose(null)}
           />
-          <View style={styles.dialog} testID="alert-dialog" accessibilityViewIsModal>
+          <ModalScope label={alert.title} style={styles.dialog} testID="alert-dialog">
             <Text style={styles.dialogTitle} accessibilityRole="header" testID="alert-dialog-title">
               {alert.title}
             </Text>
@@ -74,7 +109,7 @@ export function OverlayHost() {
                 </Pressable>
               ))}
             </View>
-          </View>
+          </ModalScope>
         </View>
       ))}
     </View>
@@ -98,7 +133,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -107,11 +141,18 @@ const styles = StyleSheet.create({
     backgroundColor: OVERLAY_COLOURS.snackbar,
   },
   snackSpinner: { marginRight: 10 },
-  snackText: { flex: 1, color: OVERLAY_COLOURS.snackbarText, fontSize: 14 },
+  snackText: {
+    flex: 1,
+    flexWrap: 'wrap',
+    color: OVERLAY_COLOURS.snackbarText,
+    fontFamily: fontFace('Poppins', '400'),
+    fontSize: 14,
+  },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '80%',
     maxWidth: 400,
+    maxHeight: '90%',
     backgroundColor: OVERLAY_COLOURS.dialog,
     borderRadius: 12,
     paddingTop: 24,
@@ -120,13 +161,24 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
   dialogTitle: {
+    fontFamily: fontFace('Poppins', '600'),
     fontSize: 20,
     fontWeight: '600',
     color: OVERLAY_COLOURS.dialogTitle,
     marginBottom: 16,
   },
-  dialogMessage: { fontSize: 14, color: OVERLAY_COLOURS.dialogMessage, marginBottom: 16 },
+  dialogMessage: {
+    fontFamily: fontFace('Poppins', '400'),
+    fontSize: 14,
+    color: OVERLAY_COLOURS.dialogMessage,
+    marginBottom: 16,
+  },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { paddingVertical: 10, paddingHorizontal: 12 },
-  dialogActionText: { fontSize: 14, fontWeight: '600', color: QuorvaneColors.orangeInk },
+  dialogActionText: {
+    fontFamily: fontFace('Poppins', '600'),
+    fontSize: 14,
+    fontWeight: '600',
+    color: QuorvaneColors.orangeInk,
+  },
 });

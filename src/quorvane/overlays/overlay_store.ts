@@ -10,8 +10,12 @@ export interface SnackbarEntry {
   loading: boolean;
 }
 
+/** A dialog or sheet belongs to the page on top when it opened; null when no router runs. */
+type OwnerPage = string | null;
+
 export interface AlertEntry {
   id: number;
+  page: OwnerPage;
   title: string;
   message: string;
   actions: string[];
@@ -20,6 +24,9 @@ export interface AlertEntry {
 
 export interface SheetEntry {
   id: number;
+  page: OwnerPage;
+  /** What a screen reader announces for the sheet. */
+  label: string;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
 }
@@ -28,11 +35,16 @@ export interface OverlayState {
   snackbar: SnackbarEntry | null;
   alerts: AlertEntry[];
   sheets: SheetEntry[];
+  /** The keys of the pages on the navigation stack, bottom first. */
+  pages: string[];
+  /** Height of the bar each page keeps at its foot (the tab bar), which messages stay above. */
+  footInsets: Readonly<Record<string, number>>;
 }
 
 type Listener = () => void;
 
-let state: OverlayState = { snackbar: null, alerts: [], sheets: [] };
+const EMPTY: OverlayState = { snackbar: null, alerts: [], sheets: [], pages: [], footInsets: {} };
+let state: OverlayState = EMPTY;
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<Listener>();
@@ -52,6 +64,64 @@ export function subscribeOverlays(listener: Listener): () => void {
 /** What the overlay layer shows now. */
 export function getOverlayState(): OverlayState {
   return state;
+}
+
+function topPage(): OwnerPage {
+  return state.pages.length > 0 ? state.pages[state.pages.length - 1] : null;
+}
+
+/** Whether a dialog or sheet shows now: its page is on top, or it has no page. */
+export function isShownNow(entry: { page: OwnerPage }, current: OverlayState = state): boolean {
+  return entry.page === null || entry.page === current.pages[current.pages.length - 1];
+}
+
+/**
+ * The router reports the pages on the stack after every change. A dialog or sheet whose page has
+ * left the stack (Back included) is dismissed; one whose page is covered waits until it is on top.
+ */
+export function setOverlayPages(pages: string[]): void {
+  const live = new Set(pages);
+  const gone = (e: { page: OwnerPage }) => e.page !== null && !live.has(e.page);
+  const goneAlerts = state.alerts.filter(gone);
+  const goneSheets = state.sheets.filter(gone);
+  const footInsets = Object.fromEntries(
+    Object.entries(state.footInsets).filter(([page]) => live.has(page)),
+  );
+  setState({ ...state, pages: [...pages], footInsets });
+  goneAlerts.forEach((a) => a.choose(null));
+  goneSheets.forEach((s) => s.close(undefined));
+}
+
+/** A page's bar at its foot, or 0 when it has gone. */
+export function setFootInset(page: string, height: number): void {
+  if ((state.footInsets[page] ?? 0) === height) return;
+  const footInsets = { ...state.footInsets };
+  if (height > 0) footInsets[page] = height;
+  else delete footInsets[page];
+  setState({ ...state, footInsets });
+}
+
+/** The foot inset of the page on top; with no router, of the one page that reported one. */
+export function currentFootInset(current: OverlayState = state): number {
+  const top = current.pages[current.pages.length - 1];
+  if (top !== undefined) return current.footInsets[top] ?? 0;
+  const values = Object.values(current.footInsets);
+  return values.length > 0 ? values[values.length - 1] : 0;
+}
+
+/** Dismisses the dialog or sheet in front, as Escape does; false when none shows. */
+export function dismissFrontOverlay(): boolean {
+  const alert = [...state.alerts].reverse().find((a) => isShownNow(a));
+  if (alert) {
+    alert.choose(null);
+    return true;
+  }
+  const sheet = [...state.sheets].reverse().find((s) => isShownNow(s));
+  if (sheet) {
+    sheet.close(undefined);
+    return true;
+  }
+  return false;
 }
 
 function clearSnackTimer(): void {
@@ -97,6 +167,7 @@ export function showAlertDialog(opts: {
     const id = nextId++;
     const entry: AlertEntry = {
       id,
+      page: topPage(),
       title: opts.title,
       message: opts.message,
       actions: opts.actions && opts.actions.length > 0 ? opts.actions : ['Ok'],
@@ -116,6 +187,7 @@ export function showAlertDialog(opts: {
  */
 export function showBottomSheet(
   render: (close: (value?: unknown) => void) => ReactNode,
+  opts: { label?: string } = {},
 ): Promise<unknown> {
   return new Promise((resolve) => {
     const id = nextId++;
@@ -124,7 +196,8 @@ export function showBottomSheet(
       setState({ ...state, sheets: state.sheets.filter((s) => s.id !== id) });
       resolve(value);
     };
-    setState({ ...state, sheets: [...state.sheets, { id, render, close }] });
+    const entry: SheetEntry = { id, page: topPage(), label: opts.label ?? '', render, close };
+    setState({ ...state, sheets: [...state.sheets, entry] });
   });
 }
 
@@ -138,5 +211,5 @@ export function resetOverlays(): void {
   clearSnackTimer();
   [...state.alerts].forEach((a) => a.choose(null));
   [...state.sheets].forEach((s) => s.close(undefined));
-  setState({ snackbar: null, alerts: [], sheets: [] });
+  setState(EMPTY);
 }

@@ -3,9 +3,12 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
+  dismissFrontOverlay,
   hideCurrentSnackbar,
   OverlayHost,
   resetOverlays,
+  setFootInset,
+  setOverlayPages,
   showAlertDialog,
   showBottomSheet,
   showSnackbar,
@@ -23,11 +26,10 @@ const advance = (ms: number) =>
   });
 
 describe('snack bar', () => {
-  it('shows one line for 4 s, and a new one replaces the old with its own 4 s', async () => {
+  it('shows its message for 4 s, and a new one replaces the old with its own 4 s', async () => {
     await render(<OverlayHost />);
     await act(async () => showSnackbar('Password reset email sent'));
     expect(screen.getByText('Password reset email sent')).toBeOnTheScreen();
-    expect(screen.getByTestId('snackbar-text').props.numberOfLines).toBe(1);
 
     await advance(3000);
     await act(async () => showSnackbar('Error: wrong password'));
@@ -105,5 +107,86 @@ describe('bottom sheet', () => {
       screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }),
     );
     await expect(picked).resolves.toBeUndefined();
+  });
+});
+
+describe('snack bar placement', () => {
+  it('wraps a long message whole and stays above the bar at the page foot', async () => {
+    const long = 'Error: The password is invalid or the user does not have a password.';
+    await render(<OverlayHost />);
+    await act(async () => {
+      setOverlayPages(['root']);
+      setFootInset('root', 64);
+      showSnackbar(long);
+    });
+    expect(screen.getByTestId('snackbar-text').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(long)).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ bottom: 64 });
+
+    await act(async () => setOverlayPages(['root', 'pushed']));
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ bottom: 0 });
+  });
+});
+
+describe('dialogs and sheets belong to their page', () => {
+  it('are modal dialogs named by their title', async () => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      void showAlertDialog({ title: 'Error:', message: 'Fill in every field' });
+      void showBottomSheet(() => <Text>Gallery</Text>, { label: 'Choose Source' });
+    });
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Error:',
+    });
+    expect(screen.getByTestId('bottom-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Choose Source',
+    });
+  });
+
+  it('hide while a page covers theirs, and are dismissed when their page leaves', async () => {
+    await render(<OverlayHost />);
+    let chosen: Promise<string | null> | undefined;
+    let picked: Promise<unknown> | undefined;
+    await act(async () => {
+      setOverlayPages(['root', 'upload']);
+      chosen = showAlertDialog({ title: 'Error:', message: 'Fill in every field' });
+      picked = showBottomSheet(() => <Text>Gallery</Text>, { label: 'Choose Source' });
+    });
+    await act(async () => setOverlayPages(['root', 'upload', 'details']));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+
+    await act(async () => setOverlayPages(['root', 'upload']));
+    expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+
+    await act(async () => setOverlayPages(['root']));
+    await expect(chosen).resolves.toBeNull();
+    await expect(picked).resolves.toBeUndefined();
+    expect(screen.queryByTestId('overlay-host')).toBeNull();
+  });
+
+  it('Escape dismisses the one in front only, and nothing when none shows', async () => {
+    let first: Promise<unknown> | undefined;
+    let second: Promise<string | null> | undefined;
+    await act(async () => {
+      setOverlayPages(['root', 'upload']);
+      first = showBottomSheet(() => <Text>Gallery</Text>, { label: 'Choose Source' });
+    });
+    await act(async () => {
+      setOverlayPages(['root', 'upload', 'other']);
+      second = showAlertDialog({ title: 'Error:', message: 'x' });
+    });
+    // The sheet's page is covered: the dialog of the page on top is in front.
+    expect(dismissFrontOverlay()).toBe(true);
+    await expect(second).resolves.toBeNull();
+    expect(dismissFrontOverlay()).toBe(false);
+    await act(async () => setOverlayPages(['root', 'upload']));
+    expect(dismissFrontOverlay()).toBe(true);
+    await expect(first).resolves.toBeUndefined();
   });
 });

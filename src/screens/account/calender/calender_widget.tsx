@@ -104,13 +104,16 @@ export function CalenderWidget(_props: CalenderWidgetProps) {
       reminderRef,
     );
     model.reminderSet(reminderTime, reminder);
-    await showBottomSheet((close) => (
-      <CreateCalendarReminderWidget
-        calendarItem={reminder}
-        calendarRef={reminderRef}
-        onClose={() => close()}
-      />
-    ));
+    await showBottomSheet(
+      (close) => (
+        <CreateCalendarReminderWidget
+          calendarItem={reminder}
+          calendarRef={reminderRef}
+          onClose={() => close()}
+        />
+      ),
+      { label: 'Calendar' },
+    );
     if (isMounted()) model.rebuild();
   }, [user, model, isMounted]);
 
