@@ -1,9 +1,9 @@
 import { format as formatDate } from 'date-fns/format';
-import { openURL } from 'expo-linking';
 import type { RefObject } from 'react';
 
 import { DocumentReference } from '../backend/firebase/store_types';
 import { doubleToText, errorText } from './number_text';
+import { openAddress } from './open_address';
 
 export { controllerText, FocusNode, TextController, useControllerText } from './text_controller';
 export { safeSetState, useMounted, useSafeSetState } from './safe_set_state';
@@ -168,7 +168,7 @@ export async function launchURL(url: string): Promise<void> {
     // A text that the URL parser refuses is handed to the launcher as it stands.
   }
   try {
-    await openURL(address);
+    await openAddress(address);
   } catch (error) {
     throw new Error(`Could not launch ${address}: ${errorText(error)}`);
   }

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { setFootInset } from '../overlays';
 import { QuorvaneColors } from '../quorvane_theme';
 import { usePageRouteKey } from './nav';
+import { usePageTitle } from './page_title';
 import { HomeWidget } from '../../screens/account/home/home_widget';
 import { ProfileWidget } from '../../screens/account/profile/profile_widget';
 import { SearchWidget } from '../../screens/browse/search/search_widget';
@@ -62,6 +63,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
 
   const currentIndex = TABS.findIndex((t) => t.name === currentTab);
   const body = currentPage ?? (currentIndex >= 0 ? TABS[currentIndex].screen() : null);
+  usePageTitle(!currentPage && currentIndex >= 0 ? TABS[currentIndex].label : null);
 
   const onTabPress = (name: TabName) => {
     const now = clock();

@@ -4,12 +4,20 @@ import {
   DefaultTheme,
   NavigationContainer,
   StackActions,
+  useNavigation,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { setOverlayPages } from '../overlays';
 import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
@@ -26,7 +34,9 @@ import {
 import { PageRouteKeyContext, QVNavigatorContext, type QVNavigator } from './nav';
 import { QVParameters, type DocumentLoader, type RouterState } from './qv_parameters';
 import { releaseExtrasExcept } from './navigation_extras';
+import { PageTitleContext } from './page_title';
 import { routeObserver } from './route_observer';
+import { documentTitle, routeTitle } from './route_titles';
 import {
   buildRootContent,
   buildRouteContent,
@@ -127,6 +137,33 @@ function transitionOf(route: RouteProp<ParamListBase>): TransitionInfo {
   return info instanceof TransitionInfo ? info : TransitionInfo.appDefault;
 }
 
+/**
+ * Gives its page the title of its route ("/" the log-in page's while nobody is signed in), or the
+ * one a view inside sets, such as the tab shell's current tab.
+ */
+function TitledPage({
+  name,
+  notifier,
+  children,
+}: {
+  name: string;
+  notifier: AppStateNotifier;
+  children: React.ReactNode;
+}) {
+  const navigation = useNavigation();
+  const loggedIn = useSyncExternalStore(
+    (listener) => notifier.addListener(listener),
+    () => notifier.loggedIn,
+  );
+  const [ownTitle, setOwnTitle] = useState<string | null>(null);
+  const isRoot = name === ROOT_ROUTE_NAME;
+  const title = ownTitle ?? routeTitle(isRoot && !loggedIn ? 'LogInOrSignUp' : name);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+  return <PageTitleContext.Provider value={setOwnTitle}>{children}</PageTitleContext.Provider>;
+}
+
 const Stack = createNativeStackNavigator();
 
 function topKeys(state: NavigationState | undefined): string[] {
@@ -142,7 +179,11 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
   ].map(({ name, definition }) => {
     function Page({ route }: { route: RouteProp<ParamListBase> }) {
       const routerState = useMemo(() => routerStateOf(route), [route]);
-      return <RoutePage definition={definition} routerState={routerState} notifier={notifier} />;
+      return (
+        <TitledPage name={name} notifier={notifier}>
+          <RoutePage definition={definition} routerState={routerState} notifier={notifier} />
+        </TitledPage>
+      );
     }
     Page.displayName = `Route(${name})`;
     return { name, Page };
@@ -154,7 +195,11 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
       (listener) => notifier.addListener(listener),
       () => notifier.loggedIn,
     );
-    return buildRootContent(loggedIn);
+    return (
+      <TitledPage name={ROOT_ROUTE_NAME} notifier={notifier}>
+        {buildRootContent(loggedIn)}
+      </TitledPage>
+    );
   }
 
   return function AppRouter() {
@@ -177,7 +222,10 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
           ref={navigationRef}
           linking={linking}
           theme={DefaultTheme}
-          documentTitle={{ formatter: () => 'Brevlin' }}
+          documentTitle={{
+            formatter: (options, route) =>
+              documentTitle(options?.title ?? (route ? routeTitle(route.name) : undefined)),
+          }}
           fallback={<Splash />}
           onReady={() => onStateChange(navigationRef.getRootState())}
           onStateChange={onStateChange}
