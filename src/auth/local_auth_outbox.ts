@@ -10,17 +10,32 @@ export type LocalAuthMail = {
   readonly at: Date;
 };
 
+const SUBJECT_AND_TEXT: Record<LocalAuthMailKind, [string, string]> = {
+  'verify-email': ['Verify your email', 'Follow the link in this mail to verify your address.'],
+  'password-reset': [
+    'Reset your password',
+    'Follow the link in this mail to choose a new password.',
+  ],
+  'email-changed': ['Your email was changed', 'The sign-in address of your account was changed.'],
+};
+
+/** The console lines of a mail: kind, recipient, subject and text, never its link's code. */
+export function authMailLines(mail: LocalAuthMail): string {
+  const [subject, text] = SUBJECT_AND_TEXT[mail.kind];
+  return `Local auth mail: ${mail.kind} to ${mail.to}\n  Subject: ${subject}\n  ${text}`;
+}
+
 /** The local account service's sent e-mails, kept in memory for the session. */
 export class LocalAuthOutbox {
   private readonly sent: LocalAuthMail[] = [];
 
   /**
    * Records the mail and, for a verification mail while `localAutoVerifyEmail` is on, follows
-   * its link at once as the recipient would. The console gets the kind and recipient only.
+   * its link at once as the recipient would. The console gets the mail without its link.
    */
   async deliver(mail: LocalAuthMail, followLink: () => Promise<void>): Promise<void> {
     this.sent.push(mail);
-    console.log(`Local auth mail: ${mail.kind} to ${mail.to}`);
+    console.log(authMailLines(mail));
     if (mail.kind === 'verify-email' && AppSettings.localAutoVerifyEmail) await followLink();
   }
 

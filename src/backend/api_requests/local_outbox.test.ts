@@ -54,10 +54,36 @@ it('answers mail with 202 and a quote with 200, keeping method, address and body
   );
   expect(Object.keys(outbox.entries[0])).not.toContain('headers');
   const printed = log.mock.calls.map((call) => String(call[0]));
-  expect(printed).toHaveLength(2);
+  expect(printed).toHaveLength(3);
   for (const line of printed) {
     expect(line).not.toMatch(/secret|Bearer|X-API-KEY|Authorization/i);
   }
+});
+
+it.each([
+  [
+    'a picture card',
+    () => ECardEmailCall.call(card),
+    [
+      'Local outbox: e-mail, picture e-card, to friend@example.com',
+      '  Subject: You have been sent an e-card',
+      '  TopText: Hi',
+      '  image: img',
+      '  BottomText: Bye',
+    ],
+  ],
+  [
+    'the notice of a post to check',
+    () => PostToBeCheckedCall.call(),
+    [
+      'Local outbox: e-mail, artwork to check, to checks@brevlin.example',
+      '  Subject: An artwork awaits checking',
+      '  (no text of its own)',
+    ],
+  ],
+])('prints %s with its kind, recipient, subject and text', async (_name, send, lines) => {
+  await send();
+  expect(String(log.mock.calls[0][0]).split('\n')).toEqual(lines);
 });
 
 it('answers 400 to a mail without a recipient, as the service does', async () => {

@@ -4,6 +4,7 @@
 import { AppSettings } from '../../quorvane/app_settings';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http_transport';
 import { MAIL_SEND_PATH, QUOTE_PATH } from './api_calls';
+import { mailLines } from './outbox_lines';
 
 export type OutboxEntry = {
   service: 'mail' | 'print';
@@ -129,6 +130,8 @@ export function createLocalOutbox(): LocalOutbox {
       body: request.body,
       status: answer.status,
     });
+    const mail = service === 'mail' ? mailLines(parseJson(request.body)) : null;
+    if (mail) console.log(mail.join('\n'));
     console.log(`Local outbox: ${request.method} ${request.url} answered ${answer.status}`);
     return answer;
   };
