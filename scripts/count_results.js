@@ -1,11 +1,11 @@
-// Prints one line counting every test of the unit and browser runs: "N passed, N failed".
+// Prints one line counting every test of the unit and browser runs and the device bundle builds: "N passed, N failed".
 const fs = require('node:fs');
 const path = require('node:path');
 
 const dir = path.resolve(__dirname, '..', 'test-results');
 let passed = 0;
 let failed = 0;
-for (const name of ['unit.json', 'e2e.json']) {
+for (const name of ['unit.json', 'e2e.json', 'devices.json']) {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) continue;
   try {
