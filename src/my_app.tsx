@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { authenticatedUserStream } from './auth/authenticated_user_stream';
 import { brevlinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { AppColumn } from './components/app_column';
 import { OverlayHost } from './quorvane/overlays';
 import { AppStateNotifier } from './quorvane/nav/app_state_notifier';
 import { createRouter } from './quorvane/nav/router';
@@ -33,9 +34,9 @@ export function MyApp() {
   }, [notifier]);
 
   return (
-    <>
+    <AppColumn>
       <Router />
       <OverlayHost />
-    </>
+    </AppColumn>
   );
 }

@@ -49,7 +49,7 @@ export function PictureItem({ post, onSelect }: ItemProps) {
         <Image
           source={post.photoOfArt ? { uri: post.photoOfArt } : undefined}
           style={styles.media}
-          resizeMode="cover"
+          resizeMode="contain"
           accessibilityLabel={post.nameOfArt}
         />
         <SelectTab onSelect={onSelect} />

@@ -69,7 +69,7 @@ export function ArtworkCard({
         <Image
           source={artwork.photoOfArt ? { uri: artwork.photoOfArt } : undefined}
           style={styles.picture}
-          resizeMode="cover"
+          resizeMode="contain"
           accessibilityLabel={artwork.nameOfArt}
         />
         <Image

@@ -38,7 +38,7 @@ export function SaleItem({ sale, kind, videos, onOpen }: SaleItemProps) {
     <Image
       source={sale.artURL ? { uri: sale.artURL } : undefined}
       style={styles.picture}
-      resizeMode="cover"
+      resizeMode="contain"
       accessibilityLabel={sale.artName}
     />
   );

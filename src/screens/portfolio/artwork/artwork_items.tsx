@@ -39,7 +39,7 @@ export function PictureItem({
         <Image
           source={artwork.photoOfArt ? { uri: artwork.photoOfArt } : undefined}
           accessibilityLabel={artwork.nameOfArt}
-          resizeMode="cover"
+          resizeMode="contain"
           style={styles.picture}
         />
         <OpenTab onOpen={onOpen} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROJECT_PLACEHOLDER } from '../../../components/placeholder_pictures';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -26,15 +26,12 @@ export function CreatePhotoWidget(_props: CreatePhotoWidgetProps) {
           accessibilityLabel="Upload picture"
           onPress={() => void pickAndUpload(model, 'picture')}
         >
-          <ImageBackground source={PROJECT_PLACEHOLDER} resizeMode="cover" style={styles.area}>
-            {url !== '' ? (
-              <Image
-                testID="uploaded-picture"
-                source={{ uri: url }}
-                resizeMode="contain"
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
+          <ImageBackground
+            source={PROJECT_PLACEHOLDER}
+            resizeMode="contain"
+            style={styles.area}
+            testID="upload-picture-area"
+          >
             <Text
               style={[
                 TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' }),
@@ -43,6 +40,17 @@ export function CreatePhotoWidget(_props: CreatePhotoWidgetProps) {
             >
               {'Maximum recommended size: \n4500 x 3200 Pixels'}
             </Text>
+            {/* The picture fills the rest of the box, whole and centred under the note. */}
+            <View style={styles.pictureBox}>
+              {url !== '' ? (
+                <Image
+                  testID="uploaded-picture"
+                  source={{ uri: url }}
+                  resizeMode="contain"
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : null}
+            </View>
           </ImageBackground>
         </Pressable>
       }
@@ -51,6 +59,7 @@ export function CreatePhotoWidget(_props: CreatePhotoWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { height: 300, marginHorizontal: 16, marginVertical: 8, alignItems: 'center' },
+  area: { height: 300, marginHorizontal: 16, marginVertical: 8, alignItems: 'stretch' },
   sizeNote: { textAlign: 'center', paddingTop: 8 },
+  pictureBox: { flex: 1, margin: 8 },
 });

@@ -32,7 +32,7 @@ export function CreateVideoWidget(_props: CreateVideoWidgetProps) {
           accessibilityLabel="Upload video"
           onPress={() => void pickAndUpload(model, 'video')}
         >
-          <ImageBackground source={PROJECT_PLACEHOLDER} resizeMode="cover" style={styles.area}>
+          <ImageBackground source={PROJECT_PLACEHOLDER} resizeMode="contain" style={styles.area}>
             <QuorvaneVideoPlayer
               key={url}
               testID="upload-video-player"

@@ -27,7 +27,7 @@ export function QueueItem({
   return (
     <View style={styles.card} testID={`queue-${post.reference.id}`}>
       <View>
-        <PostMedia post={post} height={200} fit="cover" />
+        <PostMedia post={post} height={200} fit="contain" />
         <OpenTab onOpen={onOpen} />
       </View>
       <View style={styles.row}>
