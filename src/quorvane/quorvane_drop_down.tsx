@@ -1,16 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { DROP_DOWN_LIST_MAX_HEIGHT, placeDropDownList } from './drop_down_placement';
 import type { FormFieldController } from './form_field_controller';
 import { elevationStyle, insetsStyle, type EdgeInsets } from './quorvane_widgets';
 
@@ -52,6 +55,9 @@ export function QuorvaneDropDown<T>({
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const boxRef = useRef<View>(null);
+  const listRef = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  useListKeys(open, listRef);
 
   const onChangedRef = useRef(onChanged);
   useEffect(() => {
@@ -91,9 +97,17 @@ export function QuorvaneDropDown<T>({
     controller.setValue(option);
   };
 
-  const listPosition: ViewStyle = anchor
-    ? { position: 'absolute', left: anchor.x, top: anchor.y + anchor.height, width: anchor.width }
-    : { alignSelf: 'center', marginTop: '30%', width: BOX_WIDTH };
+  const placement = anchor ? placeDropDownList(anchor, windowHeight, options.length) : null;
+  const listPosition: ViewStyle =
+    anchor && placement
+      ? {
+          position: 'absolute',
+          left: anchor.x,
+          top: placement.top,
+          width: anchor.width,
+          maxHeight: placement.maxHeight,
+        }
+      : { alignSelf: 'center', marginTop: '30%', width: BOX_WIDTH };
 
   return (
     <View ref={boxRef} style={[styles.box, { borderWidth }]} testID={testID} collapsable={false}>
@@ -118,6 +132,7 @@ export function QuorvaneDropDown<T>({
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
+          ref={listRef}
           style={[styles.list, listPosition, elevationStyle(Math.trunc(elevation))]}
           testID={testID ? `${testID}-list` : undefined}
         >
@@ -142,6 +157,54 @@ export function QuorvaneDropDown<T>({
   );
 }
 
+/**
+ * On the web, the opened list takes the focus on its chosen (else first) item; the arrow keys,
+ * Home and End move between items, scrolling them into view; Enter or Space chooses.
+ */
+function useListKeys(open: boolean, listRef: RefObject<View | null>) {
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const items = () => {
+      const list = listRef.current as unknown as HTMLElement | null;
+      return list ? Array.from(list.querySelectorAll<HTMLElement>('[role="menuitem"]')) : [];
+    };
+    const focusAt = (index: number) => {
+      const all = items();
+      if (all.length === 0) return;
+      const target = all[Math.max(0, Math.min(all.length - 1, index))];
+      target.focus();
+      target.scrollIntoView?.({ block: 'nearest' });
+    };
+    const frame = requestAnimationFrame(() => {
+      const all = items();
+      const chosen = all.findIndex((el) => el.getAttribute('aria-selected') === 'true');
+      focusAt(chosen >= 0 ? chosen : 0);
+    });
+    const onKeyDown = (event: KeyboardEvent) => {
+      const all = items();
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const moves: Record<string, number> = {
+        ArrowDown: at + 1,
+        ArrowUp: at < 0 ? all.length - 1 : at - 1,
+        Home: 0,
+        End: all.length - 1,
+      };
+      if (event.key in moves) {
+        event.preventDefault();
+        focusAt(moves[event.key]);
+      } else if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
+        event.preventDefault();
+        all[at].click();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown, true);
+    };
+  }, [open, listRef]);
+}
+
 const styles = StyleSheet.create({
   box: {
     width: BOX_WIDTH,
@@ -158,7 +221,7 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   list: {
     backgroundColor: '#FFFFFF',
-    maxHeight: 320,
+    maxHeight: DROP_DOWN_LIST_MAX_HEIGHT,
     borderRadius: 2,
   },
   item: {
