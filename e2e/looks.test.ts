@@ -1,0 +1,183 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, newSession, open, screenshot, type Session } from './support/browser';
+import {
+  DEMO_ARTIST_EMAIL,
+  DEMO_PASSWORD,
+  button,
+  field,
+  shownText,
+  title,
+  visible,
+  waitForStartedApp,
+  waitForTab,
+} from './support/app';
+import { typeInto } from './support/typing';
+
+let session: Session;
+
+afterEach(async () => {
+  await session.context.close();
+});
+afterAll(closeBrowser);
+
+async function logInAsArtist(page: Page): Promise<void> {
+  await open(page, '/');
+  await waitForStartedApp(page);
+  await title(page, 'Log In or Sign Up').waitFor();
+  await typeInto(field(page, 'Enter your Email...').last(), DEMO_ARTIST_EMAIL);
+  await typeInto(field(page, 'Enter your Password...').last(), DEMO_PASSWORD);
+  await button(page, 'Log In').last().click();
+  await waitForTab(page, 'Home');
+}
+
+/** How an image on screen is fitted into its box (react-native-web draws it as a background). */
+async function pictureFit(picture: Locator): Promise<string> {
+  return picture.evaluate((el) => {
+    const drawn = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (node) => getComputedStyle(node).backgroundImage !== 'none',
+    );
+    return drawn ? getComputedStyle(drawn).backgroundSize : 'no picture';
+  });
+}
+
+/** The colours of a switch's parts, to compare its two positions. */
+async function switchColours(toggle: Locator): Promise<string[]> {
+  return toggle.evaluate((input) => {
+    const root = input.parentElement!;
+    return Array.from(root.querySelectorAll('div')).map(
+      (div) => getComputedStyle(div).backgroundColor,
+    );
+  });
+}
+
+describe.each([
+  ['phone', 390, 844],
+  ['desktop', 1280, 800],
+])('on a %s screen', (size, width, height) => {
+  it('shows the pages in a centred column with the artwork whole, and titles each page', async () => {
+    session = await newSession();
+    const { page } = session;
+    await page.setViewportSize({ width, height });
+    await logInAsArtist(page);
+    expect(await page.title()).toBe('Home · Brevlin');
+
+    const column = await page.getByTestId('app-column').boundingBox();
+    expect(column!.width).toBe(Math.min(width, 720));
+    expect(Math.abs(column!.x - (width - column!.width) / 2)).toBeLessThanOrEqual(1);
+
+    await button(page, 'Search for a category...').click();
+    await page.getByRole('menuitem', { name: 'Christmas', exact: true }).click();
+    await title(page, 'Christmas').waitFor();
+    expect(await page.title()).toBe('Artwork Category · Brevlin');
+    const robin = visible(page.getByRole('img', { name: 'Robin on a Branch' }));
+    await robin.waitFor();
+    expect(await pictureFit(robin)).toBe('contain');
+    await screenshot(page, `category-${width}x${height}`);
+
+    await page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }).click();
+    await title(page, 'Build a Card').waitFor();
+    expect(await page.title()).toBe('E-card · Brevlin');
+    await screenshot(page, `composer-${width}x${height}`);
+
+    await page.getByRole('tab', { name: 'Purchases' }).click();
+    await waitForTab(page, 'Purchases');
+    expect(await page.title()).toBe('Purchases · Brevlin');
+    const kind = visible(page.getByRole('switch', { name: 'Images | Videos' }));
+    const off = await switchColours(kind);
+    await kind.click();
+    await expect(kind.isChecked()).resolves.toBe(true);
+    expect(await switchColours(kind)).toEqual(off);
+    await kind.click();
+    await screenshot(page, `purchases-${width}x${height}`);
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'My Artwork').click();
+    const firstPost = visible(page.getByTestId(/^artwork-/)).first();
+    await firstPost.getByText('Open', { exact: true }).click();
+    await visible(page.getByTestId('post-picture')).waitFor();
+    expect(await pictureFit(visible(page.getByTestId('post-picture')))).toBe('contain');
+    expect(await page.title()).toBe('Post · Brevlin');
+    await screenshot(page, `post-${width}x${height}`);
+    expect(session.consoleLines.join('\n')).not.toContain('Non-serializable');
+    void size;
+  });
+});
+
+describe('dialogs and sheets', () => {
+  const modal = (page: Page, name: string) =>
+    visible(page.getByRole('dialog', { name, exact: true }));
+  const focusIsIn = (dialog: Locator) =>
+    dialog.evaluate((el) => el.contains(document.activeElement));
+
+  it('take the focus, keep Tab inside, close on Escape and when their page is left', async () => {
+    session = await newSession();
+    const { page } = session;
+    await logInAsArtist(page);
+    await button(page, 'Create').click();
+    await button(page, 'Image').click();
+    await title(page, 'Create').waitFor();
+
+    // A dialog: the focus moves in, Tab and Shift+Tab stay in, Escape gives it back.
+    const create = button(page, 'Create template');
+    await create.focus();
+    await page.keyboard.press('Enter');
+    const dialog = modal(page, 'Error:');
+    await dialog.waitFor();
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    expect(await focusIsIn(dialog)).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIsIn(dialog)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await create.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    // The "Choose Source" sheet: the same, and the browser's Back takes it away with its page.
+    const upload = visible(page.getByRole('button', { name: 'Upload picture' }));
+    await upload.click();
+    const sheet = modal(page, 'Choose Source');
+    await sheet.waitFor();
+    expect(await focusIsIn(sheet)).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsIn(sheet)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await screenshot(page, 'upload-photo-390x844');
+
+    await upload.click();
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await shownText(page, 'Image').waitFor();
+
+    await button(page, 'Image').click();
+    await create.click();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await shownText(page, 'Image').waitFor();
+    expect(session.consoleLines.join('\n')).not.toContain('Non-serializable');
+  });
+
+  it('snack bars show the whole message in the app font', async () => {
+    session = await newSession();
+    const { page } = session;
+    await open(page, '/');
+    await waitForStartedApp(page);
+    await title(page, 'Log In or Sign Up').waitFor();
+    await typeInto(field(page, 'Enter your Email...').last(), DEMO_ARTIST_EMAIL);
+    await typeInto(field(page, 'Enter your Password...').last(), 'not-the-password');
+    await button(page, 'Log In').last().click();
+    const bar = visible(page.getByTestId('snackbar-text'));
+    await bar.waitFor();
+    const text = (await bar.textContent()) ?? '';
+    expect(text.startsWith('Error: ')).toBe(true);
+    // Nothing is cut: the text fits its box, wrapping onto more lines where it must.
+    expect(await bar.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect(await bar.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Poppins');
+  });
+});
