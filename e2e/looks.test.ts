@@ -31,13 +31,35 @@ async function logInAsArtist(page: Page): Promise<void> {
   await waitForTab(page, 'Home');
 }
 
-/** How an image on screen is fitted into its box (react-native-web draws it as a background). */
+/** Taps a tab until it is lit: the bar ignores a tap that follows another too closely. */
+async function openTab(page: Page, name: string): Promise<void> {
+  const lit = page.locator(`[role="tab"][aria-selected="true"][aria-label="${name}"]:visible`);
+  for (let tries = 0; tries < 5 && (await lit.count()) === 0; tries++) {
+    await page.getByRole('tab', { name }).click();
+    await lit.waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
+  await lit.waitFor();
+}
+
+/**
+ * How an image on screen is fitted into its box once it has loaded (react-native-web draws it as
+ * a background beside the hidden <img> that carries its name).
+ */
 async function pictureFit(picture: Locator): Promise<string> {
-  return picture.evaluate((el) => {
-    const drawn = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (node) => getComputedStyle(node).backgroundImage !== 'none',
+  await picture
+    .page()
+    .waitForFunction(
+      (el) =>
+        [el, ...Array.from(el.parentElement!.querySelectorAll('*'))].some(
+          (node) => getComputedStyle(node).backgroundImage !== 'none',
+        ),
+      await picture.elementHandle(),
     );
-    return drawn ? getComputedStyle(drawn).backgroundSize : 'no picture';
+  return picture.evaluate((el) => {
+    const drawn = [el, ...Array.from(el.parentElement!.querySelectorAll('*'))].find(
+      (node) => getComputedStyle(node).backgroundImage !== 'none',
+    )!;
+    return getComputedStyle(drawn).backgroundSize;
   });
 }
 
@@ -80,8 +102,7 @@ describe.each([
     expect(await page.title()).toBe('E-card · Brevlin');
     await screenshot(page, `composer-${width}x${height}`);
 
-    await page.getByRole('tab', { name: 'Purchases' }).click();
-    await waitForTab(page, 'Purchases');
+    await openTab(page, 'Purchases');
     expect(await page.title()).toBe('Purchases · Brevlin');
     const kind = visible(page.getByRole('switch', { name: 'Images | Videos' }));
     const off = await switchColours(kind);
@@ -91,7 +112,7 @@ describe.each([
     await kind.click();
     await screenshot(page, `purchases-${width}x${height}`);
 
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await openTab(page, 'Profile');
     await button(page, 'My Artwork').click();
     const firstPost = visible(page.getByTestId(/^artwork-/)).first();
     await firstPost.getByText('Open', { exact: true }).click();
@@ -122,7 +143,7 @@ describe('dialogs and sheets', () => {
     const create = button(page, 'Create template');
     await create.focus();
     await page.keyboard.press('Enter');
-    const dialog = modal(page, 'Error:');
+    const dialog = modal(page, 'Error: Title');
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     expect(await focusIsIn(dialog)).toBe(true);
