@@ -227,10 +227,11 @@ describe('e-mails of the service', () => {
     expect(accounts.currentUser()?.emailVerified).toBe(false);
     await accounts.reload(user!);
     expect(accounts.currentUser()?.emailVerified).toBe(true);
-    expect(log).toHaveBeenCalledWith(
-      'Local auth mail: verify-email to v@example.com\n  Subject: Verify your email\n' +
-        '  Follow the link in this mail to verify your address.',
-    );
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      'Local auth mail: verify-email to v@example.com',
+      '  Subject: Verify your email',
+      '  Follow the link in this mail to verify your address.',
+    ]);
     expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);
     expect(JSON.stringify(log.mock.calls)).not.toContain('oobCode');
   });

@@ -20,9 +20,9 @@ const SUBJECT_AND_TEXT: Record<LocalAuthMailKind, [string, string]> = {
 };
 
 /** The console lines of a mail: kind, recipient, subject and text, never its link's code. */
-export function authMailLines(mail: LocalAuthMail): string {
+export function authMailLines(mail: LocalAuthMail): string[] {
   const [subject, text] = SUBJECT_AND_TEXT[mail.kind];
-  return `Local auth mail: ${mail.kind} to ${mail.to}\n  Subject: ${subject}\n  ${text}`;
+  return [`Local auth mail: ${mail.kind} to ${mail.to}`, `  Subject: ${subject}`, `  ${text}`];
 }
 
 /** The local account service's sent e-mails, kept in memory for the session. */
@@ -35,7 +35,7 @@ export class LocalAuthOutbox {
    */
   async deliver(mail: LocalAuthMail, followLink: () => Promise<void>): Promise<void> {
     this.sent.push(mail);
-    console.log(authMailLines(mail));
+    for (const line of authMailLines(mail)) console.log(line);
     if (mail.kind === 'verify-email' && AppSettings.localAutoVerifyEmail) await followLink();
   }
 

@@ -54,7 +54,7 @@ it('answers mail with 202 and a quote with 200, keeping method, address and body
   );
   expect(Object.keys(outbox.entries[0])).not.toContain('headers');
   const printed = log.mock.calls.map((call) => String(call[0]));
-  expect(printed).toHaveLength(3);
+  expect(printed).toHaveLength(7);
   for (const line of printed) {
     expect(line).not.toMatch(/secret|Bearer|X-API-KEY|Authorization/i);
   }
@@ -83,7 +83,10 @@ it.each([
   ],
 ])('prints %s with its kind, recipient, subject and text', async (_name, send, lines) => {
   await send();
-  expect(String(log.mock.calls[0][0]).split('\n')).toEqual(lines);
+  expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+    ...lines,
+    'Local outbox: POST https://mail.local.test/v3/mail/send answered 202',
+  ]);
 });
 
 it('answers 400 to a mail without a recipient, as the service does', async () => {

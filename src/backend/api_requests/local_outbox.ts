@@ -131,7 +131,7 @@ export function createLocalOutbox(): LocalOutbox {
       status: answer.status,
     });
     const mail = service === 'mail' ? mailLines(parseJson(request.body)) : null;
-    if (mail) console.log(mail.join('\n'));
+    for (const line of mail ?? []) console.log(line);
     console.log(`Local outbox: ${request.method} ${request.url} answered ${answer.status}`);
     return answer;
   };
