@@ -1,1 +1,1 @@
-export { useLiveSale } from '../delivery/shared/use_live_sale';
+export { useLiveSale, useLiveSaleState } from '../delivery/shared/use_live_sale';

@@ -1,12 +1,13 @@
 import React from 'react';
 
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { controllerText } from '../../../quorvane/text_controller';
 import type { ComposerModel } from './composer_model';
 import { ComposerView } from './composer_view';
 import type { ComposedTexts, ComposerParams } from './picture_card_actions';
-import { useLiveSale } from './use_live_sale';
+import { useLiveSaleState } from './use_live_sale';
 
 export type ComposerSubmit = (
   navigator: QVNavigator,
@@ -28,7 +29,9 @@ export function ComposerScreen({
 }) {
   const model = useModel(makeModel);
   const nav = useQVNavigation();
-  const sale = useLiveSale(params.saleRefE1);
+  // A sale that is not there, or is deleted while the page is open, takes the form away.
+  const { sale, missing } = useLiveSaleState(params.saleRefE1);
+  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <ComposerView
       kind={kind}

@@ -7,7 +7,12 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
-import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import {
+  createRecordingNavigator,
+  renderScreen,
+  setUpLocalBackend,
+  signInAs,
+} from '../../../test_support/render_screen';
 import { ElectronicCardVideoWidget } from '../electronic_card_video/electronic_card_video_widget';
 import { ElectronicCardWidget } from './electronic_card_widget';
 
@@ -121,11 +126,18 @@ describe('the picture composer', () => {
     await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));
   });
 
-  it('keeps the spinner without "Next" when the sale document does not exist', async () => {
-    await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);
-    await screen.findByTestId('loading-spinner');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  it('takes the form away when the sale is deleted while the page is open', async () => {
+    const sale = await pickedSale('artist@example.com');
+    const { navigator } = await renderScreen(
+      <ElectronicCardWidget saleDocE1={sale} saleRefE1={SALE_REF} />,
+      { navigator: createRecordingNavigator(['ArtworkCategory', 'ElectronicCard']) },
+    );
+    await screen.findByRole('button', { name: 'Next' });
+    await act(() => backend.store.deleteDoc(SALE_REF));
+    await screen.findByText('This card could not be found.');
+    expect(screen.queryByLabelText('Message above the artwork')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));
   });
 });
 

@@ -1,3 +1,4 @@
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +21,7 @@ import {
   orangeButtonOptions,
   orangeButtonText,
 } from '../artwork_category/browse_chrome';
-import { useLiveSale } from '../electronic_card/use_live_sale';
+import { useLiveSaleState } from '../electronic_card/use_live_sale';
 
 export type ReviewParams = {
   saleDocE2?: CardsSalesRecord | null;
@@ -43,7 +44,7 @@ export function ReviewView({
   const theme = useQuorvaneTheme();
   const nav = useQVNavigation();
   const appState = useAppState();
-  const sale = useLiveSale(params.saleRefE2);
+  const { sale, missing } = useLiveSaleState(params.saleRefE2);
 
   useEffect(() => {
     appState.isProcessing = false;
@@ -54,6 +55,7 @@ export function ReviewView({
     TextStyleHelper.override(theme[size], { fontFamily: 'Poppins' });
   const buttonText = orangeButtonText(theme);
 
+  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   let card: React.ReactNode;
   if (!params.saleRefE2) {
     card = (

@@ -1,14 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { LocalBackend } from '../../../local/local_backend';
 import { createRecordingNavigator, renderScreen } from '../../../test_support/render_screen';
-import {
-  SALE_REF,
-  freshBackendForEachTest,
-  pressButton,
-  seedSale,
-} from '../shared/delivery_fixtures';
+import { SALE_REF, freshBackendForEachTest, seedSale } from '../shared/delivery_fixtures';
 import { SeePurchaseWidget } from './see_purchase_widget';
 
 let backend: LocalBackend;
@@ -65,7 +60,7 @@ describe('SeePurchase', () => {
     expect(screen.queryByText('Front Page')).toBeNull();
   });
 
-  it('follows the live document, and shows the spinner once it is deleted', async () => {
+  it('follows the live document, and says the card is gone once it is deleted', async () => {
     const sale = await seedSale(backend, { electronic: true }, { electronic: true });
     await renderScreen(<SeePurchaseWidget cardPurchased={sale} />);
     await screen.findByText('Card sent to:');
@@ -74,15 +69,18 @@ describe('SeePurchase', () => {
     await act(() => backend.store.updateDoc(SALE_REF, { Cost: 4.5 }));
     await waitFor(() => expect(value('Price:')).toBe('£4.5'));
     await act(() => backend.store.deleteDoc(SALE_REF));
-    await screen.findByTestId('loading-spinner');
+    await screen.findByText('This card could not be found.');
+    expect(screen.queryByText('Card sent to:')).toBeNull();
   });
 
-  it('without a sale shows no view, and "Back" pops', async () => {
+  it('without a sale says so, and "Back" pops', async () => {
     const navigator = createRecordingNavigator(['Orders', 'SeePurchase']);
     await renderScreen(<SeePurchaseWidget />, { navigator });
-    expect(screen.queryByText('Your order:')).toBeNull();
+    expect(screen.getByText('This card could not be found.')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
-    await pressButton('Back');
-    expect(navigator.calls).toEqual([expect.objectContaining({ kind: 'pop' })]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([expect.objectContaining({ kind: 'pop' })]),
+    );
   });
 });

@@ -2,13 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
+import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { useLiveSale } from '../shared/use_live_sale';
+import { useLiveSaleState } from '../shared/use_live_sale';
 import { SeePurchaseModel } from './see_purchase_model';
 import { PurchaseView, purchaseViewKind } from './see_purchase_views';
 
@@ -22,7 +24,12 @@ export function SeePurchaseWidget({ cardPurchased }: SeePurchaseWidgetProps) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   const kind = purchaseViewKind(cardPurchased);
-  const live = useLiveSale(kind ? cardPurchased?.reference : null);
+  const { sale: live, missing } = useLiveSaleState(kind ? cardPurchased?.reference : null);
+  // A link naming a sale that is not there gives no record once the router has looked for it.
+  const linksLoaded = useLinkedRecordsLoaded();
+  if (missing || (linksLoaded && !cardPurchased)) {
+    return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  }
   return (
     <View style={styles.page}>
       <QVAppBar title="Card Purchased" />

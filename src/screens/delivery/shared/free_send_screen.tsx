@@ -1,3 +1,4 @@
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect, useRef } from 'react';
 
@@ -28,7 +29,7 @@ export function FreeSendScreen({
   model: FreeSendModel;
   params: FreeSendParams;
 }) {
-  const { nav, appState, liveSale, send } = useSendScreen(kind, model, params, () =>
+  const { nav, appState, liveSale, missing, send } = useSendScreen(kind, model, params, () =>
     controllerText(model.emailController),
   );
 
@@ -69,6 +70,7 @@ export function FreeSendScreen({
           )
       : undefined;
 
+  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <FreeSendView
       texts={kind === 'picture' ? PICTURE_FORM_TEXTS : VIDEO_FORM_TEXTS}

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { View } from 'react-native';
 
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { controllerText } from '../../../quorvane/quorvane_util';
 import type { PaidSendModel } from './paid_send_model';
@@ -27,7 +28,7 @@ export function PaidSendScreen({
   model: PaidSendModel;
   params: PaidSendParams;
 }) {
-  const { nav, appState, liveSale, send } = useSendScreen(kind, model, params, () =>
+  const { nav, appState, liveSale, missing, send } = useSendScreen(kind, model, params, () =>
     controllerText(model.emailAddressTextController),
   );
 
@@ -39,6 +40,7 @@ export function PaidSendScreen({
     await shareLink(text, origin);
   };
 
+  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <PaidSendView
       texts={kind === 'picture' ? PICTURE_SEND_TEXTS : VIDEO_SEND_TEXTS}

@@ -6,7 +6,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import type { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { useMounted } from '../../../quorvane/quorvane_util';
 import type { CardKind, SendContext } from './send_card';
-import { useLiveSale } from './use_live_sale';
+import { useLiveSaleState } from './use_live_sale';
 
 /** What a send screen receives: the sale as handed over, its reference and the artist. */
 export type SendScreenParams = {
@@ -28,7 +28,7 @@ export function useSendScreen(
   const nav = useQVNavigation();
   const appState = useAppState();
   const isMounted = useMounted();
-  const liveSale = useLiveSale(params.saleRefE3);
+  const { sale: liveSale, missing } = useLiveSaleState(params.saleRefE3);
   useOwnArtworkNotice(params.saleDocE3);
 
   const send = async (run: (context: SendContext) => Promise<unknown>) => {
@@ -51,5 +51,5 @@ export function useSendScreen(
     }
   };
 
-  return { nav, appState, liveSale, send };
+  return { nav, appState, liveSale, missing, send };
 }

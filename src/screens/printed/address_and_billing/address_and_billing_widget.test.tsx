@@ -297,19 +297,18 @@ describe('AddressAndBilling', () => {
     await openCheckout();
     await fill(FORM);
     await act(() => backend.store.deleteDoc(SALE_REF));
-    await screen.findByTestId('loading-spinner');
+    await screen.findByText('This card could not be found.');
     expect(screen.queryByRole('button', { name: 'Purchase Card' })).toBeNull();
     await act(() => backend.store.setDoc(SALE_REF, SALE));
     await screen.findByLabelText('First Name');
     expect(screen.getByLabelText('Address Line 1').props.value).toBe('1 High Street');
   });
 
-  it('keeps the spinner for a missing sale, and "Back" still pops', async () => {
+  it('says a missing sale could not be found, and "Back" still pops', async () => {
     await signInAs(backend, DEMO_BUYER);
     const navigator = createRecordingNavigator(['Purchase', 'AddressAndBilling']);
     await renderScreen(<AddressAndBillingWidget saleRef4={SALE_REF} />, { navigator });
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await screen.findByText('This card could not be found.');
     expect(screen.queryByRole('button', { name: 'Purchase Card' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
@@ -7,7 +8,7 @@ import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { controllerText } from '../../../quorvane/text_controller';
-import { useLiveSale } from '../printed_sale';
+import { useLiveSaleState } from '../printed_sale';
 import { AddressAndBillingModel } from './address_and_billing_model';
 import { AddressAndBillingView } from './address_and_billing_view';
 import { purchaseCard } from './purchase_card';
@@ -28,7 +29,7 @@ export function AddressAndBillingWidget({
   const model = useModel(makeModel);
   const nav = useQVNavigation();
   const isMounted = useMounted();
-  const sale = useLiveSale(saleRef4);
+  const { sale, missing } = useLiveSaleState(saleRef4);
   useOwnArtworkNotice(saleDoc4);
 
   const onPurchaseCard = useCallback(async () => {
@@ -52,6 +53,7 @@ export function AddressAndBillingWidget({
     model.update();
   }, [sale, saleRef4, artistRef4, model, nav, isMounted]);
 
+  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <AddressAndBillingView
       model={model}

@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
 
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import type { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { controllerText } from '../../../quorvane/text_controller';
-import { useLiveSale } from '../printed_sale';
+import { useLiveSaleState } from '../printed_sale';
 import type { InsidePageModel } from './inside_page_model';
 import { selectInsidePage, type InsidePageKind } from './inside_page_select';
 import { InsidePageView } from './inside_page_view';
@@ -26,7 +27,7 @@ export function InsidePageScreen({
 }) {
   const nav = useQVNavigation();
   const isMounted = useMounted();
-  const sale = useLiveSale(saleRef);
+  const { sale, missing } = useLiveSaleState(saleRef);
 
   const onSelect = useCallback(
     () =>
@@ -44,6 +45,7 @@ export function InsidePageScreen({
     [nav, kind, model, saleDoc, saleRef, artistRef, isMounted],
   );
 
+  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <InsidePageView
       title={kind.title}

@@ -155,11 +155,10 @@ describe.each(PAGES)('$name', (page) => {
     ]);
   });
 
-  it('keeps the spinner for a sale that does not exist, and "Back" still pops', async () => {
+  it('says a sale that does not exist could not be found, and "Back" still pops', async () => {
     const navigator = createRecordingNavigator(['Previous', page.name]);
     await renderScreen(page.render({ saleRef: SALE_REF }), { navigator });
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await screen.findByText('This card could not be found.');
     expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));

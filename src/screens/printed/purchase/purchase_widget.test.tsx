@@ -97,10 +97,9 @@ describe('Purchase', () => {
     expect(screen.getByTestId('artwork-picture').props.source).toBeUndefined();
   });
 
-  it('keeps the spinner for a missing sale and shows a notice without a reference', async () => {
+  it('says a missing sale could not be found, and shows a notice without a reference', async () => {
     const { unmount } = await renderScreen(<PurchaseWidget saleRef3={SALE_REF} />);
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await screen.findByText('This card could not be found.');
     await unmount();
     await renderScreen(<PurchaseWidget />);
     expect(screen.getByText('There is no card to build.')).toBeTruthy();

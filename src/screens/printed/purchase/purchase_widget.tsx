@@ -1,3 +1,4 @@
+import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { CHECKOUT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useCallback } from 'react';
 
@@ -5,7 +6,7 @@ import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_recor
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { useLiveSale } from '../printed_sale';
+import { useLiveSaleState } from '../printed_sale';
 import { PurchaseModel } from './purchase_model';
 import { PurchaseView } from './purchase_view';
 
@@ -20,7 +21,7 @@ const makeModel = () => new PurchaseModel();
 export function PurchaseWidget({ saleDoc3, saleRef3, artistRef3 }: PurchaseWidgetProps) {
   useModel(makeModel);
   const nav = useQVNavigation();
-  const sale = useLiveSale(saleRef3);
+  const { sale, missing } = useLiveSaleState(saleRef3);
 
   // Writes nothing: the checkout reads the live sale itself.
   const onAddressAndBilling = useCallback(async () => {
@@ -30,6 +31,7 @@ export function PurchaseWidget({ saleDoc3, saleRef3, artistRef3 }: PurchaseWidge
     );
   }, [nav, saleDoc3, saleRef3, artistRef3]);
 
+  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <PurchaseView
       hasSale={!!saleRef3}
