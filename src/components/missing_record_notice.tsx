@@ -16,22 +16,34 @@ export const MISSING_REPORT_TEXT = 'This report could not be found.';
  * record deleted while the page is open): says so, with "Back" to the page before, or to the start
  * when there is none.
  */
-export function MissingRecordNotice({ text }: { text: string }) {
+export function MissingRecordNotice({
+  text,
+  withBack = true,
+}: {
+  text: string;
+  /** False on a page that has a way back of its own. */
+  withBack?: boolean;
+}) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   return (
     <View style={styles.page} testID="missing-record-notice">
       <Text
         accessibilityRole="alert"
-        style={[TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }), styles.text]}
+        style={[
+          TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }),
+          styles.text,
+        ]}
       >
         {text}
       </Text>
-      <QVButtonWidget
-        text="Back"
-        onPressed={() => safePop(nav)}
-        options={outlinedButtonOptions(theme, QuorvaneColors.orange, 150, 45)}
-      />
+      {withBack ? (
+        <QVButtonWidget
+          text="Back"
+          onPressed={() => safePop(nav)}
+          options={outlinedButtonOptions(theme, QuorvaneColors.orange, 150, 45)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Observable } from 'rxjs';
 
+import { StoreError } from '../../../backend/firebase/store_types';
+
 /**
  * The latest value of a stream, null until its first value. `key` tells streams apart: a new key
  * follows the new stream; a null stream listens to nothing. Stream errors leave the last value.
@@ -54,6 +56,27 @@ export function recordOrNull<T>(
     const subscription = open({ onError: () => subscriber.next(null) }).subscribe({
       next: (record) => subscriber.next(record),
       error: () => subscriber.next(null),
+    });
+    return () => subscription.unsubscribe();
+  });
+}
+
+/** What `recordOrMissing` gives while the document does not exist. */
+export const MISSING = Symbol('missing');
+
+/**
+ * A document's live record stream that gives `MISSING` while the document does not exist, null
+ * while it exists but cannot become a record, and carries on listening.
+ */
+export function recordOrMissing<T>(
+  open: (options: { onError: (error: unknown) => void }) => Observable<T>,
+): Observable<T | null | typeof MISSING> {
+  const failed = (error: unknown) =>
+    error instanceof StoreError && error.code === 'not-found' ? MISSING : null;
+  return new Observable<T | null | typeof MISSING>((subscriber) => {
+    const subscription = open({ onError: (error) => subscriber.next(failed(error)) }).subscribe({
+      next: (record) => subscriber.next(record),
+      error: (error: unknown) => subscriber.next(failed(error)),
     });
     return () => subscription.unsubscribe();
   });

@@ -110,11 +110,11 @@ describe('TheReport', () => {
     expect(navigator.calls).toEqual([]);
   });
 
-  it('shows an empty reason, and only spinners and "Return" while the post is missing', async () => {
+  it('shows an empty reason, and only its notice and "Return" once the post is gone', async () => {
     await openReport({ reportReason: null });
     expect(await screen.findByText('Report Reason:')).toBeTruthy();
     await backend.store.deleteDoc(postRef);
-    expect(await screen.findByTestId('decision-spinner')).toBeTruthy();
+    expect(await screen.findByText('This post could not be found.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ban' })).toBeNull();
     await press('Return');
   });

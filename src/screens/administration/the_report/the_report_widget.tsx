@@ -5,6 +5,12 @@ import { CardsUploadArtworkRecord, type CardsReportsRecord } from '../../../back
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
 import { QVCard } from '../../../components/card';
+import {
+  MISSING_POST_TEXT,
+  MISSING_REPORT_TEXT,
+  MissingRecordNotice,
+} from '../../../components/missing_record_notice';
+import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
@@ -18,7 +24,7 @@ import {
   FooterButton,
 } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { recordOrNull, useLive } from '../shared/use_live';
+import { MISSING, recordOrMissing, useLive } from '../shared/use_live';
 import { banReportedPost, dismissReport, reportedPostRef } from './report_decision';
 import { TheReportModel } from './the_report_model';
 
@@ -36,11 +42,13 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   const postRef = reportedPostRef(reportDoc);
-  const post = useLive(postRef?.path ?? '', () =>
+  const found = useLive(postRef?.path ?? '', () =>
     postRef
-      ? recordOrNull((options) => CardsUploadArtworkRecord.getDocument(postRef, options))
+      ? recordOrMissing((options) => CardsUploadArtworkRecord.getDocument(postRef, options))
       : null,
   );
+  const post = found === MISSING ? null : found;
+  const linksLoaded = useLinkedRecordsLoaded();
   // A link that names the report only as a record still decides that report.
   const decidedRef = reportRef ?? reportDoc?.reference ?? null;
 
@@ -55,6 +63,7 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
     nav.pushNamed('Reports');
   };
 
+  if (linksLoaded && !reportDoc) return <MissingRecordNotice text={MISSING_REPORT_TEXT} />;
   const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
   return (
     <View style={adminStyles.page}>
@@ -116,6 +125,8 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
                 />
               </View>
             </>
+          ) : found === MISSING ? (
+            <MissingRecordNotice text={MISSING_POST_TEXT} withBack={false} />
           ) : (
             <>
               <BlackSpinner testID="reason-spinner" />

@@ -116,13 +116,13 @@ describe('Users', () => {
     ]);
   });
 
-  it('shows "£0" for a user without money earned, and spinners once the user is gone', async () => {
+  it('shows "£0" for a user without money earned, and its notice once the user is gone', async () => {
     const ref = await addUser(backend, 'u1', { email: 'u1@x.example' });
     await renderScreen(<UsersWidget userPicked={await userRecord('u1')} userRef={ref} />);
     expect(await screen.findByLabelText('Money owed: £0')).toBeTruthy();
     await backend.store.deleteDoc(ref);
-    expect(await screen.findByTestId('profile-spinner')).toBeTruthy();
-    expect(screen.getByTestId('address-spinner')).toBeTruthy();
+    expect(await screen.findByText('This user could not be found.')).toBeTruthy();
+    expect(screen.queryByLabelText('Money owed: £0')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_u
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
 import { QVCard } from '../../../components/card';
+import { MISSING_USER_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
@@ -19,7 +20,7 @@ import {
   FooterButton,
 } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { recordOrNull, useLive } from '../shared/use_live';
+import { MISSING, recordOrMissing, useLive } from '../shared/use_live';
 import { UsersModel } from './users_model';
 
 export type UsersWidgetProps = {
@@ -36,12 +37,14 @@ function UsersPage({ userPicked, userRef }: UsersWidgetProps) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   // The sections wait for the live document, but show the record as it was handed over.
-  const live = useLive(userRef?.path ?? '', () =>
+  const found = useLive(userRef?.path ?? '', () =>
     userRef
-      ? recordOrNull((options) => TalvoroCardsUsersRecord.getDocument(userRef, options))
+      ? recordOrMissing((options) => TalvoroCardsUsersRecord.getDocument(userRef, options))
       : null,
   );
+  const live = found === MISSING ? null : found;
   const shown = live ? (userPicked ?? live) : null;
+  if (found === MISSING) return <MissingRecordNotice text={MISSING_USER_TEXT} />;
 
   return (
     <View style={adminStyles.page}>

@@ -16,7 +16,7 @@ import { controllerText, useControllerText, useMounted } from '../../../quorvane
 import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { filledButton } from '../common/button_looks';
-import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { MissingPostNotice } from '../common/page_notice';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { mayManagePost } from '../common/post_access';
 import { PostMedia } from '../common/post_media';
@@ -53,7 +53,7 @@ export function ChangeDetailsWidget({ specificArt }: ChangeDetailsWidgetProps) {
 
   let content: React.ReactNode;
   if (post === null) {
-    content = <PageNotice text={NO_POST_TEXT} />;
+    content = <MissingPostNotice withBack={false} />;
   } else {
     const fields = model.fieldsFor(post);
     content = (

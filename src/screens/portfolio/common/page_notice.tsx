@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { MISSING_POST_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
+import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 
 /** A centred line in place of a page's content that cannot be shown. */
@@ -18,7 +20,23 @@ export function PageNotice({ text }: { text: string }) {
 }
 
 export const ADMIN_ONLY_TEXT = 'This page is only available to administrators.';
-export const NO_POST_TEXT = 'This post could not be found.';
+export const NO_POST_TEXT = MISSING_POST_TEXT;
+
+/**
+ * In place of a page's post when it has none: the spinner while the post that the page's link
+ * names is still being read, then the notice with its way back.
+ */
+export function MissingPostNotice({ withBack = true }: { withBack?: boolean }) {
+  const linksLoaded = useLinkedRecordsLoaded();
+  if (!linksLoaded) {
+    return (
+      <View style={styles.box} testID="loading-spinner">
+        <ActivityIndicator size="large" color="#000000" />
+      </View>
+    );
+  }
+  return <MissingRecordNotice text={NO_POST_TEXT} withBack={withBack} />;
+}
 
 const styles = StyleSheet.create({
   box: { padding: 24, alignItems: 'center' },

@@ -12,7 +12,7 @@ import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_th
 import { useMounted } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { FRAME_GREEN, framedButton } from '../common/button_looks';
-import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { MissingPostNotice } from '../common/page_notice';
 import { mayManagePost } from '../common/post_access';
 import { DeleteArtModel } from './delete_art_model';
 
@@ -38,7 +38,7 @@ export function DeleteArtWidget({ artForDeletion }: DeleteArtWidgetProps) {
     <BackgroundFocusArea focusNode={model.backgroundFocusNode} style={styles.page}>
       <View style={styles.body}>
         {post === null ? (
-          <PageNotice text={NO_POST_TEXT} />
+          <MissingPostNotice />
         ) : (
           <>
             <Text

@@ -15,7 +15,7 @@ import {
 import { launchURL, useMounted } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { FRAME_GREEN, filledButton, framedButton } from '../common/button_looks';
-import { ADMIN_ONLY_TEXT, NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { ADMIN_ONLY_TEXT, MissingPostNotice, PageNotice } from '../common/page_notice';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { verificationLabel } from '../common/post_card';
 import { PostMedia } from '../common/post_media';
@@ -53,7 +53,7 @@ export function DoVerificationWidget({ specificArt }: DoVerificationWidgetProps)
 
   let content: React.ReactNode;
   if (!isAdmin) content = <PageNotice text={ADMIN_ONLY_TEXT} />;
-  else if (post === null) content = <PageNotice text={NO_POST_TEXT} />;
+  else if (post === null) content = <MissingPostNotice withBack={false} />;
   else content = <Decision post={post} onVerify={verify} onReject={reject} />;
 
   return (

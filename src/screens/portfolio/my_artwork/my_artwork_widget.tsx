@@ -8,7 +8,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { filledButton } from '../common/button_looks';
-import { NO_POST_TEXT, PageNotice } from '../common/page_notice';
+import { MissingPostNotice } from '../common/page_notice';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { BannedNotice, PostCard } from '../common/post_card';
 import { MyArtworkModel } from './my_artwork_model';
@@ -37,7 +37,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.content}>
           {post === null ? (
-            <PageNotice text={NO_POST_TEXT} />
+            <MissingPostNotice withBack={false} />
           ) : (
             <>
               <PostCard post={post} />
