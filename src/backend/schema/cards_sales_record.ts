@@ -37,6 +37,8 @@ export class CardsSalesRecord extends FirestoreRecord {
   readonly emailOfCardReciever: string;
   readonly videoURL: string;
   readonly isThisAVideo: boolean;
+  /** The card payment taken for the sale, kept as soon as it went through. */
+  readonly paymentID: string;
 
   private constructor(reference: DocumentReference, data: DocumentData) {
     super(reference, data);
@@ -74,6 +76,7 @@ export class CardsSalesRecord extends FirestoreRecord {
     this.emailOfCardReciever = read.text('EmailOfCardReciever');
     this.videoURL = read.text('videoURL');
     this.isThisAVideo = read.flag('isThisAVideo');
+    this.paymentID = read.text('PaymentID');
   }
 
   protected get recordName(): string {
@@ -116,6 +119,7 @@ export type CardsSalesRecordFields = {
   emailOfCardReciever?: string | null;
   videoURL?: string | null;
   isThisAVideo?: boolean | null;
+  paymentID?: string | null;
 };
 
 /** The stored map of the given values only, in stored key order. */
@@ -147,6 +151,7 @@ export function createCardsSalesRecordData(fields: CardsSalesRecordFields = {}):
       EmailOfCardReciever: fields.emailOfCardReciever,
       videoURL: fields.videoURL,
       isThisAVideo: fields.isThisAVideo,
+      PaymentID: fields.paymentID,
     }),
   );
 }

@@ -4,7 +4,8 @@ import React from 'react';
 
 import { QVAppState } from '../../../app_state';
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
-import { DEMO_ADMIN, DEMO_BUYER } from '../../../local/demo_accounts';
+import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
+import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { AppSettings } from '../../../quorvane/app_settings';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
@@ -29,6 +30,8 @@ let backend: LocalBackend;
 freshBackendForEachTest((local) => (backend = local));
 
 const SEND_ERROR = 'There was an error with your purchase. Please contact Brevlin support team.';
+const SENT_NOT_RECORDED =
+  'Your card was sent, but it could not be recorded. Please press "Use Card" again to record it; the email will not be sent a second time.';
 
 const FORMS = [
   {
@@ -50,10 +53,20 @@ const FORMS = [
   },
 ] as const;
 
-async function openForm(Widget: (typeof FORMS)[number]['Widget']) {
+/** Opens the form on the sale, signed in as its buyer unless said otherwise. */
+async function openForm(
+  Widget: (typeof FORMS)[number]['Widget'],
+  options: { user?: DemoAccount | null; stored?: CardsSalesRecordFields } = {},
+) {
+  const user = options.user === undefined ? DEMO_BUYER : options.user;
+  if (user) await signInAs(backend, user);
   const sale = await seedSale(
     backend,
-    { emailOfSeller: AppSettings.companySellerAddress, videoURL: 'https://vid.example/live.mp4' },
+    {
+      emailOfSeller: AppSettings.companySellerAddress,
+      videoURL: 'https://vid.example/live.mp4',
+      ...options.stored,
+    },
     { emailOfSeller: AppSettings.companySellerAddress, artURL: 'https://img.example/handed.png' },
   );
   const view = await renderScreen(<Widget saleDocE3={sale} saleRefE3={SALE_REF} />);
@@ -74,7 +87,6 @@ async function useCard() {
 describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media }) => {
   it("a buyer's send completes the sale without counting it and opens the success page", async () => {
     await seedCounters(backend);
-    await signInAs(backend, DEMO_BUYER);
     const { navigator } = await openForm(Widget);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByPlaceholderText(firstHint)).toBeTruthy();
@@ -88,7 +100,7 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
       MoneyPaid: 0,
       EmailOfCardReciever: 'ann@example.com',
     });
-    expect(await readDoc(backend, ART_REF)).toEqual({ nameOfArt: 'Sunrise', purchases: 2 });
+    expect((await readDoc(backend, ART_REF)).purchases).toBe(2);
     expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(5);
     expect(mailsSent(backend)).toEqual([
       {
@@ -119,8 +131,10 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
       email: DEMO_ADMIN.email,
       admin: true,
     });
-    await signInAs(backend, DEMO_ADMIN);
-    const { navigator } = await openForm(Widget);
+    const { navigator } = await openForm(Widget, {
+      user: DEMO_ADMIN,
+      stored: { emailOfBuyer: DEMO_ADMIN.email },
+    });
     await useCard();
     await waitForDialog('Error:', 'You need to fill out all required fields!');
     expect(dialogs()).toHaveLength(1);
@@ -136,24 +150,81 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
     expect(navigator.calls).toEqual([]);
     expect(dialogs()).toEqual([]);
     expect(screen.getByLabelText('First Name').props.value).toBe('Ann');
+
+    // The sale is complete now: a second press sends nothing.
+    await useCard();
+    await waitForDialog('Admin:', 'You are using this for free as an Admin');
+    await pressOk();
+    await waitForDialog('Error:', 'This card has already been sent.');
+    expect(mailsSent(backend)).toHaveLength(1);
+  });
+
+  it('sends a signed-out visitor to log in, writing and mailing nothing', async () => {
+    const { navigator } = await openForm(Widget, { user: null });
+    await fill(emailLabel);
+    await useCard();
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(navigator.calls[0]).toMatchObject({ kind: 'push', name: 'LogInOrSignUp' });
+    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+    expect(mailsSent(backend)).toEqual([]);
+    expect(QVAppState.instance().isProcessing).toBe(false);
   });
 
   it.each([
-    ['the mail is refused', () => backend.outbox.failNext({ status: 500 })],
     [
-      'the sale cannot be written',
-      () => backend.store.faults.failNext('write', { path: SALE_REF.path }),
+      "someone else's sale",
+      { emailOfBuyer: 'other@example.com' },
+      'This card belongs to another account, so it cannot be sent from here.',
     ],
-    ['the mail cannot be sent', () => backend.outbox.failNext({ unreachable: true })],
-  ])('when %s, the send error shows and the spinner goes', async (_case, fault) => {
+    [
+      'a sale sent already',
+      { purchaseComplete: true, emailOfCardReciever: 'first@example.com' },
+      'This card has already been sent.',
+    ],
+  ] as [string, CardsSalesRecordFields, string][])(
+    'refuses %s, writing and mailing nothing',
+    async (_case, stored, message) => {
+      const { navigator } = await openForm(Widget, { stored });
+      await fill(emailLabel);
+      await useCard();
+      await waitForDialog('Error:', message);
+      expect(navigator.calls).toEqual([]);
+      expect(mailsSent(backend)).toEqual([]);
+      expect((await readDoc(backend, SALE_REF)).EmailOfCardReciever).toBe(
+        stored.emailOfCardReciever,
+      );
+    },
+  );
+
+  it.each([
+    ['the mail is refused', () => backend.outbox.failNext({ status: 500 }), SEND_ERROR],
+    [
+      'the mail cannot be sent',
+      () => backend.outbox.failNext({ unreachable: true }),
+      'The card could not be sent. Please try again in a moment.',
+    ],
+    [
+      'the sale cannot be written after the mail',
+      () => backend.store.faults.failNext('write', { path: SALE_REF.path }),
+      SENT_NOT_RECORDED,
+    ],
+  ])('when %s, the dialog says so and the spinner goes', async (_case, fault, message) => {
     const { navigator } = await openForm(Widget);
     await fill(emailLabel);
     fault();
     await useCard();
-    await waitForDialog('Error', SEND_ERROR);
+    await waitForDialog('Error', message);
     expect(navigator.calls).toEqual([]);
     expect(QVAppState.instance().isProcessing).toBe(false);
     expect(screen.queryByTestId('processing-spinner')).toBeNull();
+    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+    await pressOk();
+
+    // The next press finishes the send; a mail that went already is not sent again.
+    await useCard();
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(mailsSent(backend).filter((m) => m.status === 202)).toHaveLength(1);
+    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(true);
   });
 
   it('"Back" pops the page and the links open their pages', async () => {

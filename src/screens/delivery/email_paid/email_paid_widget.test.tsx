@@ -3,7 +3,9 @@ import React from 'react';
 import { Share } from 'react-native';
 
 import { QVAppState } from '../../../app_state';
+import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
+import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import {
@@ -28,6 +30,10 @@ let backend: LocalBackend;
 freshBackendForEachTest((local) => (backend = local));
 
 const SEND_ERROR = 'The card could not be sent. Please make sure the email is entered correctly.';
+const NOT_SENT = 'The card could not be sent. Please try again in a moment.';
+const SENT_NOT_RECORDED =
+  'Your card was sent, but it could not be recorded. Please press "Email" again to record it; the email will not be sent a second time.';
+const OTHER_USER_REF = TalvoroCardsUsersRecord.collection.doc('someone-else');
 
 const SCREENS = [
   {
@@ -51,7 +57,7 @@ const SCREENS = [
 async function openScreen(
   Widget: (typeof SCREENS)[number]['Widget'],
   handed: Parameters<typeof seedSale>[2] = {},
-  artistRef = ARTIST_REF,
+  artistRef: DocumentReference | null = ARTIST_REF,
 ) {
   const sale = await seedSale(backend, {}, handed);
   const view = await renderScreen(
@@ -76,7 +82,7 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     expect(screen.queryByLabelText('Enter Recipients Email')).toBeNull();
   });
 
-  it('"Email" completes and counts the sale, mails the card and opens the success page', async () => {
+  it('"Email" mails the card, then completes and counts the sale and opens the success page', async () => {
     await seedCounters(backend);
     await signInAs(backend, DEMO_BUYER);
     const { navigator } = await openScreen(Widget);
@@ -110,60 +116,111 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     expect(dialogs()).toEqual([]);
   });
 
-  it('a refused mail shows the send error; a retry sends again but counts once', async () => {
+  it.each([1, 2, 3])('a sale sent from %i fresh pages is counted once', async (pages) => {
     await seedCounters(backend);
-    const { navigator } = await openScreen(Widget);
-    // An empty recipient is refused by the mail service.
-    await pressBox('Email');
-    await waitForDialog('Error', SEND_ERROR);
-    expect(await readDoc(backend, SALE_REF)).toMatchObject({
-      PurchaseComplete: true,
-      EmailOfCardReciever: '',
-    });
-    expect(mailsSent(backend).map((m) => [m.to, m.status])).toEqual([['', 400]]);
-    expect(screen.queryByTestId('processing-spinner')).toBeNull();
-    await pressOk();
-
-    await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
-    await pressBox('Email');
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
-    expect((await readDoc(backend, SALE_REF)).EmailOfCardReciever).toBe('a@example.com');
+    const sale = await seedSale(backend);
+    for (let page = 0; page < pages; page++) {
+      const view = await renderScreen(
+        <Widget saleDocE3={sale} saleRefE3={SALE_REF} artistRef3={ARTIST_REF} />,
+      );
+      await screen.findByLabelText('Enter Recipients Email');
+      await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
+      await pressBox('Email');
+      await waitFor(() => expect(view.navigator.calls).toHaveLength(1));
+      await view.unmount();
+    }
+    expect(mailsSent(backend)).toHaveLength(pages);
     expect(await readDoc(backend, ART_REF)).toMatchObject({ purchases: 3 });
     expect(await readDoc(backend, ARTIST_REF)).toMatchObject({ money_earned: 6, Sales_Made: 6 });
-    expect(mailsSent(backend)).toHaveLength(2);
   });
 
   it.each([
-    [
-      'the artist write fails',
-      () => backend.store.faults.failNext('write', { path: ARTIST_REF.path }),
-    ],
-    ['the mail cannot be sent', () => backend.outbox.failNext({ unreachable: true })],
-  ])('when %s, the send stops with the error and the spinner goes', async (_case, fault) => {
+    ['another user', OTHER_USER_REF],
+    ['nobody', null],
+  ])("a link naming %s as the artist credits the artwork's artist", async (_case, named) => {
     await seedCounters(backend);
-    const { navigator } = await openScreen(Widget);
+    await backend.store.setDoc(OTHER_USER_REF, { money_earned: 0, Sales_Made: 0 });
+    const { navigator } = await openScreen(Widget, {}, named);
     await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
-    fault();
     await pressBox('Email');
-    await waitForDialog('Error', SEND_ERROR);
-    expect(QVAppState.instance().isProcessing).toBe(false);
-    expect(screen.queryByTestId('processing-spinner')).toBeNull();
-    expect(navigator.calls).toEqual([]);
-    // Writes made before the failure stay.
-    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(true);
-    expect((await readDoc(backend, ART_REF)).purchases).toBe(3);
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(await readDoc(backend, ARTIST_REF)).toMatchObject({ Sales_Made: 6 });
+    expect(await readDoc(backend, OTHER_USER_REF)).toEqual({ money_earned: 0, Sales_Made: 0 });
   });
 
-  it('without the artist reference, nothing is counted on the artist and no mail goes', async () => {
-    await seedCounters(backend);
-    const sale = await seedSale(backend);
-    await renderScreen(<Widget saleDocE3={sale} saleRefE3={SALE_REF} />);
-    await screen.findByLabelText('Enter Recipients Email');
-    await pressBox('Email');
-    await waitForDialog('Error', SEND_ERROR);
-    expect(mailsSent(backend)).toEqual([]);
-    expect(await readDoc(backend, ARTIST_REF)).toMatchObject({ money_earned: 5 });
-  });
+  it.each([
+    // The service refuses a request with a malformed (here: empty) address.
+    ['the address is refused', '', () => undefined, SEND_ERROR],
+    [
+      'the mail service fails',
+      'a@example.com',
+      () => backend.outbox.failNext({ status: 500 }),
+      NOT_SENT,
+    ],
+    [
+      'the mail cannot be sent',
+      'a@example.com',
+      () => backend.outbox.failNext({ unreachable: true }),
+      NOT_SENT,
+    ],
+  ])(
+    'when %s, nothing is completed or counted and the dialog says so',
+    async (_case, to, fault, message) => {
+      await seedCounters(backend);
+      const { navigator } = await openScreen(Widget);
+      await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), to);
+      fault();
+      await pressBox('Email');
+      await waitForDialog('Error', message);
+      expect(QVAppState.instance().isProcessing).toBe(false);
+      expect(screen.queryByTestId('processing-spinner')).toBeNull();
+      expect(navigator.calls).toEqual([]);
+      expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+      expect((await readDoc(backend, ART_REF)).purchases).toBe(2);
+      expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(5);
+      await pressOk();
+
+      // Pressed again with a good address, the card goes and the sale counts once.
+      await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'b@example.com');
+      await pressBox('Email');
+      await waitFor(() => expect(navigator.calls).toHaveLength(1));
+      expect((await readDoc(backend, SALE_REF)).EmailOfCardReciever).toBe('b@example.com');
+      expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(6);
+    },
+  );
+
+  it.each([
+    ['the sale', SALE_REF],
+    ['the artist', ARTIST_REF],
+  ])(
+    'when the write of %s fails after the mail went, the next press records it without mailing again',
+    async (_case, failing) => {
+      await seedCounters(backend);
+      const { navigator } = await openScreen(Widget);
+      await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
+      backend.store.faults.failNext('write', { path: failing.path });
+      await pressBox('Email');
+      await waitForDialog('Error', SENT_NOT_RECORDED);
+      // Nothing of the completion and counts was stored.
+      expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+      expect((await readDoc(backend, ART_REF)).purchases).toBe(2);
+      await pressOk();
+
+      await fireEvent.changeText(
+        screen.getByLabelText('Enter Recipients Email'),
+        'typo@example.com',
+      );
+      await pressBox('Email');
+      await waitFor(() => expect(navigator.calls).toHaveLength(1));
+      expect(mailsSent(backend).map((m) => m.to)).toEqual(['a@example.com']);
+      expect(await readDoc(backend, SALE_REF)).toMatchObject({
+        PurchaseComplete: true,
+        EmailOfCardReciever: 'a@example.com',
+      });
+      expect((await readDoc(backend, ART_REF)).purchases).toBe(3);
+      expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(6);
+    },
+  );
 
   it('shows the processing spinner from the first build while a send is still marked running', async () => {
     QVAppState.instance().isProcessing = true;

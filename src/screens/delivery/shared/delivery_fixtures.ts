@@ -9,6 +9,7 @@ import {
 } from '../../../backend/backend';
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
 import type { DocumentData, DocumentReference } from '../../../backend/firebase/store_types';
+import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { setUpLocalBackend } from '../../../test_support/render_screen';
@@ -32,6 +33,7 @@ export const SELLER_EMAIL = 'seller@brevlin.example';
 
 /** A sale as the pick creates it: the seller, the media and the artwork, no message texts. */
 export const PICKED_SALE: CardsSalesRecordFields = {
+  emailOfBuyer: DEMO_BUYER.email,
   emailOfSeller: SELLER_EMAIL,
   artURL: 'https://img.example/art-1.png',
   videoURL: 'https://vid.example/art-1.mp4',
@@ -66,7 +68,11 @@ export async function seedSale(
 }
 
 export async function seedCounters(backend: LocalBackend): Promise<void> {
-  await backend.store.setDoc(ART_REF, { nameOfArt: 'Sunrise', purchases: 2 });
+  await backend.store.setDoc(ART_REF, {
+    nameOfArt: 'Sunrise',
+    purchases: 2,
+    ArtistReference: ARTIST_REF,
+  });
   await backend.store.setDoc(ARTIST_REF, { email: SELLER_EMAIL, money_earned: 5, Sales_Made: 5 });
 }
 

@@ -11,6 +11,8 @@ export abstract class FreeSendModel extends QuorvaneModel implements FreeSendSta
   readonly lastNameFocusNode = new FocusNode();
   emailController: TextController | null = null;
   readonly emailFocusNode = new FocusNode();
+  /** Sales whose card was mailed but not yet recorded, with the recipient it went to. */
+  readonly mailedNotRecorded = new Map<string, string>();
   /** The answer of the last mail sent on an administrator's behalf. */
   adminResponse: ApiCallResponse | null = null;
   /** The answer of the last mail sent for anyone else. */

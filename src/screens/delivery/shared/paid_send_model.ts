@@ -8,7 +8,8 @@ export abstract class PaidSendModel extends QuorvaneModel implements PaidSendSta
   emailAddressTextController: TextController | null = null;
   /** The answer of the last mail request. */
   lastResponse: ApiCallResponse | null = null;
-  readonly counted = new Set<string>();
+  /** Sales whose card was mailed but not yet recorded, with the recipient it went to. */
+  readonly mailedNotRecorded = new Map<string, string>();
   /** True while a send started here runs; further presses of "Email" wait for it. */
   sending = false;
 

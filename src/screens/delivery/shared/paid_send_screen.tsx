@@ -32,7 +32,7 @@ export function PaidSendScreen({
     controllerText(model.emailAddressTextController),
   );
 
-  const onEmail = () => send((context) => sendPaidCard(context, params.artistRef3, model));
+  const onEmail = () => send((context) => sendPaidCard(context, model));
 
   const onShare = async (origin: View | null) => {
     const text = shareTextOf(kind, params.saleDocE3);

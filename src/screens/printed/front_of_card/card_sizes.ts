@@ -1,3 +1,5 @@
+import { printedPriceOf } from '../../../backend/actions/printed_prices';
+
 /** One size of printed card: its tab, its price and the look of its front preview. */
 export type CardSize = {
   tabLabel: string;
@@ -20,8 +22,8 @@ export const CARD_SIZES: readonly CardSize[] = [
     sizeLabel: ' (A5 Size)',
     priceText: ' £3.79',
     sizeCode: 'A5',
-    cost: 3.79,
-    stripeCost: 379,
+    cost: printedPriceOf('A5')!.pounds,
+    stripeCost: printedPriceOf('A5')!.pence,
     box: { width: 220, height: 330 },
     picture: { width: 200, height: 200, fit: 'cover' },
   },
@@ -30,8 +32,8 @@ export const CARD_SIZES: readonly CardSize[] = [
     sizeLabel: ' (A4 Size)',
     priceText: ' £5.99',
     sizeCode: 'A4',
-    cost: 5.99,
-    stripeCost: 599,
+    cost: printedPriceOf('A4')!.pounds,
+    stripeCost: printedPriceOf('A4')!.pence,
     box: { width: 242, height: 363 },
     picture: { width: 222, height: 222, fit: 'cover' },
   },
@@ -40,8 +42,8 @@ export const CARD_SIZES: readonly CardSize[] = [
     sizeLabel: ' (A3 Size)',
     priceText: ' £9.99',
     sizeCode: 'A3',
-    cost: 9.99,
-    stripeCost: 999,
+    cost: printedPriceOf('A3')!.pounds,
+    stripeCost: printedPriceOf('A3')!.pence,
     box: { width: 266, height: 400 },
     picture: { width: 246, height: 246, fit: 'contain' },
   },

@@ -1,0 +1,260 @@
+// The writes that move money: completing a sale and counting it on the artwork and its artist,
+// and the changes a buyer makes to their own sale on the way. The stored sale decides what
+// happens, never the page that asks: a sale is counted once, for the artist its artwork names.
+
+import { getStore } from '../firebase/store';
+import {
+  FieldValue,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type StoreTransaction,
+} from '../firebase/store_types';
+import {
+  CardsSalesRecord,
+  createCardsSalesRecordData,
+  type CardsSalesRecordFields,
+} from '../schema/cards_sales_record';
+import {
+  CardsUploadArtworkRecord,
+  createCardsUploadArtworkRecordData,
+} from '../schema/cards_upload_artwork_record';
+import {
+  TalvoroCardsUsersRecord,
+  createTalvoroCardsUsersRecordData,
+} from '../schema/talvoro_cards_users_record';
+import { failed, succeeded, type ActionResult } from './action_result';
+import { printedPriceOf, type PrintedPrice } from './printed_prices';
+import { storeFailure } from './store_failure';
+
+/** Why a sale refused what was asked of it. */
+export type SaleRefusalReason =
+  /** Nobody is signed in. */
+  | 'signed-out'
+  /** The sale was bought by someone else. */
+  | 'not-yours'
+  /** The sale is complete (or, for a printed card, paid for) already. */
+  | 'complete'
+  /** The sale's size has no price. */
+  | 'unknown-size';
+
+/** The cause of a refused sale action; the screen chooses the words. */
+export class SaleRefused extends Error {
+  constructor(readonly reason: SaleRefusalReason) {
+    super(`The sale refused this: ${reason}`);
+    this.name = 'SaleRefused';
+  }
+}
+
+const refused = <T>(reason: SaleRefusalReason): ActionResult<T> =>
+  failed('refused', new SaleRefused(reason).message, new SaleRefused(reason));
+
+/** The reason a result was refused by the sale, or null when it was not. */
+export function refusalOf(result: ActionResult<unknown>): SaleRefusalReason | null {
+  return !result.ok && result.problem.cause instanceof SaleRefused
+    ? result.problem.cause.reason
+    : null;
+}
+
+/** Who asks: the signed-in user's e-mail, or null when nobody is signed in. */
+export type Buyer = { email: string } | null;
+
+/**
+ * Whether the buyer may change the sale: it is theirs by its "EmailOfBuyer", or, where `newOnes`
+ * allows, it has no buyer yet.
+ */
+function ownership(
+  sale: CardsSalesRecord,
+  buyer: Buyer,
+  newOnes: boolean,
+): SaleRefusalReason | null {
+  if (!buyer || buyer.email === '') return 'signed-out';
+  if (sale.emailOfBuyer === buyer.email) return null;
+  return newOnes && sale.emailOfBuyer === '' ? null : 'not-yours';
+}
+
+async function readSale(
+  read: (ref: DocumentReference) => Promise<DocumentSnapshot>,
+  saleRef: DocumentReference,
+): Promise<CardsSalesRecord | null> {
+  const snapshot = await read(saleRef);
+  return snapshot.exists ? CardsSalesRecord.fromSnapshot(snapshot) : null;
+}
+
+const saleMissing = <T>(): ActionResult<T> => failed('not-found', 'The sale does not exist');
+
+/** Runs a transaction whose own refusals are results; a store failure becomes one too. */
+async function inTransaction<T>(
+  update: (tx: StoreTransaction) => Promise<ActionResult<T>>,
+): Promise<ActionResult<T>> {
+  try {
+    return await getStore().runTransaction(update);
+  } catch (error) {
+    return storeFailure(error);
+  }
+}
+
+export type SaleCompletion = {
+  /** Pounds paid: the sale's "MoneyPaid", and what the artwork's "moneyMade" grows by. */
+  moneyPaid: number;
+  /** Further keys written on the sale with its completion. */
+  fields?: CardsSalesRecordFields;
+};
+
+/**
+ * Completes the sale and counts it, in one transaction: the sale's "PurchaseComplete" and
+ * "MoneyPaid", the artwork's "purchases" and "moneyMade", and "money_earned" and "Sales_Made" of
+ * the artist that the artwork names in "ArtistReference". A sale that is complete already is
+ * left as it is and counted no more (`counted` false).
+ */
+export async function completeAndCountSale(
+  saleRef: DocumentReference,
+  completion: SaleCompletion,
+): Promise<ActionResult<{ counted: boolean }>> {
+  return inTransaction(async (tx) => {
+    const sale = await readSale((ref) => tx.get(ref), saleRef);
+    if (!sale) return saleMissing();
+    if (sale.purchaseComplete) return succeeded({ counted: false });
+    const artworkRef = sale.artDocRef;
+    if (!artworkRef || artworkRef.parent.path !== CardsUploadArtworkRecord.collection.path) {
+      return failed('invalid', 'The sale names no artwork');
+    }
+    const artworkSnapshot = await tx.get(artworkRef);
+    if (!artworkSnapshot.exists) return failed('not-found', 'The artwork of the sale is gone');
+    const artistRef = CardsUploadArtworkRecord.fromSnapshot(artworkSnapshot).artistReference;
+    if (!artistRef || artistRef.parent.path !== TalvoroCardsUsersRecord.collection.path) {
+      return failed('invalid', 'The artwork names no artist');
+    }
+    tx.update(
+      saleRef,
+      createCardsSalesRecordData({
+        ...completion.fields,
+        purchaseComplete: true,
+        moneyPaid: completion.moneyPaid,
+      }),
+    );
+    tx.update(
+      artworkRef,
+      createCardsUploadArtworkRecordData({
+        moneyMade: FieldValue.increment(completion.moneyPaid),
+        purchases: FieldValue.increment(1),
+      }),
+    );
+    tx.update(
+      artistRef,
+      createTalvoroCardsUsersRecordData({
+        moneyEarned: FieldValue.increment(1),
+        salesMade: FieldValue.increment(1),
+      }),
+    );
+    return succeeded({ counted: true });
+  });
+}
+
+/**
+ * The sale a free send may go out for: the buyer's own, not complete yet. Checked before the
+ * card is mailed; `completeFreeSale` checks again when it writes.
+ */
+export async function saleForFreeSend(
+  saleRef: DocumentReference,
+  buyer: Buyer,
+): Promise<ActionResult<CardsSalesRecord>> {
+  try {
+    const sale = await readSale((ref) => getStore().getDoc(ref), saleRef);
+    if (!sale) return saleMissing();
+    const refusal = ownership(sale, buyer, false) ?? (sale.purchaseComplete ? 'complete' : null);
+    return refusal ? refused(refusal) : succeeded(sale);
+  } catch (error) {
+    return storeFailure(error);
+  }
+}
+
+/** Completes the buyer's own sale with nothing paid and nothing counted (the free sends). */
+export async function completeFreeSale(
+  saleRef: DocumentReference,
+  buyer: Buyer,
+  recipient: string,
+): Promise<ActionResult> {
+  return inTransaction(async (tx) => {
+    const sale = await readSale((ref) => tx.get(ref), saleRef);
+    if (!sale) return saleMissing();
+    const refusal = ownership(sale, buyer, false) ?? (sale.purchaseComplete ? 'complete' : null);
+    if (refusal) return refused(refusal);
+    tx.update(
+      saleRef,
+      createCardsSalesRecordData({
+        purchaseComplete: true,
+        moneyPaid: 0.0,
+        emailOfCardReciever: recipient,
+      }),
+    );
+    return succeeded(undefined);
+  });
+}
+
+/** A printed card is closed to changes once paid for, even before its order is complete. */
+function printedRefusal(sale: CardsSalesRecord, buyer: Buyer): SaleRefusalReason | null {
+  return (
+    ownership(sale, buyer, true) ?? (sale.purchaseComplete || sale.paymentID ? 'complete' : null)
+  );
+}
+
+/**
+ * A change of a printed card's pages (size and texts): only on the buyer's own sale, or one with
+ * no buyer yet, and only until it is paid for.
+ */
+export async function updatePrintedSale(
+  saleRef: DocumentReference,
+  buyer: Buyer,
+  data: DocumentData,
+): Promise<ActionResult> {
+  return inTransaction(async (tx) => {
+    const sale = await readSale((ref) => tx.get(ref), saleRef);
+    if (!sale) return saleMissing();
+    const refusal = printedRefusal(sale, buyer);
+    if (refusal) return refused(refusal);
+    tx.update(saleRef, data);
+    return succeeded(undefined);
+  });
+}
+
+export type PrintedCheckout = {
+  sale: CardsSalesRecord;
+  /** The price of the sale's size: what is charged, whatever the sale's stored price says. */
+  price: PrintedPrice;
+};
+
+/**
+ * What the checkout of a printed card works from, read afresh: the buyer's own sale and the
+ * price of its size. A sale paid for but not complete yet is given (its payment id set) so the
+ * order can be finished; a complete one is refused.
+ */
+export async function printedCheckout(
+  saleRef: DocumentReference,
+  buyer: Buyer,
+): Promise<ActionResult<PrintedCheckout>> {
+  try {
+    const sale = await readSale((ref) => getStore().getDoc(ref), saleRef);
+    if (!sale) return saleMissing();
+    const refusal = ownership(sale, buyer, true) ?? (sale.purchaseComplete ? 'complete' : null);
+    if (refusal) return refused(refusal);
+    const price = printedPriceOf(sale.size);
+    if (!price) return refused('unknown-size');
+    return succeeded({ sale, price });
+  } catch (error) {
+    return storeFailure(error);
+  }
+}
+
+/** Keeps the payment id on the sale the moment the payment went through. */
+export async function recordSalePayment(
+  saleRef: DocumentReference,
+  paymentId: string,
+): Promise<ActionResult> {
+  try {
+    await getStore().updateDoc(saleRef, createCardsSalesRecordData({ paymentID: paymentId }));
+    return succeeded(undefined);
+  } catch (error) {
+    return storeFailure(error);
+  }
+}
