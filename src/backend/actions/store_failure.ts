@@ -6,6 +6,7 @@ const KIND_OF_CODE: Record<StoreError['code'], ActionProblemKind> = {
   'invalid-argument': 'refused',
   'permission-denied': 'refused',
   'failed-precondition': 'refused',
+  'resource-exhausted': 'refused',
   unavailable: 'unavailable',
   unknown: 'failed',
 };

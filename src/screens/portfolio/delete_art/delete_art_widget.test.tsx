@@ -55,6 +55,13 @@ describe('DeleteArt', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
+  it('offers no "Delete" to a new account that reuses the artist\'s e-mail', async () => {
+    const post = await addPost(backend, 'p1');
+    await signInWith(backend, { ...OTHER, email: ARTIST.email });
+    await renderScreen(<DeleteArtWidget artForDeletion={post} />);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+
   it('keeps the post and stays when the deletion fails', async () => {
     const post = await addPost(backend, 'p1');
     await signInWith(backend, ARTIST);

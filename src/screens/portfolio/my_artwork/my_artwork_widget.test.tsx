@@ -21,7 +21,9 @@ import {
   signInWith,
   storedPost,
 } from '../common/portfolio_test_support';
+import { setCurrentUser } from '../../../auth/current_user_state';
 import { MyArtworkWidget } from './my_artwork_widget';
+import { NOT_YOUR_POST_MESSAGE } from './post_actions';
 
 let backend: LocalBackend;
 
@@ -100,7 +102,28 @@ describe('MyArtwork', () => {
   });
 });
 
+describe('MyArtwork "Request Verification" by anyone but the artist', () => {
+  it.each([
+    ['a visitor', null],
+    ['another user', OTHER],
+    // A new account that took over the address of the post's deleted artist owns nothing.
+    ["a new account with the artist's e-mail", { ...OTHER, email: ARTIST.email }],
+  ])('refuses %s and writes nothing', async (_who, account) => {
+    if (account) await signInWith(backend, account);
+    else setCurrentUser(null);
+    const post = await addPost(backend, 'p1');
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Request Verification');
+    expect(dialog()).toEqual({ title: 'Error: Verification', message: NOT_YOUR_POST_MESSAGE });
+    expect(await storedPost(backend, 'p1')).toMatchObject({ verifyAttempt: 0 });
+    expect(notices()).toHaveLength(0);
+    expect(navigator.calls).toEqual([]);
+  });
+});
+
 describe('MyArtwork "Request Verification"', () => {
+  beforeEach(() => signInWith(backend, ARTIST));
+
   it('sends a new post off: one more attempt, the request marked, the notice mailed', async () => {
     const post = await addPost(backend, 'p1');
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);

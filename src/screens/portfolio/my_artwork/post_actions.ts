@@ -12,16 +12,27 @@ import { FieldValue } from '../../../backend/firebase/store_types';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
+import { ownsPost } from '../common/post_access';
+
+export const NOT_YOUR_POST_MESSAGE = 'Only the artist of this post can send it off to verify.';
 
 /**
- * "Request Verification": refused for a post already waiting; a post declined before is told so
- * first. Raises the attempt count on the server, marks the request, sends the notice to the
+ * "Request Verification": refused to anyone but the post's artist and for a post already
+ * waiting; a post declined before is told so first. Raises the attempt count on the server, marks the request, sends the notice to the
  * checkers and opens the sent notice. A failed step ends the request there.
  */
 export async function requestVerification(
   post: CardsUploadArtworkRecord,
   navigator: QVNavigator,
 ): Promise<void> {
+  if (!ownsPost(post)) {
+    void showAlertDialog({
+      title: 'Error: Verification',
+      message: NOT_YOUR_POST_MESSAGE,
+      actions: ['Ok'],
+    });
+    return;
+  }
   if (post.verificationRequested) {
     void showAlertDialog({
       title: 'Error: Verification',

@@ -14,6 +14,7 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { OWN_ARTWORK_MESSAGE } from '../../../components/own_artwork_notice';
 import { getOverlayState, subscribeOverlays } from '../../../quorvane/overlays';
+import { PRINTED_NOTICES } from '../printed_notices';
 import {
   createRecordingNavigator,
   renderScreen,
@@ -21,7 +22,12 @@ import {
   signInAs,
 } from '../../../test_support/render_screen';
 import { AddressAndBillingWidget } from './address_and_billing_widget';
-import { ORDER_NOT_COMPLETED_MESSAGE, REQUIRED_FIELDS_MESSAGE } from './purchase_card';
+import {
+  REQUIRED_FIELDS_MESSAGE,
+  orderNotCompletedMessage,
+  quoteRefusedMessage,
+  quoteUnreachableMessage,
+} from './purchase_card';
 
 let backend: LocalBackend;
 let sheetRequests: LocalSheetRequest[];
@@ -40,6 +46,7 @@ const SALE = createCardsSalesRecordData({
   artName: 'Sunflowers',
   artURL: 'https://img.example/a.png',
   artDocRef: ART_REF,
+  emailOfBuyer: DEMO_BUYER.email,
   emailOfSeller: SELLER,
   orderID: '2024710042',
   size: 'A4',
@@ -59,7 +66,12 @@ const FORM: Record<string, string> = {
 
 async function seed(sale = SALE) {
   await backend.store.setDoc(SALE_REF, sale);
-  await backend.store.setDoc(ART_REF, { nameOfArt: 'Sunflowers', purchases: 2, moneyMade: 1.5 });
+  await backend.store.setDoc(ART_REF, {
+    nameOfArt: 'Sunflowers',
+    purchases: 2,
+    moneyMade: 1.5,
+    ArtistReference: ARTIST_REF,
+  });
   await backend.store.setDoc(ARTIST_REF, { email: SELLER, money_earned: 4, Sales_Made: 4 });
   await backend.store.setDoc(BUYER_REF, {
     uid: DEMO_BUYER.uid,
@@ -72,12 +84,14 @@ async function seed(sale = SALE) {
 
 const data = async (ref: DocumentReference) => (await backend.store.getDoc(ref)).data()!;
 
-async function openCheckout(props: { withArtist?: boolean; sale?: CardsSalesRecord } = {}) {
+async function openCheckout(
+  props: { artistRef?: DocumentReference; sale?: CardsSalesRecord } = {},
+) {
   const view = await renderScreen(
     <AddressAndBillingWidget
       saleDoc4={props.sale ?? CardsSalesRecord.getDocumentFromData(SALE, SALE_REF)}
       saleRef4={SALE_REF}
-      artistRef4={props.withArtist === false ? null : ARTIST_REF}
+      artistRef4={props.artistRef ?? ARTIST_REF}
     />,
   );
   await screen.findByLabelText('First Name');
@@ -182,8 +196,13 @@ describe('AddressAndBilling', () => {
         },
       ],
     });
-    // Nothing of the delivery address is stored on the sale.
-    expect(await data(SALE_REF)).toEqual({ ...SALE, PurchaseComplete: true, MoneyPaid: 5.99 });
+    // Nothing of the delivery address is stored on the sale; the payment id is.
+    expect(await data(SALE_REF)).toEqual({
+      ...SALE,
+      PurchaseComplete: true,
+      MoneyPaid: 5.99,
+      PaymentID: expect.stringMatching(/^pi_local_/),
+    });
     expect(await data(ART_REF)).toMatchObject({ purchases: 3, moneyMade: 7.49 });
     expect(await data(ARTIST_REF)).toMatchObject({ money_earned: 5, Sales_Made: 5 });
     expect(navigator.calls).toEqual([
@@ -191,11 +210,56 @@ describe('AddressAndBilling', () => {
     ]);
     expect(dialogs).toEqual([]);
 
-    // Coming back and pressing again pays, quotes and counts once more.
+    // Coming back and pressing again charges nothing and counts nothing.
     await purchase();
-    expect(sheetRequests).toHaveLength(2);
-    expect(printRequests()).toHaveLength(2);
-    expect(await data(ARTIST_REF)).toMatchObject({ money_earned: 6, Sales_Made: 6 });
+    expect(dialogs).toEqual([['Error:', 'This card is already paid for.']]);
+    expect(sheetRequests).toHaveLength(1);
+    expect(printRequests()).toHaveLength(1);
+    expect(await data(ARTIST_REF)).toMatchObject({ money_earned: 5, Sales_Made: 5 });
+    expect(navigator.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tampered price', { StripeCost: 1, Cost: 0.01, Size: 'A3' }, 999, 9.99],
+    ['no stored price', { StripeCost: null, Cost: null, Size: 'A5' }, 379, 3.79],
+  ])('charges the price of the size, whatever %s says', async (_case, stored, pence, pounds) => {
+    await seed({ ...SALE, ...stored });
+    await openCheckout();
+    await fill(FORM);
+    await purchase();
+    expect(sheetRequests.map((r) => r.amount)).toEqual([pence]);
+    expect((await data(SALE_REF)).MoneyPaid).toBe(pounds);
+    expect((await data(ART_REF)).moneyMade).toBeCloseTo(1.5 + pounds, 10);
+  });
+
+  it.each([
+    ['a size without a price', { Size: 'A6' }, PRINTED_NOTICES['unknown-size']],
+    [
+      'an electronic card',
+      { Size: 'Electronic', StripeCost: 100 },
+      PRINTED_NOTICES['unknown-size'],
+    ],
+    ["someone else's sale", { EmailOfBuyer: 'other@example.com' }, PRINTED_NOTICES['not-yours']],
+    ['a complete sale', { PurchaseComplete: true }, PRINTED_NOTICES.complete],
+  ])('refuses %s with a notice, charging nothing', async (_case, stored, notice) => {
+    await seed({ ...SALE, ...stored });
+    const { navigator } = await openCheckout();
+    await fill(FORM);
+    await purchase();
+    expect(dialogs).toEqual([['Error:', notice]]);
+    expect(backend.functions.calls).toEqual([]);
+    expect(printRequests()).toEqual([]);
+    expect(navigator.calls).toEqual([]);
+    expect((await data(ARTIST_REF)).Sales_Made).toBe(4);
+  });
+
+  it('counts the artist the artwork names, not the one the link names', async () => {
+    await seed();
+    await openCheckout({ artistRef: BUYER_REF });
+    await fill(FORM);
+    await purchase();
+    expect((await data(ARTIST_REF)).Sales_Made).toBe(5);
+    expect((await data(BUYER_REF)).Sales_Made).toBeUndefined();
   });
 
   it("starts the phone field with the signed-in user's number", async () => {
@@ -247,36 +311,75 @@ describe('AddressAndBilling', () => {
     expect((await data(SALE_REF)).PurchaseComplete).toBe(false);
   });
 
-  it('completes and counts the sale whatever status the print service answers', async () => {
-    await seed();
-    backend.outbox.failNext({ status: 500 });
+  it.each([
+    [
+      'the quote cannot be sent',
+      () => backend.outbox.failNext({ unreachable: true }),
+      quoteUnreachableMessage('2024710042'),
+    ],
+    [
+      'the print service refuses the quote',
+      () => backend.outbox.failNext({ status: 500 }),
+      quoteRefusedMessage('2024710042', 500),
+    ],
+    [
+      // Not even the payment id can be kept: the page remembers it.
+      'the sale cannot be written',
+      () => backend.store.faults.failAlways('write', { path: SALE_REF.path }),
+      orderNotCompletedMessage('2024710042'),
+    ],
+    [
+      'the artwork cannot be counted',
+      () => backend.store.faults.failNext('write', { path: ART_REF.path }),
+      orderNotCompletedMessage('2024710042'),
+    ],
+    [
+      'the artist cannot be counted',
+      () => backend.store.faults.failNext('write', { path: ARTIST_REF.path }),
+      orderNotCompletedMessage('2024710042'),
+    ],
+  ])(
+    'when %s after the payment, says so and finishes on the next press without a charge',
+    async (_case, fault, message) => {
+      await seed();
+      fault();
+      const { navigator } = await openCheckout();
+      await fill(FORM);
+      await purchase();
+      expect(dialogs).toEqual([['Error:', message]]);
+      expect(navigator.calls).toEqual([]);
+      // Paid, not complete, not counted; the payment id kept on the sale at once.
+      expect((await data(SALE_REF)).PurchaseComplete).toBe(false);
+      if (!_case.includes('sale cannot be written')) {
+        expect((await data(SALE_REF)).PaymentID).toMatch(/^pi_local_/);
+      }
+      expect((await data(ART_REF)).purchases).toBe(2);
+
+      backend.store.faults.clear();
+      await purchase();
+      expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
+      expect(sheetRequests).toHaveLength(1);
+      expect(backend.functions.calls).toHaveLength(1);
+      expect(await data(SALE_REF)).toMatchObject({
+        PurchaseComplete: true,
+        MoneyPaid: 5.99,
+        PaymentID: expect.stringMatching(/^pi_local_/),
+      });
+      expect(await data(ART_REF)).toMatchObject({ purchases: 3, moneyMade: 7.49 });
+      expect((await data(ARTIST_REF)).Sales_Made).toBe(5);
+    },
+  );
+
+  it('finishes an order paid on an earlier page without a second charge', async () => {
+    await seed({ ...SALE, PaymentID: 'pi_earlier' });
     const { navigator } = await openCheckout();
     await fill(FORM);
     await purchase();
-    expect(printRequests().map((e) => e.status)).toEqual([500]);
-    expect((await data(SALE_REF)).PurchaseComplete).toBe(true);
+    expect(backend.functions.calls).toEqual([]);
+    expect(printRequests()).toHaveLength(1);
+    expect(await data(SALE_REF)).toMatchObject({ PurchaseComplete: true, PaymentID: 'pi_earlier' });
     expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
   });
-
-  it.each([
-    ['the quote cannot be sent', () => backend.outbox.failNext({ unreachable: true }), {}, false],
-    ['no artist was given', () => undefined, { withArtist: false }, true],
-  ])(
-    'tells a buyer who has paid when %s, keeping what was done',
-    async (_case, fault, props, completed) => {
-      await seed();
-      fault();
-      const { navigator } = await openCheckout(props);
-      await fill(FORM);
-      await purchase();
-      expect(dialogs).toEqual([['Error:', ORDER_NOT_COMPLETED_MESSAGE]]);
-      expect(sheetRequests).toHaveLength(1);
-      expect(navigator.calls).toEqual([]);
-      expect((await data(SALE_REF)).PurchaseComplete).toBe(completed);
-      expect((await data(ART_REF)).purchases).toBe(completed ? 3 : 2);
-      expect((await data(ARTIST_REF)).Sales_Made).toBe(4);
-    },
-  );
 
   it('shows the own-artwork notice to the seller, who can still buy', async () => {
     await seed({ ...SALE, EmailOfSeller: DEMO_BUYER.email });

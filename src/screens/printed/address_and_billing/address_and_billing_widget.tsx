@@ -21,11 +21,8 @@ export type AddressAndBillingWidgetProps = {
 
 const makeModel = () => new AddressAndBillingModel();
 
-export function AddressAndBillingWidget({
-  saleDoc4,
-  saleRef4,
-  artistRef4,
-}: AddressAndBillingWidgetProps) {
+// The artist counted is the one the artwork names: `artistRef4` is not used for it.
+export function AddressAndBillingWidget({ saleDoc4, saleRef4 }: AddressAndBillingWidgetProps) {
   const model = useModel(makeModel);
   const nav = useQVNavigation();
   const isMounted = useMounted();
@@ -44,14 +41,13 @@ export function AddressAndBillingWidget({
         postcode: controllerText(model.postcodeController),
         phoneNumber: controllerText(model.phoneNumberController),
       },
-      sale,
       saleRef: saleRef4,
-      artistRef: artistRef4,
+      progress: model.progress,
     });
     if (outcome !== 'completed' || !isMounted()) return;
     nav.pushNamed('PurchaseSuccessful');
     model.update();
-  }, [sale, saleRef4, artistRef4, model, nav, isMounted]);
+  }, [sale, saleRef4, model, nav, isMounted]);
 
   if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (

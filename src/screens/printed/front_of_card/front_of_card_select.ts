@@ -1,9 +1,11 @@
 import { INSIDE_LEFT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
 import { currentUserDisplayName } from '../../../auth/auth_util';
 import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { updatePrintedSale } from '../../../backend/actions/sales';
 import { FieldValue, type DocumentReference } from '../../../backend/firebase/store_types';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
+import { printedBuyer as buyer } from '../printed_buyer';
+import { showPrintedRefusal } from '../printed_notices';
 import type { CardSize } from './card_sizes';
 
 export type FrontSelection = {
@@ -43,10 +45,11 @@ export async function selectFront(
 ): Promise<void> {
   const { saleRef } = selection;
   if (!saleRef) return;
-  try {
-    await getStore().updateDoc(saleRef, frontSelectionData(selection));
-  } catch (error) {
-    console.log(`Error updating sale ${saleRef.path}: ${String(error)}`);
+  const written = await updatePrintedSale(saleRef, buyer(), frontSelectionData(selection));
+  if (!written.ok) {
+    if (!(await showPrintedRefusal(written))) {
+      console.log(`Error updating sale ${saleRef.path}: ${written.problem.message}`);
+    }
     return;
   }
   if (!isMounted()) return;

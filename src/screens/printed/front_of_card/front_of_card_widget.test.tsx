@@ -11,6 +11,9 @@ import {
   setUpLocalBackend,
   signInAs,
 } from '../../../test_support/render_screen';
+import { setCurrentUser } from '../../../auth/current_user_state';
+import { getOverlayState } from '../../../quorvane/overlays';
+import { PRINTED_NOTICES } from '../printed_notices';
 import { FrontOfCardWidget } from './front_of_card_widget';
 
 let backend: LocalBackend;
@@ -56,6 +59,7 @@ async function openFront(sale: CardsSalesRecord | null, saleRef: DocumentReferen
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
+  await signInAs(backend, DEMO_BUYER);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -64,7 +68,6 @@ afterEach(() => jest.restoreAllMocks());
 describe('FrontOfCard', () => {
   it('"Select" with both fields empty writes the size, price, empty texts, buyer and time, then opens the inside left page', async () => {
     const sale = await pickedSale();
-    await signInAs(backend, DEMO_BUYER);
     const { navigator } = await openFront(sale, SALE_REF);
     expect(screen.getByText('Build a Card')).toBeTruthy();
     expect(screen.getByText('Front page')).toBeTruthy();
@@ -167,6 +170,39 @@ describe('FrontOfCard', () => {
     expect(navigator.calls).toEqual([]);
     expect((await stored()).Size).toBeUndefined();
     expect(screen.getByLabelText('Message above the artwork').props.value).toBe('Hello');
+  });
+
+  it.each([
+    ["someone else's sale", { EmailOfBuyer: 'other@example.com' }, PRINTED_NOTICES['not-yours']],
+    ['a sale paid for', { PaymentID: 'pi_1' }, PRINTED_NOTICES.complete],
+    ['a complete sale', { PurchaseComplete: true }, PRINTED_NOTICES.complete],
+    ['a signed-out visitor', { signOut: true }, PRINTED_NOTICES['signed-out']],
+  ])('refuses %s with a notice, writing and opening nothing', async (_case, change, notice) => {
+    const sale = await pickedSale();
+    const { signOut, ...fields } = { signOut: false, ...change };
+    if (Object.keys(fields).length) await backend.store.updateDoc(SALE_REF, fields);
+    if (signOut) setCurrentUser(null);
+    const before = await stored();
+    const { navigator } = await openFront(sale, SALE_REF);
+    void fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(getOverlayState().alerts.map((a) => a.message)).toEqual([notice]));
+    await act(async () => getOverlayState().alerts[0].choose('Ok'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Select' }).props.accessibilityState?.busy).toBe(
+        false,
+      ),
+    );
+    expect(navigator.calls).toEqual([]);
+    expect(await stored()).toEqual(before);
+  });
+
+  it('writes to a sale that has no buyer yet', async () => {
+    const sale = await pickedSale();
+    await backend.store.updateDoc(SALE_REF, { EmailOfBuyer: '' });
+    const { navigator } = await openFront(sale, SALE_REF);
+    await pressSelect();
+    expect((await stored()).Size).toBe('A5');
+    expect(navigator.calls).toHaveLength(1);
   });
 
   it('without a sale reference writes nothing and opens nothing', async () => {

@@ -1,9 +1,11 @@
 import { saleNavigation, type SaleTripleNames } from '../../../quorvane/nav/record_links';
 import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { updatePrintedSale } from '../../../backend/actions/sales';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
+import { printedBuyer as buyer } from '../printed_buyer';
+import { showPrintedRefusal } from '../printed_notices';
 
 export type InsideTextField =
   | 'insideTopText'
@@ -49,10 +51,11 @@ export async function selectInsidePage(
   fields[middle] = texts.middle;
   fields[bottom] = texts.bottom;
   const data = createCardsSalesRecordData(fields);
-  try {
-    await getStore().updateDoc(saleRef, data);
-  } catch (error) {
-    console.log(`Error updating sale ${saleRef.path}: ${String(error)}`);
+  const written = await updatePrintedSale(saleRef, buyer(), data);
+  if (!written.ok) {
+    if (!(await showPrintedRefusal(written))) {
+      console.log(`Error updating sale ${saleRef.path}: ${written.problem.message}`);
+    }
     return;
   }
   if (!isMounted()) return;

@@ -3,11 +3,13 @@ import React from 'react';
 
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
+import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import {
   createRecordingNavigator,
   renderScreen,
   setUpLocalBackend,
+  signInAs,
 } from '../../../test_support/render_screen';
 import { InsideCardLeftWidget } from '../inside_card_left/inside_card_left_widget';
 import { InsideCardRightWidget } from '../inside_card_right/inside_card_right_widget';
@@ -76,6 +78,7 @@ async function pressSelect() {
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
+  await signInAs(backend, DEMO_BUYER);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
