@@ -62,13 +62,18 @@ export function createLocalPaymentSheet(
       pending = null;
       if (!setup) return { status: 'failed', message: 'The payment has not been set up' };
       const presenter = options.present ?? defaultPresenter ?? overlayPresenter(showBottomSheet);
-      return presenter({
+      const outcome = await presenter({
         merchantDisplayName: setup.merchantDisplayName,
         amount: setup.amount,
         currency: setup.currency,
         customerEmail: setup.customerEmail,
         customerName: setup.customerName,
       });
+      // The local payment log: one line for each payment the sheet took.
+      if (outcome.status === 'completed') {
+        console.log(`Local payment sheet: paid ${setup.amount} ${setup.currency}`);
+      }
+      return outcome;
     },
   };
 }
