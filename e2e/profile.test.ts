@@ -39,6 +39,33 @@ function dayNextMonth(): { testID: string; readable: string } {
   };
 }
 
+/** Adds a named reminder on the 15th of next month from the Profile tab, and comes back. */
+async function addReminder(page: Session['page'], name: string) {
+  await button(page, 'Calender').click();
+  await title(page, 'Calender').waitFor();
+  const day = dayNextMonth();
+  await page.getByTestId('calendar-next-month').click();
+  await page.getByTestId(day.testID).click();
+  await button(page, 'Set Reminder').click();
+  const sheet = page.getByTestId('create-calendar-reminder');
+  await typeInto(sheet.getByLabel('Name your reminder'), name);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('reminder-row').waitFor();
+  await button(page, 'Return').click();
+  await title(page, 'Profile').waitFor();
+}
+
+/** The saved documents of a collection that name the user's document anywhere in them. */
+async function savedDocumentsNaming(page: Session['page'], collection: string, userPath: string) {
+  const saved = JSON.parse((await savedDocuments(page)) || '{"collections":{}}') as {
+    collections: Record<string, Record<string, unknown>>;
+  };
+  return Object.values(saved.collections[collection] ?? {}).filter((doc) =>
+    JSON.stringify(doc).includes(userPath),
+  );
+}
+
 describe('the profile', () => {
   it('stores an edited name and address, and shows them when the editors open again', async () => {
     const { page } = session;
@@ -105,14 +132,29 @@ describe('the profile', () => {
     await title(page, 'Profile').waitFor();
   });
 
-  it('deletes the account, lands on the log-in page, and the account no longer signs in', async () => {
+  it('deletes the account with its reminders and push requests, lands on the log-in page, and the account no longer signs in', async () => {
     const { page } = session;
+    const buyer = 'Talvoro-Cards-Users/demo-buyer';
+    await addReminder(page, 'Dentist');
+    await page.waitForFunction(() =>
+      (localStorage.getItem('qv_local_store') ?? '').includes('Calendar - Reminder'),
+    );
+    expect(await savedDocumentsNaming(page, 'calendarDates', buyer)).toHaveLength(1);
+    expect(await savedDocumentsNaming(page, 'qv_user_push_notifications', buyer)).toHaveLength(2);
+    expect(await page.evaluate(() => localStorage.getItem('qv_userID'))).toBe(buyer);
+
     await button(page, 'Delete Account').click();
     await button(page, 'Delete').click();
     await title(page, 'Log In or Sign Up').waitFor();
     expect(pathname(page)).toBe('/logInOrSignUp');
-    // Only the sign-in account goes: the user's document stays stored.
+    // The user's document stays stored; their reminders, push requests and "qv_userID" go.
     expect(await savedDocuments(page)).toContain('12 Mill Lane');
+    await page.waitForFunction(
+      () => !(localStorage.getItem('qv_local_store') ?? '').includes('Dentist'),
+    );
+    expect(await savedDocumentsNaming(page, 'calendarDates', buyer)).toEqual([]);
+    expect(await savedDocumentsNaming(page, 'qv_user_push_notifications', buyer)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('qv_userID'))).toBeNull();
 
     await logIn(page, DEMO_BUYER_EMAIL);
     await shownText(

@@ -74,7 +74,8 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
   await accounts.whenReady();
 
   const outbox = createLocalOutbox();
-  const functions = createLocalCloudFunctions();
+  // Server functions write as the system, as they do with the hosted store.
+  const functions = createLocalCloudFunctions({ store: () => store });
   // Uploaded files go where they outlive the page: IndexedDB on the web, the document folder on
   // devices; a test's bucket keeps them in memory.
   const bucket = createLocalBucket({

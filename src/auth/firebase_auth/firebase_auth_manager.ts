@@ -1,4 +1,7 @@
+import { QVAppState } from '../../app_state';
+import { removeAccountData, restoreAccountData } from '../../backend/actions/account_data';
 import { maybeCreateUser, updateUserDocument } from '../../backend/backend';
+import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
 import { hideCurrentSnackbar, showSnackbar } from '../../quorvane/overlays';
 import { AuthManager } from '../auth_manager';
 import { getAuthPort, isAuthError, type AuthCredential } from '../auth_port';
@@ -58,12 +61,27 @@ export class FirebaseAuthManager extends AuthManager {
     return true;
   }
 
-  /** Deletes the signed-in user's account; the user's documents stay. */
+  /**
+   * Deletes the signed-in user's account with their reminders and pending push requests, and
+   * forgets the user on the device. The reminders go first, while the user may still delete
+   * them; when the account cannot go, they are put back. Sales, posts and the user document stay.
+   */
   deleteUser(): Promise<AccountChangeOutcome> {
     return this.changeAccount(
       'Error: delete user attempted with no logged in user!',
       'Too long since most recent sign in. Sign in again before deleting your account.',
-      (user) => user.delete(),
+      async (user) => {
+        if (!user.uid) throw new Error('The signed-in user has no id');
+        const removal = await removeAccountData(TalvoroCardsUsersRecord.collection.doc(user.uid));
+        if (!removal.ok) throw removal.problem.cause ?? new Error(removal.problem.message);
+        try {
+          await user.delete();
+        } catch (error) {
+          await restoreAccountData(removal.data);
+          throw error;
+        }
+        QVAppState.instance().userID = null;
+      },
     );
   }
 

@@ -68,6 +68,19 @@ export function backupKeyOf(storageKey: string, at: number): string {
   return `${storageKey}.unreadable.${at}`;
 }
 
+/** A write about to be committed: the document's data before and after it (null: absent). */
+export type CommitWrite = {
+  readonly path: string;
+  readonly before: DocumentData | null;
+  readonly after: DocumentData | null;
+};
+
+/** Refuses a whole commit by throwing; `stored` gives the documents as they are before it. */
+export type CommitCheck = (
+  writes: readonly CommitWrite[],
+  stored: (path: string) => DocumentData | null,
+) => void;
+
 export type FaultOperation = 'read' | 'write' | 'count' | 'listen';
 
 export type FaultOptions = {
@@ -489,21 +502,21 @@ export class LocalStore implements DocumentStore {
     ref: DocumentReference,
     data: DocumentData,
     options: { merge?: boolean } = {},
+    check?: CommitCheck,
   ): Promise<void> {
-    await this.commitWrites([
-      pendingWrite({ kind: 'set', ref, data, merge: options.merge === true }),
-    ]);
+    const write = pendingWrite({ kind: 'set', ref, data, merge: options.merge === true });
+    await this.commitWrites([write], undefined, check);
   }
 
-  async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-    await this.commitWrites([pendingWrite({ kind: 'update', ref, data })]);
+  async updateDoc(ref: DocumentReference, data: DocumentData, check?: CommitCheck): Promise<void> {
+    await this.commitWrites([pendingWrite({ kind: 'update', ref, data })], undefined, check);
   }
 
-  async deleteDoc(ref: DocumentReference): Promise<void> {
-    await this.commitWrites([pendingWrite({ kind: 'delete', ref })]);
+  async deleteDoc(ref: DocumentReference, check?: CommitCheck): Promise<void> {
+    await this.commitWrites([pendingWrite({ kind: 'delete', ref })], undefined, check);
   }
 
-  runTransaction<T>(update: (tx: StoreTransaction) => Promise<T>): Promise<T> {
+  runTransaction<T>(update: (tx: StoreTransaction) => Promise<T>, check?: CommitCheck): Promise<T> {
     return runLocalTransaction(update, {
       read: (ref) => {
         this.fail('read', ref.path);
@@ -511,7 +524,7 @@ export class LocalStore implements DocumentStore {
       },
       snapshot: (ref, stored) => new LocalDocumentSnapshot(ref.path, stored),
       check: pendingWrite,
-      commit: (writes, reads) => this.commitWrites(writes, reads),
+      commit: (writes, reads) => this.commitWrites(writes, reads, check),
     });
   }
 
@@ -524,9 +537,13 @@ export class LocalStore implements DocumentStore {
     return collection.doc(id);
   }
 
-  async addDoc(collection: CollectionReference, data: DocumentData): Promise<DocumentReference> {
+  async addDoc(
+    collection: CollectionReference,
+    data: DocumentData,
+    check?: CommitCheck,
+  ): Promise<DocumentReference> {
     const ref = this.newDocRef(collection);
-    await this.setDoc(ref, data);
+    await this.setDoc(ref, data, {}, check);
     return ref;
   }
 
@@ -597,6 +614,12 @@ export class LocalStore implements DocumentStore {
     return collection;
   }
 
+  /** The stored data of a document path, not copied: for checks that only read it. */
+  readonly storedData = (path: string): DocumentData | null => {
+    const at = path.lastIndexOf('/');
+    return this.collections.get(path.slice(0, at))?.docs.get(path.slice(at + 1))?.data ?? null;
+  };
+
   private stored(ref: DocumentReference): StoredDoc | null {
     return this.collections.get(ref.parent.path)?.docs.get(ref.id) ?? null;
   }
@@ -617,6 +640,7 @@ export class LocalStore implements DocumentStore {
   private commitWrites(
     writes: readonly PendingWrite[],
     readVersions: ReadonlyMap<string, StoredDoc | null> = new Map(),
+    check?: CommitCheck,
   ): Promise<void> {
     for (const [path, version] of readVersions) {
       if (this.stored(new DocumentReference(path)) !== version) throw new TransactionConflict(path);
@@ -633,6 +657,10 @@ export class LocalStore implements DocumentStore {
       if (data) checkDocumentSize(write.ref, data);
       after.set(path, { ref: write.ref, data });
     }
+    check?.(
+      [...after].map(([path, { data }]) => ({ path, before: this.storedData(path), after: data })),
+      this.storedData,
+    );
     const touched = new Set<string>();
     for (const { ref, data } of after.values()) {
       const collectionPath = ref.parent.path;

@@ -68,6 +68,30 @@ describe('downloadCollectionAsCSV', () => {
     expect(line).toBe('"","Jo ""JJ"", Smith","0","0","","","","Flat 2\n3 Rd","",""');
   });
 
+  it.each<[string, string, string]>([
+    [
+      'an equals sign',
+      '=HYPERLINK("http://x.example","Pay")',
+      '"\'=HYPERLINK(""http://x.example"",""Pay"")"',
+    ],
+    ['a plus sign', '+44 20 7946 0000', '"\'+44 20 7946 0000"'],
+    ['a minus sign', '-2+3', '"\'-2+3"'],
+    ['an at sign', '@SUM(A1)', '"\'@SUM(A1)"'],
+    ['a tab', '\t=1', '"\'\t=1"'],
+    ['a carriage return', '\r=1', '"\'\r=1"'],
+    ['a formula sign later on', 'Ann = Bo', '"Ann = Bo"'],
+    ['a leading space', ' =1', '" =1"'],
+  ])('keeps text starting with %s from running as a formula', async (_case, typed, cell) => {
+    const { text } = await exportOf([user('f', { display_name: typed, BankName: typed })]);
+    const cells = text.split('\n').slice(1).join('\n');
+    expect(cells).toBe(`"","${cell.slice(1, -1)}","0","0",${cell},"","","","",""`);
+  });
+
+  it('leaves the counts as numbers, a negative one included', async () => {
+    const { text } = await exportOf([user('g', { Sales_Made: -2, money_earned: -5 })]);
+    expect(text.split('\n')[1]).toBe('"","","-2","-5","","","","","",""');
+  });
+
   it('writes the header alone for no users, as UTF-8 without a byte-order mark', async () => {
     const { bytes, text } = await exportOf([]);
     expect(text).toBe(header);

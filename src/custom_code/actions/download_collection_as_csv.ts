@@ -25,24 +25,37 @@ function quoted(value: string): string {
   return `"${value.replaceAll('"', '""')}"`;
 }
 
+/** What a spreadsheet would start a formula with, at the start of a cell. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * Typed text that a spreadsheet would run as a formula is kept as text by a leading "'"; any
+ * other text is left exactly as it is.
+ */
+export function spreadsheetSafe(text: string): string {
+  return FORMULA_START.test(text) ? `'${text}` : text;
+}
+
 function whole(n: number): string {
   return Number.isFinite(n) ? String(Math.trunc(n)) : '0';
 }
 
 function csvLine(user: MoneyOwedRow): string {
+  const text = (value: string | null | undefined) => spreadsheetSafe(value ?? '');
+  // The counts are whole numbers written by this export; only typed text is made safe.
   return [
-    user.email,
-    user.displayName,
+    text(user.email),
+    text(user.displayName),
     whole(user.salesMade),
     whole(user.moneyEarned),
-    user.bankName,
-    user.accountNumber,
-    user.sortCode,
-    user.streetAddress,
-    user.postcode,
-    user.country,
+    text(user.bankName),
+    text(user.accountNumber),
+    text(user.sortCode),
+    text(user.streetAddress),
+    text(user.postcode),
+    text(user.country),
   ]
-    .map((value) => quoted(value ?? ''))
+    .map(quoted)
     .join(',');
 }
 

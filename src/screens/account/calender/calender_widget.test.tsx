@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { getStore } from '../../../backend/firebase/store';
 import { Query, Timestamp, type DocumentData } from '../../../backend/firebase/store_types';
 import { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
@@ -22,7 +21,7 @@ const userRef = TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid);
 let backend: LocalBackend;
 
 async function docsOf(collection: string): Promise<DocumentData[]> {
-  const snapshot = await getStore().getDocs(Query.of(collection));
+  const snapshot = await backend.store.getDocs(Query.of(collection));
   return snapshot.docs.map((d) => d.data() ?? {});
 }
 
@@ -197,7 +196,7 @@ describe('Calender', () => {
   it("lists only the user's confirmed reminders still to come, soonest first", async () => {
     const other = TalvoroCardsUsersRecord.collection.doc('someone-else');
     const add = (ref: typeof userRef, day: number, isMade: boolean, reminderName: string) =>
-      getStore().addDoc(CalendarDatesRecord.collection, {
+      backend.store.addDoc(CalendarDatesRecord.collection, {
         userRef: ref,
         dateMade: Timestamp.fromDate(NOW),
         dateRemembered: Timestamp.fromDate(new Date(2025, 0, day, 8, 0, 0)),

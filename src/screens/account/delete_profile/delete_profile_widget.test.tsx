@@ -1,4 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+
+import { QVAppState, USER_ID_KEY } from '../../../app_state';
+import { Query, type DocumentReference } from '../../../backend/firebase/store_types';
+import { PUSH_REQUESTS } from '../../../backend/push_notifications/push_request';
+import { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
@@ -20,6 +26,28 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A reminder and a push request for each of the users. */
+async function storeOwnedData(...users: DocumentReference[]) {
+  for (const user of users) {
+    await backend.store.addDoc(CalendarDatesRecord.collection, {
+      userRef: user,
+      reminderName: 'Mum',
+      isMade: true,
+    });
+    await backend.store.addDoc(PUSH_REQUESTS, {
+      sender: user,
+      user_refs: user.path,
+      notification_text: 'Mum',
+    });
+  }
+}
+
+/** The paths of the users that the collection's documents name under the key. */
+async function owners(collection: string, key: string): Promise<string[]> {
+  const snapshot = await backend.store.getDocs(Query.of(collection));
+  return snapshot.docs.map((doc) => (doc.data()?.[key] as DocumentReference).path);
+}
+
 describe('DeleteProfile', () => {
   it('"Go back" deletes nothing and opens Profile', async () => {
     await signInAs(backend, DEMO_BUYER);
@@ -29,11 +57,20 @@ describe('DeleteProfile', () => {
     expect(backend.accounts.currentUser()?.uid).toBe(DEMO_BUYER.uid);
   });
 
-  it('"Delete" removes the sign-in account only, then opens LogInOrSignUp', async () => {
+  it('"Delete" removes the sign-in account, reminders and push requests, then opens LogInOrSignUp', async () => {
     await signInAs(backend, DEMO_BUYER);
+    const otherRef = TalvoroCardsUsersRecord.collection.doc('someone-else');
+    await storeOwnedData(userRef, otherRef);
+    QVAppState.instance().userID = userRef;
     const before = (await backend.store.getDoc(userRef)).data();
     const { navigator } = await renderScreen(<DeleteProfileWidget />);
     await press('Delete');
+
+    expect(await owners('calendarDates', 'userRef')).toEqual([otherRef.path]);
+    expect(await owners('qv_user_push_notifications', 'sender')).toEqual([otherRef.path]);
+    await QVAppState.instance().whenSaved();
+    expect(QVAppState.instance().userID).toBeNull();
+    expect(await AsyncStorage.getItem(USER_ID_KEY)).toBeNull();
 
     expect(navigator.calls).toEqual([
       expect.objectContaining({ kind: 'push', name: 'LogInOrSignUp' }),
@@ -54,6 +91,7 @@ describe('DeleteProfile', () => {
     ['for another reason', 'network-request-failed', /^Error: /],
   ])('a deletion refused %s shows why and stays', async (_case, code, message) => {
     await signInAs(backend, DEMO_BUYER);
+    await storeOwnedData(userRef);
     const { navigator } = await renderScreen(<DeleteProfileWidget />);
     backend.accounts.failNext('deleteUser', code);
     await press('Delete');
@@ -61,6 +99,23 @@ describe('DeleteProfile', () => {
     expect(getOverlayState().snackbar?.message).toMatch(message);
     expect(navigator.calls).toEqual([]);
     expect(backend.accounts.currentUser()?.uid).toBe(DEMO_BUYER.uid);
+    // The reminders and push requests are back as they were.
+    expect(await owners('calendarDates', 'userRef')).toEqual([userRef.path]);
+    expect(await owners('qv_user_push_notifications', 'sender')).toEqual([userRef.path]);
+  });
+
+  it('keeps the account when the reminders cannot be deleted, and says so', async () => {
+    await signInAs(backend, DEMO_BUYER);
+    await storeOwnedData(userRef);
+    const { navigator } = await renderScreen(<DeleteProfileWidget />);
+    backend.store.faults.failNext('write', { path: 'qv_user_push_notifications' });
+    await press('Delete');
+
+    expect(getOverlayState().snackbar?.message).toMatch(/^Error: /);
+    expect(navigator.calls).toEqual([]);
+    expect(backend.accounts.currentUser()?.uid).toBe(DEMO_BUYER.uid);
+    expect(await owners('calendarDates', 'userRef')).toEqual([userRef.path]);
+    expect(await owners('qv_user_push_notifications', 'sender')).toEqual([userRef.path]);
   });
 
   it('with nobody signed in says so and stays', async () => {

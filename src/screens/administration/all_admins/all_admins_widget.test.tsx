@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { LAST_ADMIN_MESSAGE } from '../../../backend/actions/admins';
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_ADMIN } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
@@ -66,6 +67,7 @@ describe('AllAdmins', () => {
 
   it('"Confirm" clears the flag and the user stays listed; own removal ends the access', async () => {
     await addUser(backend, 'u-b', { email: 'b@x.example', admin: true });
+    await addUser(backend, 'u-c', { email: 'c@x.example', admin: true });
     const { navigator } = await renderScreen(<AllAdminsWidget />);
     await screen.findByTestId('admin-u-b');
     await removeWith('u-b', 'Confirm');
@@ -76,6 +78,24 @@ describe('AllAdmins', () => {
     expect(await adminFlag(DEMO_ADMIN.uid)).toBe(false);
     expect(await screen.findByText(ADMIN_ONLY_NOTICE)).toBeTruthy();
     expect(navigator.calls).toEqual([]);
+  });
+
+  it('keeps the flag of the last administrator, who is told why', async () => {
+    await addUser(backend, 'u-b', { email: 'b@x.example', admin: true });
+    await renderScreen(<AllAdminsWidget />);
+    await screen.findByTestId('admin-u-b');
+    await removeWith('u-b', 'Confirm');
+    const card = within(screen.getByTestId(`admin-${DEMO_ADMIN.uid}`));
+    const pressing = fireEvent.press(card.getByRole('button', { name: 'Remove Admin' }));
+    await screen.findByText('You sure?');
+    await fireEvent.press(
+      screen.getByTestId('alert-action-Confirm', { includeHiddenElements: true }),
+    );
+    expect(await screen.findByText(LAST_ADMIN_MESSAGE)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('alert-action-Ok', { includeHiddenElements: true }));
+    await pressing;
+    expect(await adminFlag(DEMO_ADMIN.uid)).toBe(true);
+    expect(screen.queryByText(ADMIN_ONLY_NOTICE)).toBeNull();
   });
 
   it('a failed write leaves the flag', async () => {

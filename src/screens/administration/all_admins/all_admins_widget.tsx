@@ -1,11 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import {
-  createTalvoroCardsUsersRecordData,
-  type TalvoroCardsUsersRecord,
-} from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { currentUserUid } from '../../../auth/auth_util';
+import { LAST_ADMIN_MESSAGE, removeAdmin } from '../../../backend/actions/admins';
+import type { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
@@ -37,9 +35,17 @@ function AllAdminsPage({ model }: { model: AllAdminsModel }) {
   const nav = useQVNavigation();
   const controller = model.setListViewController('admins-by-email', adminsQuery);
 
-  const removeAdmin = async (user: TalvoroCardsUsersRecord) => {
+  const onRemoveAdmin = async (user: TalvoroCardsUsersRecord) => {
     if (!(await confirmRemoval())) return;
-    await getStore().updateDoc(user.reference, createTalvoroCardsUsersRecordData({ admin: false }));
+    const result = await removeAdmin(user.reference, currentUserUid() || null);
+    // Only the last administrator's own removal is explained; other failures show nothing.
+    if (!result.ok && result.problem.message === LAST_ADMIN_MESSAGE) {
+      await showAlertDialog({
+        title: 'Remove Admin',
+        message: LAST_ADMIN_MESSAGE,
+        actions: ['Ok'],
+      });
+    }
   };
 
   return (
@@ -54,7 +60,7 @@ function AllAdminsPage({ model }: { model: AllAdminsModel }) {
             <UserItemCard
               user={user}
               testID={`admin-${user.reference.id}`}
-              action={{ text: 'Remove Admin', width: 180, onPressed: () => removeAdmin(user) }}
+              action={{ text: 'Remove Admin', width: 180, onPressed: () => onRemoveAdmin(user) }}
             />
           )}
         />

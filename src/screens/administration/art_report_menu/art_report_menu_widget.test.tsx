@@ -98,17 +98,18 @@ describe('ArtReportMenu', () => {
   it.each([
     ['a video', { thisIsAVideo: true }, true],
     ['a post without the video flag', {}, false],
-  ])('reports %s with the matching flag, signed out without a reporter', async (_c, f, video) => {
+  ])('reports %s with the matching flag', async (_c, f, video) => {
+    await signInAs(backend, DEMO_BUYER);
     const art = await artwork('a1', f);
     await renderScreen(<ArtReportMenuWidget specificArt={art} />);
     expect(screen.queryByTestId('reported-picture') === null).toBe(video);
     await press('Report');
     const [doc] = await reports();
     expect(doc.data()!.isThisAVideo).toBe(video);
-    expect(doc.data()).not.toHaveProperty('personReporting');
   });
 
   it('files a new report on every press', async () => {
+    await signInAs(backend, DEMO_BUYER);
     const art = await artwork('a1');
     await renderScreen(<ArtReportMenuWidget specificArt={art} />);
     await press('Report');

@@ -30,7 +30,10 @@ beforeEach(async () => {
       timeCreated: new Date(2024, 0, 1),
     }),
   );
-  await backend.store.setDoc(SALE_REF, createCardsSalesRecordData({ artName: 'Sunflowers' }));
+  await backend.store.setDoc(
+    SALE_REF,
+    createCardsSalesRecordData({ artName: 'Sunflowers', emailOfBuyer: DEMO_BUYER.email }),
+  );
   await signInAs(backend, DEMO_BUYER);
 });
 

@@ -4,10 +4,12 @@ import React from 'react';
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
+import { DEMO_BUYER } from '../../../local/demo_accounts';
 import {
   renderLinkedScreen,
   renderScreen,
   setUpLocalBackend,
+  signInAs,
 } from '../../../test_support/render_screen';
 import { ElectronicCardVideoPurchaseWidget } from '../electronic_card_video_purchase/electronic_card_video_purchase_widget';
 import { ElectronicPurchaseWidget } from '../electronic_purchase/electronic_purchase_widget';
@@ -19,10 +21,15 @@ const ARTIST_REF = new DocumentReference('Talvoro-Cards-Users/artist-1');
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
+  await signInAs(backend, DEMO_BUYER);
 });
 
 async function storeSale(fields: Parameters<typeof createCardsSalesRecordData>[0]) {
-  const data = createCardsSalesRecordData({ artName: 'Sunflowers', ...fields });
+  const data = createCardsSalesRecordData({
+    artName: 'Sunflowers',
+    emailOfBuyer: DEMO_BUYER.email,
+    ...fields,
+  });
   await backend.store.setDoc(SALE_REF, data);
   return CardsSalesRecord.getDocumentFromData(data, SALE_REF);
 }

@@ -58,7 +58,7 @@ async function artworkDocs() {
 }
 
 async function openForm(fields: Record<string, unknown> = {}) {
-  await signInWith(backend, ARTIST, { ...PAYMENT_DETAILS, ...fields });
+  await signInWith(backend, ARTIST, { artist: true, ...PAYMENT_DETAILS, ...fields });
   const view = await renderScreen(<CreatePhotoWidget />);
   await screen.findByText('Select a category...');
   return view;
@@ -224,7 +224,7 @@ describe('CreatePhoto "Create template"', () => {
 
   it('without any category document shows no drop-down and always ends in "Error: Category"', async () => {
     await backend.store.deleteDoc(new DocumentReference('artCategories/main'));
-    await signInWith(backend, ARTIST, PAYMENT_DETAILS);
+    await signInWith(backend, ARTIST, { artist: true, ...PAYMENT_DETAILS });
     await renderScreen(<CreatePhotoWidget />);
     await waitFor(() => expect(screen.queryByTestId('categories-spinner')).toBeNull());
     expect(screen.queryByText('Select a category...')).toBeNull();

@@ -74,7 +74,7 @@ describe('CreateVideo', () => {
 
   it('plays "No Video" until an upload, and needs a video before it creates', async () => {
     const made = jest.spyOn(expoVideo, 'createVideoPlayer');
-    await signInWith(backend, ARTIST, { ...PAYMENT_DETAILS, admin: true });
+    await signInWith(backend, ARTIST, { ...PAYMENT_DETAILS, artist: true, admin: true });
     await renderScreen(<CreateVideoWidget />);
     expect(made).toHaveBeenCalledWith({ uri: 'No Video' });
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Clip');
@@ -84,7 +84,7 @@ describe('CreateVideo', () => {
 
   it('uploads a gallery video and writes the unverified video artwork', async () => {
     const made = jest.spyOn(expoVideo, 'createVideoPlayer');
-    await signInWith(backend, ARTIST, { ...PAYMENT_DETAILS, admin: true });
+    await signInWith(backend, ARTIST, { ...PAYMENT_DETAILS, artist: true, admin: true });
     const { navigator } = await renderScreen(<CreateVideoWidget />);
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Clip');
     await fireEvent.press(await screen.findByRole('button', { name: 'Select a category...' }));

@@ -122,7 +122,9 @@ describe('MyArtwork "Request Verification" by anyone but the artist', () => {
 });
 
 describe('MyArtwork "Request Verification"', () => {
-  beforeEach(() => signInWith(backend, ARTIST));
+  beforeEach(async () => {
+    await signInWith(backend, ARTIST, { artist: true });
+  });
 
   it('sends a new post off: one more attempt, the request marked, the notice mailed', async () => {
     const post = await addPost(backend, 'p1');
@@ -270,14 +272,15 @@ describe('MyArtwork "Use on a card"', () => {
     },
   );
 
-  it('makes a sale per press, writes "" for a visitor and leaves out an absent artist', async () => {
+  it('makes a sale per press and leaves out an absent artist', async () => {
+    await signInWith(backend, OTHER);
     const post = await addPost(backend, 'p1', { verification: true, artistReference: null });
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
     await press('Use on a card');
     await press('Use on a card');
     const sales = await salesDocs();
     expect(sales).toHaveLength(2);
-    expect(sales.map((s) => s.data()?.EmailOfBuyer)).toEqual(['', '']);
+    expect(sales.map((s) => s.data()?.EmailOfBuyer)).toEqual([OTHER.email, OTHER.email]);
     expect(navigator.calls).toHaveLength(2);
     expect(navigator.calls[0].queryParameters).not.toHaveProperty('artistRefE1');
   });

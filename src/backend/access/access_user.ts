@@ -1,0 +1,7 @@
+import type { AuthUserData } from '../../auth/auth_port';
+import type { AccessUser } from './evaluate';
+
+/** The signed-in account as the access policy sees it. */
+export function accessUserOf(user: AuthUserData | null): AccessUser {
+  return user ? { uid: user.uid, email: user.email } : null;
+}

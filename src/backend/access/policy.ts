@@ -1,0 +1,316 @@
+// Who may read and write what, written once as data. The local store enforces it for the
+// signed-in user (`evaluate.ts`); `firestore.rules` says the same for the hosted store, and the
+// access table tests run the same cases against both.
+
+/**
+ * Who an operation is for. `owner`, `buyer`, `seller` and `reporter` are decided per collection
+ * by its `roles`; `admin` is a signed-in user whose own user document has `admin` true.
+ */
+export type Role = 'anyone' | 'signedIn' | 'owner' | 'buyer' | 'seller' | 'reporter' | 'admin';
+
+/** What the signed-in user is named by in a document. */
+export type SelfValue = 'uid' | 'email' | 'ref' | 'refPath';
+
+/** How a role is found in a document: by its id, or by a key that names the signed-in user. */
+export type RoleSource = { kind: 'docId' } | { kind: 'key'; key: string; is: SelfValue };
+
+/** How one key may change in a write. A key a grant does not list must keep its stored value. */
+export type KeyRule =
+  /** any value (or removal) */
+  | { kind: 'any' }
+  /** keeps its stored value (or stays absent) */
+  | { kind: 'unchanged' }
+  /** the signed-in user's uid, e-mail, user reference or user document path */
+  | { kind: 'self'; is: SelfValue }
+  /** only while absent, and only to this value; otherwise unchanged */
+  | { kind: 'initial'; value: unknown }
+  /** one way: may change only to this value */
+  | { kind: 'becomes'; value: unknown }
+  /** grows by exactly one */
+  | { kind: 'addOne' }
+  /** true or false */
+  | { kind: 'flag' };
+
+export type Condition =
+  /** the signed-in user's own user document has this flag true */
+  | { kind: 'selfFlag'; flag: 'admin' | 'artist' }
+  /** the stored document does not hold this value under the key */
+  | { kind: 'storedNot'; key: string; value: unknown };
+
+/** One way a write may be allowed: any of the roles, every condition, and the key rules. */
+export type Grant = {
+  readonly who: readonly Role[];
+  readonly when?: readonly Condition[];
+  readonly keys: Readonly<Record<string, KeyRule>>;
+  /** The rule of keys the grant does not list; they keep their stored value when absent. */
+  readonly otherKeys?: KeyRule;
+};
+
+/** How much a sale's completion grows a counter: one, or the sale's price. */
+export type CounterGrowth = 'one' | 'price';
+
+export type CollectionPolicy = {
+  /** The collection's path; "*" stands for one document id of a parent collection. */
+  readonly collection: string;
+  readonly roles: Partial<Record<Role, RoleSource>>;
+  readonly read: readonly Role[];
+  readonly create: readonly Grant[];
+  readonly update: readonly Grant[];
+  readonly delete: readonly Role[];
+  /** Keys that only the completion of a sale grows, in the same batch of writes. */
+  readonly counters?: Readonly<Record<string, CounterGrowth>>;
+};
+
+export const USERS = 'Talvoro-Cards-Users';
+export const ARTWORKS = 'Cards-UploadArtwork';
+export const SALES = 'Cards-Sales';
+export const REPORTS = 'Cards-Reports';
+export const REMINDERS = 'calendarDates';
+export const PUSH_REQUESTS = 'qv_user_push_notifications';
+
+const any: KeyRule = { kind: 'any' };
+const unchanged: KeyRule = { kind: 'unchanged' };
+const initiallyFalse: KeyRule = { kind: 'initial', value: false };
+const initiallyZero: KeyRule = { kind: 'initial', value: 0 };
+
+const USER_PROFILE_KEYS: Record<string, KeyRule> = {
+  email: any,
+  display_name: any,
+  photo_url: any,
+  phone_number: any,
+  created_time: any,
+  street_address: any,
+  Postcode: any,
+  county: any,
+  country: any,
+  BankName: any,
+  AccountNumber: any,
+  SortCode: any,
+  userID: any,
+};
+
+/** What a user may write into their own user document: flags and counters only start out. */
+const OWN_USER_KEYS: Record<string, KeyRule> = {
+  ...USER_PROFILE_KEYS,
+  uid: { kind: 'self', is: 'uid' },
+  admin: initiallyFalse,
+  artist: initiallyFalse,
+  areYouDovik: initiallyFalse,
+  Sales_Made: initiallyZero,
+  money_earned: initiallyZero,
+};
+
+const NEW_POST_KEYS: Record<string, KeyRule> = {
+  ArtistReference: { kind: 'self', is: 'ref' },
+  email_of_user: { kind: 'self', is: 'email' },
+  userIDOfArtist: { kind: 'self', is: 'uid' },
+  nameOfArtist: any,
+  nameOfArt: any,
+  category: any,
+  photo_of_art: any,
+  timeCreated: any,
+  thisIsAVideo: { kind: 'initial', value: false },
+  verification: initiallyFalse,
+  verificationRequested: initiallyFalse,
+  verifyAttempt: initiallyZero,
+  banned: initiallyFalse,
+  purchases: initiallyZero,
+  moneyMade: initiallyZero,
+};
+
+/** The sale keys nobody changes once the sale exists: who bought what from whom. */
+const SALE_IDENTITY_KEYS = ['EmailOfBuyer', 'EmailOfSeller', 'ArtDocRef'];
+
+export const ACCESS_POLICY: readonly CollectionPolicy[] = [
+  {
+    collection: USERS,
+    roles: { owner: { kind: 'docId' } },
+    read: ['owner', 'admin'],
+    create: [{ who: ['owner'], keys: OWN_USER_KEYS }],
+    update: [
+      { who: ['owner'], keys: OWN_USER_KEYS },
+      {
+        who: ['admin'],
+        keys: { admin: { kind: 'flag' }, artist: { kind: 'flag' }, areYouDovik: { kind: 'flag' } },
+      },
+    ],
+    delete: ['admin'],
+    counters: { Sales_Made: 'one', money_earned: 'price' },
+  },
+  {
+    collection: ARTWORKS,
+    roles: { owner: { kind: 'key', key: 'ArtistReference', is: 'ref' } },
+    read: ['anyone'],
+    create: [
+      { who: ['owner'], when: [{ kind: 'selfFlag', flag: 'artist' }], keys: NEW_POST_KEYS },
+      // Video posts are for artists who are also administrators.
+      {
+        who: ['owner'],
+        when: [
+          { kind: 'selfFlag', flag: 'artist' },
+          { kind: 'selfFlag', flag: 'admin' },
+        ],
+        keys: { ...NEW_POST_KEYS, thisIsAVideo: { kind: 'flag' }, videoOfArt: any },
+      },
+    ],
+    update: [
+      {
+        who: ['owner'],
+        keys: {
+          nameOfArt: any,
+          category: any,
+          verifyAttempt: { kind: 'addOne' },
+          verificationRequested: { kind: 'becomes', value: true },
+        },
+      },
+      {
+        who: ['admin'],
+        keys: {
+          nameOfArt: any,
+          category: any,
+          verification: { kind: 'flag' },
+          verificationRequested: { kind: 'flag' },
+          banned: { kind: 'flag' },
+        },
+      },
+    ],
+    delete: ['owner', 'admin'],
+    counters: { purchases: 'one', moneyMade: 'price' },
+  },
+  {
+    collection: SALES,
+    roles: {
+      buyer: { kind: 'key', key: 'EmailOfBuyer', is: 'email' },
+      seller: { kind: 'key', key: 'EmailOfSeller', is: 'email' },
+    },
+    read: ['buyer', 'seller', 'admin'],
+    create: [
+      {
+        who: ['buyer'],
+        keys: {
+          EmailOfBuyer: { kind: 'self', is: 'email' },
+          PurchaseComplete: { kind: 'initial', value: false },
+        },
+        otherKeys: any,
+      },
+    ],
+    update: [
+      {
+        who: ['buyer'],
+        keys: {
+          ...Object.fromEntries(SALE_IDENTITY_KEYS.map((key) => [key, unchanged])),
+          PurchaseComplete: { kind: 'becomes', value: true },
+        },
+        otherKeys: any,
+      },
+    ],
+    delete: ['admin'],
+  },
+  {
+    collection: REPORTS,
+    roles: { reporter: { kind: 'key', key: 'personReporting', is: 'ref' } },
+    read: ['reporter', 'admin'],
+    create: [
+      {
+        who: ['reporter'],
+        keys: {
+          personReporting: { kind: 'self', is: 'ref' },
+          artReference: any,
+          reportSubmitDate: any,
+          reportReason: any,
+          isThisAVideo: any,
+          reportClosed: initiallyFalse,
+          reportSuccessful: initiallyFalse,
+        },
+      },
+    ],
+    update: [
+      {
+        who: ['reporter'],
+        when: [{ kind: 'storedNot', key: 'reportClosed', value: true }],
+        keys: { reportReason: any, reportClosed: { kind: 'becomes', value: true } },
+      },
+      {
+        who: ['admin'],
+        keys: { reportClosed: { kind: 'flag' }, reportSuccessful: { kind: 'flag' } },
+      },
+    ],
+    delete: ['admin'],
+  },
+  {
+    collection: REMINDERS,
+    roles: { owner: { kind: 'key', key: 'userRef', is: 'ref' } },
+    read: ['owner'],
+    create: [{ who: ['owner'], keys: { userRef: { kind: 'self', is: 'ref' } }, otherKeys: any }],
+    update: [{ who: ['owner'], keys: { userRef: unchanged }, otherKeys: any }],
+    delete: ['owner'],
+  },
+  {
+    collection: PUSH_REQUESTS,
+    roles: { owner: { kind: 'key', key: 'sender', is: 'ref' } },
+    read: ['owner'],
+    create: [
+      {
+        who: ['owner'],
+        keys: {
+          sender: { kind: 'self', is: 'ref' },
+          // Reminders are sent to their own user only.
+          user_refs: { kind: 'self', is: 'refPath' },
+          notification_title: any,
+          notification_text: any,
+          notification_sound: any,
+          scheduled_time: any,
+          initial_page_name: any,
+          parameter_data: any,
+          timestamp: any,
+        },
+      },
+    ],
+    update: [],
+    delete: ['owner'],
+  },
+  { collection: 'artCategories', roles: {}, read: ['anyone'], create: [], update: [], delete: [] },
+  {
+    collection: 'artCategoriesWithDovik',
+    roles: {},
+    read: ['anyone'],
+    create: [],
+    update: [],
+    delete: [],
+  },
+];
+
+/**
+ * The counting of a completed sale. A counter grows only in the batch that turns the sale's
+ * "PurchaseComplete" from not true to true, on the artwork the sale names and on the artist that
+ * artwork names; the counted document names that sale's id under `saleKey` (the hosted store's
+ * rules can only look at a sale they are told of).
+ */
+export const SALE_COUNTING = {
+  sales: SALES,
+  completedKey: 'PurchaseComplete',
+  artworkKey: 'ArtDocRef',
+  artistKey: 'ArtistReference',
+  sizeKey: 'Size',
+  /** The id of the sale a counted document was last counted for. */
+  saleKey: 'lastCountedSale',
+  /**
+   * What "the sale's price" may be, in pounds: nothing (an e-mailed card is counted without
+   * money), one (one sale, or the e-card's price), or the price of the sale's size.
+   */
+  fixedAmounts: [0, 1],
+  priceOfSize: { Electronic: 1, A5: 3.79, A4: 5.99, A3: 9.99 } as Readonly<Record<string, number>>,
+} as const;
+
+/** The policy of a collection path ("Talvoro-Cards-Users/u1/fcm_tokens" matches "…/*\/…"). */
+export function policyFor(collectionPath: string): CollectionPolicy | null {
+  const parts = collectionPath.split('/');
+  return (
+    ACCESS_POLICY.find((policy) => {
+      const pattern = policy.collection.split('/');
+      return (
+        pattern.length === parts.length && pattern.every((p, i) => p === '*' || p === parts[i])
+      );
+    }) ?? null
+  );
+}

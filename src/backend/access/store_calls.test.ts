@@ -1,0 +1,220 @@
+// Every read and write the app's screens make, and a rule for each of them: in the access policy
+// the local store enforces, and in firestore.rules. A file that starts to call the store must be
+// listed here with what it does, so that no screen relies on a right nobody wrote down.
+import { readdirSync, readFileSync, statSync } from 'fs';
+import path from 'path';
+
+import {
+  ACCESS_POLICY,
+  ARTWORKS,
+  PUSH_REQUESTS,
+  REMINDERS,
+  REPORTS,
+  SALES,
+  USERS,
+  type CollectionPolicy,
+} from './policy';
+
+type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
+type Call = readonly [collection: string, operation: Operation];
+
+const CATEGORIES = 'artCategories';
+const DOVIK_CATEGORIES = 'artCategoriesWithDovik';
+
+/** What each file does with the store, by collection. */
+const STORE_CALLS: Record<string, readonly Call[]> = {
+  'auth/authenticated_user_stream.ts': [[USERS, 'get']],
+  'backend/actions/account_data.ts': [
+    [REMINDERS, 'list'],
+    [REMINDERS, 'delete'],
+    [REMINDERS, 'create'],
+    [PUSH_REQUESTS, 'list'],
+    [PUSH_REQUESTS, 'delete'],
+    [PUSH_REQUESTS, 'create'],
+  ],
+  'backend/actions/admins.ts': [
+    [USERS, 'list'],
+    [USERS, 'update'],
+  ],
+  // A sale's completion and counts, and the buyer's changes of their own sale.
+  'backend/actions/sales.ts': [
+    [SALES, 'get'],
+    [SALES, 'update'],
+    [ARTWORKS, 'get'],
+    [ARTWORKS, 'update'],
+    [USERS, 'update'],
+  ],
+  'backend/backend.ts': [
+    [USERS, 'get'],
+    [USERS, 'create'],
+    [USERS, 'update'],
+  ],
+  // Records named by a link or a notification are loaded by their route.
+  'backend/push_notifications/parameter_data.ts': [
+    [ARTWORKS, 'get'],
+    [REPORTS, 'get'],
+    [SALES, 'get'],
+    [USERS, 'get'],
+  ],
+  'quorvane/nav/serialization_util.ts': [
+    [ARTWORKS, 'get'],
+    [REPORTS, 'get'],
+    [SALES, 'get'],
+    [USERS, 'get'],
+  ],
+  'backend/push_notifications/push_request.ts': [[PUSH_REQUESTS, 'create']],
+  'components/add_reminder/add_reminder_widget.tsx': [[REMINDERS, 'update']],
+  'screens/account/calender/calender_widget.tsx': [
+    [USERS, 'get'],
+    [REMINDERS, 'list'],
+    [REMINDERS, 'create'],
+  ],
+  'screens/account/edit_address_and_builling/edit_address_and_builling_widget.tsx': [
+    [USERS, 'get'],
+    [USERS, 'update'],
+  ],
+  'screens/account/edit_picture/edit_picture_widget.tsx': [[USERS, 'update']],
+  'screens/account/edit_profile/edit_profile_widget.tsx': [[USERS, 'update']],
+  'screens/account/home/home_widget.tsx': [[DOVIK_CATEGORIES, 'list']],
+  'screens/account/log_in_or_sign_up/log_in_or_sign_up_actions.ts': [[USERS, 'update']],
+  'screens/administration/all_admins/all_admins_model.ts': [[USERS, 'list']],
+  'screens/administration/art_report_menu/create_report.ts': [[REPORTS, 'create']],
+  'screens/administration/artist_toggle/artist_toggle_widget.tsx': [[USERS, 'update']],
+  'screens/administration/delete_user/delete_user_widget.tsx': [[USERS, 'delete']],
+  'screens/administration/list_of_users/list_of_users_model.ts': [[USERS, 'list']],
+  'screens/administration/list_of_users/list_of_users_widget.tsx': [[USERS, 'list']],
+  'screens/administration/money_owed_csv/money_owed_csv_widget.tsx': [[USERS, 'list']],
+  'screens/administration/report_deets/report_access.ts': [[REPORTS, 'get']],
+  'screens/administration/report_deets/report_deets_widget.tsx': [[REPORTS, 'update']],
+  'screens/administration/reports/reports_model.ts': [[REPORTS, 'list']],
+  'screens/administration/statistics/statistics_widget.tsx': [
+    [ARTWORKS, 'list'],
+    [DOVIK_CATEGORIES, 'list'],
+  ],
+  'screens/administration/the_report/report_decision.ts': [
+    [ARTWORKS, 'update'],
+    [REPORTS, 'update'],
+  ],
+  'screens/administration/the_report/the_report_widget.tsx': [[ARTWORKS, 'get']],
+  'screens/administration/users/users_widget.tsx': [[USERS, 'get']],
+  'screens/administration/users_posts/users_posts_model.ts': [[ARTWORKS, 'list']],
+  'screens/administration/users_posts/users_posts_widget.tsx': [[ARTWORKS, 'list']],
+  'screens/browse/artwork_category/artwork_category_model.ts': [[ARTWORKS, 'list']],
+  'screens/browse/artwork_category/artwork_category_widget.tsx': [[ARTWORKS, 'list']],
+  'screens/browse/artwork_category/artwork_pick.ts': [[SALES, 'create']],
+  'screens/browse/card_type/card_type_widget.tsx': [[SALES, 'update']],
+  'screens/browse/electronic_card/picture_card_actions.ts': [[SALES, 'update']],
+  'screens/browse/electronic_card/use_live_sale.ts': [[SALES, 'get']],
+  'screens/browse/electronic_card_video/video_card_actions.ts': [[SALES, 'update']],
+  'screens/browse/search/search_widget.tsx': [[ARTWORKS, 'list']],
+  'screens/delivery/orders/use_live_sales.ts': [[SALES, 'list']],
+  'screens/portfolio/change_details/change_details_widget.tsx': [[ARTWORKS, 'update']],
+  'screens/portfolio/common/artwork_upload_actions.ts': [[ARTWORKS, 'create']],
+  'screens/portfolio/common/artwork_upload_page.tsx': [[CATEGORIES, 'list']],
+  'screens/portfolio/common/live_artwork_list.tsx': [[ARTWORKS, 'list']],
+  'screens/portfolio/common/paged_video_list_model.ts': [[ARTWORKS, 'list']],
+  'screens/portfolio/delete_art/delete_art_widget.tsx': [[ARTWORKS, 'delete']],
+  'screens/portfolio/do_verification/do_verification_widget.tsx': [[ARTWORKS, 'update']],
+  'screens/portfolio/my_artwork/post_actions.ts': [
+    [ARTWORKS, 'update'],
+    [SALES, 'create'],
+  ],
+};
+
+const SRC = path.join(__dirname, '../..');
+
+/** A call of the store, a query helper or a record reader. */
+const STORE_CALL =
+  /getStore\(\)|\bstore\.(setDoc|updateDoc|deleteDoc|addDoc|getDocs|getDoc|count|runTransaction|onDocSnapshot|onQuerySnapshot)\b|\bquery[A-Z]\w*Record(Once|Count|Page)?\b|\b[A-Z]\w*Record\.getDocument(Once)?\b/;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+/** The app's files outside the store itself, its schema, its stand-ins and the tests. */
+function callingFiles(): string[] {
+  const skipped =
+    /^(backend\/(firebase|schema|access|cloud_functions|algolia|api_requests|firebase_storage|stripe)\/|local\/|test_support\/)|\.test\.tsx?$|test_(helpers|support)\.tsx?$|_fixtures\.ts$|\.d\.ts$/;
+  return sourceFiles(SRC)
+    .map((file) => path.relative(SRC, file).split(path.sep).join('/'))
+    .filter((file) => !skipped.test(file))
+    .filter((file) => STORE_CALL.test(readFileSync(path.join(SRC, file), 'utf8')));
+}
+
+function policyOf(collection: string): CollectionPolicy {
+  const policy = ACCESS_POLICY.find((p) => p.collection === collection);
+  if (!policy) throw new Error(`No policy for ${collection}`);
+  return policy;
+}
+
+function policyAllows(collection: string, operation: Operation): boolean {
+  const policy = policyOf(collection);
+  switch (operation) {
+    case 'get':
+    case 'list':
+      return policy.read.length > 0;
+    case 'create':
+      return policy.create.length > 0;
+    case 'update':
+      return policy.update.length > 0 || policy.counters !== undefined;
+    case 'delete':
+      return policy.delete.length > 0;
+  }
+}
+
+/** The body of a collection's match block in firestore.rules, nested matches left out. */
+function rulesBlock(rules: string, collection: string): string {
+  const start = rules.indexOf(`match /${collection}/{`);
+  if (start < 0) return '';
+  let depth = 0;
+  let body = '';
+  for (let i = rules.indexOf('{', rules.indexOf('}', start)); i < rules.length; i++) {
+    const char = rules[i];
+    if (char === '{') depth++;
+    if (char === '}') depth--;
+    if (depth === 1) body += char;
+    if (depth === 0) return body;
+  }
+  return body;
+}
+
+function rulesAllow(rules: string, collection: string, operation: Operation): boolean {
+  const umbrella = operation === 'get' || operation === 'list' ? 'read' : 'write';
+  return [...rulesBlock(rules, collection).matchAll(/allow ([a-z, ]+):/g)].some((match) =>
+    match[1]
+      .split(',')
+      .map((word) => word.trim())
+      .some((word) => word === operation || word === umbrella),
+  );
+}
+
+describe("the screens' store calls", () => {
+  it('are all listed here, each file with what it does, and no file that makes none', () => {
+    const found = callingFiles();
+    expect(found).toContain('backend/actions/sales.ts');
+    expect(found.filter((file) => !(file in STORE_CALLS))).toEqual([]);
+    expect(Object.keys(STORE_CALLS).filter((file) => !found.includes(file))).toEqual([]);
+  });
+
+  const calls = Object.entries(STORE_CALLS).flatMap(([file, list]) =>
+    list.map(([collection, operation]) => [`${collection} ${operation}`, file] as const),
+  );
+  const rules = readFileSync(path.join(SRC, '../firestore.rules'), 'utf8');
+
+  it.each(calls)('%s (%s) has a rule in the policy and in firestore.rules', (call) => {
+    const [collection, operation] = call.split(' ') as [string, Operation];
+    expect(policyAllows(collection, operation)).toBe(true);
+    expect(rulesAllow(rules, collection, operation)).toBe(true);
+  });
+
+  it('finds no rule where there is none', () => {
+    expect(rulesAllow(rules, 'artCategories', 'create')).toBe(false);
+    expect(rulesAllow(rules, SALES, 'delete')).toBe(true);
+    expect(rulesAllow(rules, 'Talvoro-Cards-Users/u/fcm_tokens', 'create')).toBe(false);
+    expect(policyAllows(PUSH_REQUESTS, 'update')).toBe(false);
+  });
+});
