@@ -201,4 +201,70 @@ describe('dialogs and sheets', () => {
     expect(await bar.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     expect(await bar.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Poppins');
   });
+
+  it('the category drop-down fits the screen and is picked by mouse, keyboard and wheel', async () => {
+    session = await newSession();
+    const { page } = session;
+    await logInAsArtist(page);
+    await button(page, 'Create').click();
+    await button(page, 'Image').click();
+    await title(page, 'Create').waitFor();
+
+    const categoryField = visible(page.getByRole('button', { name: 'Select a category...' }));
+    const list = visible(page.getByTestId('category-list'));
+    const inWindow = async () => {
+      const box = (await list.boundingBox())!;
+      const size = page.viewportSize()!;
+      return box.y >= 0 && box.y + box.height <= size.height;
+    };
+    await categoryField.click();
+    await list.waitFor();
+    expect(await inWindow()).toBe(true);
+    await list.getByRole('menuitem', { name: 'Get Well Soon' }).click();
+    const chosen = visible(page.getByRole('button', { name: 'Get Well Soon' }));
+    await chosen.waitFor();
+
+    // The keyboard starts on the chosen entry and moves from there.
+    await chosen.click();
+    await list.waitFor();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await visible(page.getByRole('button', { name: 'Anniversary' })).waitFor();
+
+    // On a short screen the list shrinks to the room there is and scrolls by the wheel.
+    await page.setViewportSize({ width: 390, height: 520 });
+    await visible(page.getByRole('button', { name: 'Anniversary' })).click();
+    await list.waitFor();
+    expect(await inWindow()).toBe(true);
+    const scroller = list.locator('> div').first();
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await list.hover();
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction((el) => el!.scrollTop > 0, await scroller.elementHandle());
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+  });
+
+  it('opens outside pages in a new tab and keeps the app where it was', async () => {
+    session = await newSession();
+    const { page, context } = session;
+    await context.route('https://brevlin.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+    );
+    await logInAsArtist(page);
+    await open(page, '/electronicAddressAndBilling?saleDocE3=demo-sale-1&saleRefE3=demo-sale-1');
+    // The page first says the artwork is the artist's own.
+    const notice = visible(page.getByRole('dialog', { name: 'Important:' }));
+    await notice.waitFor();
+    await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'detached' });
+    const before = page.url();
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      visible(page.getByRole('link', { name: 'Privacy Policy' })).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://brevlin.example/privacy-policy-for-app/');
+    expect(page.url()).toBe(before);
+  });
 });

@@ -128,6 +128,7 @@ export function QuorvaneDropDown<T>({
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Close"
+          focusable={false}
           onPress={() => setOpen(false)}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
@@ -142,6 +143,7 @@ export function QuorvaneDropDown<T>({
                 key={`${i}-${String(option)}`}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: option === selected }}
+                aria-selected={option === selected}
                 onPress={() => choose(option)}
                 style={styles.item}
               >
@@ -175,14 +177,15 @@ function useListKeys(open: boolean, listRef: RefObject<View | null>) {
       target.focus();
       target.scrollIntoView?.({ block: 'nearest' });
     };
-    const frame = requestAnimationFrame(() => {
-      const all = items();
-      const chosen = all.findIndex((el) => el.getAttribute('aria-selected') === 'true');
-      focusAt(chosen >= 0 ? chosen : 0);
-    });
+    const chosenIndex = () =>
+      items().findIndex((el) => el.getAttribute('aria-selected') === 'true');
+    // After the modal layer has placed its own focus.
+    const timer = setTimeout(() => focusAt(Math.max(0, chosenIndex())), 50);
     const onKeyDown = (event: KeyboardEvent) => {
       const all = items();
-      const at = all.indexOf(document.activeElement as HTMLElement);
+      const focused = all.indexOf(document.activeElement as HTMLElement);
+      // Until an item has the focus, the keys move from the chosen one.
+      const at = focused >= 0 ? focused : chosenIndex();
       const moves: Record<string, number> = {
         ArrowDown: at + 1,
         ArrowUp: at < 0 ? all.length - 1 : at - 1,
@@ -192,14 +195,14 @@ function useListKeys(open: boolean, listRef: RefObject<View | null>) {
       if (event.key in moves) {
         event.preventDefault();
         focusAt(moves[event.key]);
-      } else if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
+      } else if ((event.key === 'Enter' || event.key === ' ') && focused >= 0) {
         event.preventDefault();
-        all[at].click();
+        all[focused].click();
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [open, listRef]);
