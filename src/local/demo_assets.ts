@@ -16,15 +16,25 @@ const ARTWORKS = [
   require('../../assets/images/demo/artwork-12.png'),
 ];
 
+// The video of the demo video artworks, shipped with the app as the logo video is.
+const VIDEO = require('../../assets/videos/demo-celebration.mp4');
+
+/** Where the running app serves a shipped file, or undefined when it cannot tell. */
+function servedUri(asset: number): string | undefined {
+  try {
+    const uri = Asset.fromModule(asset).uri;
+    return typeof uri === 'string' && uri.length > 0 ? uri : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The addresses at which the running app can show the demo pictures. */
 export function demoArtworkUrls(): string[] {
-  return ARTWORKS.map((asset, index) => {
-    let uri: string | undefined;
-    try {
-      uri = Asset.fromModule(asset).uri;
-    } catch {
-      uri = undefined;
-    }
-    return typeof uri === 'string' && uri.length > 0 ? uri : `asset:demo-${index + 1}`;
-  });
+  return ARTWORKS.map((asset, index) => servedUri(asset) ?? `asset:demo-${index + 1}`);
+}
+
+/** The address at which the running app can play the demo video, when it can tell. */
+export function demoVideoUrl(): string | undefined {
+  return servedUri(VIDEO);
 }

@@ -50,6 +50,8 @@ const ARTWORKS: DemoArtwork[] = [
 export type SeedOptions = {
   /** Picture addresses of the demo artworks, in catalogue order; `asset:demo-N` when absent. */
   artworkUrls?: readonly string[];
+  /** The address of the video of the demo video artworks; `DEMO_VIDEO_URL` when absent. */
+  videoUrl?: string;
   /** The present time in milliseconds since the epoch. */
   clock?: () => number;
 };
@@ -172,7 +174,7 @@ export async function seedDemoData(
         artistReference: artistRef,
         banned: false,
         userIDOfArtist: artistUserID,
-        videoOfArt: art.video ? DEMO_VIDEO_URL : '',
+        videoOfArt: art.video ? (options.videoUrl ?? DEMO_VIDEO_URL) : '',
         thisIsAVideo: art.video === true,
       }),
     );

@@ -17,7 +17,7 @@ import { createLocalNotifications } from '../backend/push_notifications/local_no
 import { registerServices } from '../backend/service_registry';
 import { createLocalPaymentSheet } from '../backend/stripe/local_payment_sheet';
 import { hideCurrentSnackbar, showSnackbar } from '../quorvane/overlays';
-import { demoArtworkUrls } from './demo_assets';
+import { demoArtworkUrls, demoVideoUrl } from './demo_assets';
 import { seedDemoData } from './demo_seed';
 
 export type LocalBackendOptions = {
@@ -100,7 +100,9 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
 
   // The demo goes only into a store that had nothing saved, never over data it could not read.
   if (options.seed ?? true) {
-    if (loaded === 'empty') await seedDemoData(store, { artworkUrls: demoArtworkUrls() });
+    if (loaded === 'empty') {
+      await seedDemoData(store, { artworkUrls: demoArtworkUrls(), videoUrl: demoVideoUrl() });
+    }
     if (accounts.loadOutcome() !== 'failed') await seedDemoAccounts(accounts);
   }
   return {

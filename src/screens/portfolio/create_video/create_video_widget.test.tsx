@@ -72,11 +72,12 @@ describe('CreateVideo', () => {
     ).toBeNull();
   });
 
-  it('plays "No Video" until an upload, and needs a video before it creates', async () => {
+  it('plays nothing (and so shows no playing error) until an upload, and needs a video before it creates', async () => {
     const made = jest.spyOn(expoVideo, 'createVideoPlayer');
     await signInWith(backend, ARTIST, { ...PAYMENT_DETAILS, artist: true, admin: true });
     await renderScreen(<CreateVideoWidget />);
-    expect(made).toHaveBeenCalledWith({ uri: 'No Video' });
+    expect(made).not.toHaveBeenCalled();
+    expect(screen.queryByText('Error playing video')).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Clip');
     await press('Create template');
     expect(dialog()).toEqual({ title: 'Error: Image', message: 'You need to upload an image' });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 
 import { useCurrentUserRecord } from '../../../auth/auth_util';
@@ -12,13 +12,12 @@ import { CreateVideoModel } from './create_video_model';
 
 export type CreateVideoWidgetProps = Record<string, never>;
 
-/** What the player is given before the first upload. */
-export const NO_VIDEO_PATH = 'No Video';
-
 export function CreateVideoWidget(_props: CreateVideoWidgetProps) {
   const model = useModel(() => new CreateVideoModel());
   const isAdmin = useCurrentUserRecord()?.admin ?? false;
   const url = model.uploadedFileUrl;
+  // The player is as wide as its frame, not the window; before an upload there is nothing to play.
+  const [areaWidth, setAreaWidth] = useState<number | null>(null);
   return (
     <ArtworkUploadPage
       model={model}
@@ -32,17 +31,25 @@ export function CreateVideoWidget(_props: CreateVideoWidgetProps) {
           accessibilityLabel="Upload video"
           onPress={() => void pickAndUpload(model, 'video')}
         >
-          <ImageBackground source={PROJECT_PLACEHOLDER} resizeMode="contain" style={styles.area}>
-            <QuorvaneVideoPlayer
-              key={url}
-              testID="upload-video-player"
-              path={url === '' ? NO_VIDEO_PATH : url}
-              videoType={VideoType.network}
-              autoPlay={false}
-              looping
-              showControls
-              allowFullScreen
-            />
+          <ImageBackground
+            source={PROJECT_PLACEHOLDER}
+            resizeMode="contain"
+            style={styles.area}
+            onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}
+          >
+            {url !== '' ? (
+              <QuorvaneVideoPlayer
+                key={url}
+                testID="upload-video-player"
+                path={url}
+                width={areaWidth ?? undefined}
+                videoType={VideoType.network}
+                autoPlay={false}
+                looping
+                showControls
+                allowFullScreen
+              />
+            ) : null}
           </ImageBackground>
         </Pressable>
       }
@@ -51,5 +58,12 @@ export function CreateVideoWidget(_props: CreateVideoWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: 200, marginHorizontal: 16, marginVertical: 8, justifyContent: 'center' },
+  area: {
+    minHeight: 200,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
 });
