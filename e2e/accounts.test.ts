@@ -1,4 +1,11 @@
-import { closeBrowser, newSession, open, screenshot, type Session } from './support/browser';
+import {
+  closeBrowser,
+  newSession,
+  open,
+  screenshot,
+  type Device,
+  type Session,
+} from './support/browser';
 import { press, typeInto } from './support/typing';
 import {
   DEMO_ARTIST_EMAIL,
@@ -147,24 +154,29 @@ describe('accounts', () => {
     await shownText(page, 'Loading').waitFor({ state: 'detached' });
   });
 
-  it('asks for a recovery e-mail and confirms it was sent', async () => {
-    const { page, consoleLines } = session;
-    await open(page, '/');
-    await waitForStartedApp(page);
-    await button(page, 'Forgot Password?').click();
-    await title(page, 'Forgot Password').waitFor();
+  it.each<Device>(['phone', 'desktop'])(
+    'asks for a recovery e-mail on a %s and confirms it was sent',
+    async (device) => {
+      await session.context.close();
+      session = await newSession({ device });
+      const { page, consoleLines, pointer } = session;
+      await open(page, '/');
+      await waitForStartedApp(page);
+      await press(button(page, 'Forgot Password?'), pointer);
+      await title(page, 'Forgot Password').waitFor();
 
-    await typeInto(field(page, 'Enter your Email...'), DEMO_BUYER_EMAIL, session.pointer);
-    await page.keyboard.press('Enter');
-    await shownText(page, 'A recovery email has \nbeen sent!').waitFor();
-    expect(pathname(page)).toBe('/paswordEmailSent');
-    await shownText(page, 'Password reset email sent').waitFor();
-    expect(consoleLines).toContain(`Local auth mail: password-reset to ${DEMO_BUYER_EMAIL}`);
+      await typeInto(field(page, 'Enter your Email...'), DEMO_BUYER_EMAIL, pointer);
+      await page.keyboard.press('Enter');
+      await shownText(page, 'A recovery email has \nbeen sent!').waitFor();
+      expect(pathname(page)).toBe('/paswordEmailSent');
+      await shownText(page, 'Password reset email sent').waitFor();
+      expect(consoleLines).toContain(`Local auth mail: password-reset to ${DEMO_BUYER_EMAIL}`);
 
-    await button(page, 'Back').click();
-    await title(page, 'Log In or Sign Up').waitFor();
-    // Nothing was changed by the request: the old password still signs in.
-    await logIn(page, DEMO_BUYER_EMAIL);
-    await waitForTab(page, 'Home');
-  });
+      await press(button(page, 'Back'), pointer);
+      await title(page, 'Log In or Sign Up').waitFor();
+      // Nothing was changed by the request: the old password still signs in.
+      await logIn(page, DEMO_BUYER_EMAIL, undefined, pointer);
+      await waitForTab(page, 'Home');
+    },
+  );
 });

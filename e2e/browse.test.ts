@@ -1,5 +1,5 @@
-import { closeBrowser, newSession, open, type Session } from './support/browser';
-import { typeInto } from './support/typing';
+import { closeBrowser, newSession, open, type Device, type Session } from './support/browser';
+import { press, typeInto } from './support/typing';
 import {
   DEMO_BUYER_EMAIL,
   button,
@@ -13,22 +13,22 @@ import {
 } from './support/app';
 
 let session: Session;
-
-beforeEach(async () => {
-  session = await newSession();
-  await open(session.page, '/');
-  await logInToHome(session.page, DEMO_BUYER_EMAIL);
-});
-afterEach(async () => {
-  await session.context.close();
-});
 afterAll(closeBrowser);
 
-describe('browsing', () => {
+describe.each<Device>(['phone', 'desktop'])('browsing on a %s', (device) => {
+  beforeEach(async () => {
+    session = await newSession({ device });
+    await open(session.page, '/');
+    await logInToHome(session.page, DEMO_BUYER_EMAIL, undefined, session.pointer);
+  });
+  afterEach(async () => {
+    await session.context.close();
+  });
+
   it('picks an artwork of a category, writes the card and sends it by e-mail', async () => {
-    const { page } = session;
-    await button(page, 'Search for a category...').click();
-    await page.getByRole('menuitem', { name: 'Christmas', exact: true }).click();
+    const { page, pointer } = session;
+    await press(button(page, 'Search for a category...'), pointer);
+    await press(page.getByRole('menuitem', { name: 'Christmas', exact: true }), pointer);
     await title(page, 'Christmas').waitFor();
     expect(pathname(page)).toBe('/artworkCategory');
     expect(new URL(page.url()).searchParams.get('category')).toBe('Christmas');
@@ -37,15 +37,18 @@ describe('browsing', () => {
     await shownText(page, 'Snowy Village').waitFor();
     expect(await visible(page.getByTestId(/^artwork-/)).count()).toBe(2);
 
-    await page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }).click();
+    await press(
+      page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }),
+      pointer,
+    );
     await title(page, 'Build a Card').waitFor();
     await shownText(page, 'Robin on a Branch').waitFor();
     const saleId = new URL(page.url()).searchParams.get('saleRefE1');
     expect(saleId).toBeTruthy();
 
-    await typeInto(page.getByLabel('Message above the artwork'), 'Merry Christmas, Sam');
-    await typeInto(page.getByLabel('Message below the artwork'), 'Love from Robin and Jo');
-    await button(page, 'Next').click();
+    await typeInto(page.getByLabel('Message above the artwork'), 'Merry Christmas, Sam', pointer);
+    await typeInto(page.getByLabel('Message below the artwork'), 'Love from Robin and Jo', pointer);
+    await press(button(page, 'Next'), pointer);
     await page.waitForURL((url) => url.pathname === '/emailPaid');
     const params = new URL(page.url()).searchParams;
     expect(params.get('saleRefE3')).toBe(saleId);
@@ -67,8 +70,9 @@ describe('browsing', () => {
         }),
       ),
       'sam@example.com',
+      pointer,
     );
-    await visible(page.locator('[aria-label="Email"]')).first().click();
+    await press(visible(page.locator('[aria-label="Email"]')).first(), pointer);
     await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
     expect(session.consoleLines).toContain(
       'Local outbox: POST https://api.sendgrid.com/v3/mail/send answered 202',
@@ -76,10 +80,10 @@ describe('browsing', () => {
   });
 
   it('finds an artwork on the Search tab by a misspelt name', async () => {
-    const { page } = session;
-    await page.getByRole('tab', { name: 'Search' }).click();
+    const { page, pointer } = session;
+    await press(page.getByRole('tab', { name: 'Search' }), pointer);
     const search = visible(page.getByPlaceholder('Search...', { exact: true }));
-    await typeInto(search, 'snowy vilage');
+    await typeInto(search, 'snowy vilage', pointer);
     await search.press('Enter');
     const results = page.getByTestId('search-results');
     await results.waitFor();
@@ -89,7 +93,7 @@ describe('browsing', () => {
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
     expect(names[0]).toBe('artwork-demo-art-03');
     // A name that is nowhere near any artwork finds nothing.
-    await typeInto(search, 'zebra crossing');
+    await typeInto(search, 'zebra crossing', pointer);
     await search.press('Enter');
     await results.getByText('Snowy Village', { exact: true }).waitFor({ state: 'detached' });
     expect(await results.getByTestId(/^artwork-/).count()).toBe(0);

@@ -1,5 +1,5 @@
-import { closeBrowser, newSession, open, type Session } from './support/browser';
-import { typeInto } from './support/typing';
+import { closeBrowser, newSession, open, type Device, type Session } from './support/browser';
+import { press, typeInto, type Pointer } from './support/typing';
 import {
   DEMO_BUYER_EMAIL,
   button,
@@ -13,17 +13,6 @@ import {
 } from './support/app';
 
 let session: Session;
-
-beforeEach(async () => {
-  session = await newSession();
-  await open(session.page, '/');
-  await logInToHome(session.page, DEMO_BUYER_EMAIL);
-  await session.page.getByRole('tab', { name: 'Profile' }).click();
-  await title(session.page, 'Profile').waitFor();
-});
-afterEach(async () => {
-  await session.context.close();
-});
 afterAll(closeBrowser);
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -40,19 +29,19 @@ function dayNextMonth(): { testID: string; readable: string } {
 }
 
 /** Adds a named reminder on the 15th of next month from the Profile tab, and comes back. */
-async function addReminder(page: Session['page'], name: string) {
-  await button(page, 'Calender').click();
+async function addReminder(page: Session['page'], name: string, pointer: Pointer) {
+  await press(button(page, 'Calender'), pointer);
   await title(page, 'Calender').waitFor();
   const day = dayNextMonth();
-  await page.getByTestId('calendar-next-month').click();
-  await page.getByTestId(day.testID).click();
-  await button(page, 'Set Reminder').click();
+  await press(page.getByTestId('calendar-next-month'), pointer);
+  await press(page.getByTestId(day.testID), pointer);
+  await press(button(page, 'Set Reminder'), pointer);
   const sheet = page.getByTestId('create-calendar-reminder');
-  await typeInto(sheet.getByLabel('Name your reminder'), name);
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await typeInto(sheet.getByLabel('Name your reminder'), name, pointer);
+  await press(sheet.getByRole('button', { name: 'Confirm' }), pointer);
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('reminder-row').waitFor();
-  await button(page, 'Return').click();
+  await press(button(page, 'Return'), pointer);
   await title(page, 'Profile').waitFor();
 }
 
@@ -66,30 +55,41 @@ async function savedDocumentsNaming(page: Session['page'], collection: string, u
   );
 }
 
-describe('the profile', () => {
+describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
+  beforeEach(async () => {
+    session = await newSession({ device });
+    await open(session.page, '/');
+    await logInToHome(session.page, DEMO_BUYER_EMAIL, undefined, session.pointer);
+    await press(session.page.getByRole('tab', { name: 'Profile' }), session.pointer);
+    await title(session.page, 'Profile').waitFor();
+  });
+  afterEach(async () => {
+    await session.context.close();
+  });
+
   it('stores an edited name and address, and shows them when the editors open again', async () => {
-    const { page } = session;
+    const { page, pointer } = session;
     const nameField = () => visible(page.getByLabel('Name', { exact: true }));
-    await button(page, 'Edit').click();
+    await press(button(page, 'Edit'), pointer);
     await title(page, 'Edit Profile').waitFor();
     await expect(nameField().inputValue()).resolves.toBe('Demo Buyer');
-    await typeInto(nameField(), 'Robin Marsh');
-    await button(page, 'Confirm Changes').click();
+    await typeInto(nameField(), 'Robin Marsh', pointer);
+    await press(button(page, 'Confirm Changes'), pointer);
     await title(page, 'Profile').waitFor();
     await shownText(page, 'Robin Marsh').waitFor();
 
-    await button(page, 'Edit').click();
+    await press(button(page, 'Edit'), pointer);
     await title(page, 'Edit Profile').waitFor();
     await expect(nameField().inputValue()).resolves.toBe('Robin Marsh');
-    await button(page, 'Address and Billing').click();
+    await press(button(page, 'Address and Billing'), pointer);
     await title(page, 'Edit Address and Billing').waitFor();
     const addressField = (label: string) => visible(page.getByLabel(label, { exact: true }));
     await expect(addressField('Postcode').inputValue()).resolves.toBe('YO1 7HH');
-    await typeInto(addressField('Postcode'), 'LS1 4DY');
-    await typeInto(addressField('Street Address'), '9 Park Row');
+    await typeInto(addressField('Postcode'), 'LS1 4DY', pointer);
+    await typeInto(addressField('Street Address'), '9 Park Row', pointer);
     // Only artists are asked for bank details.
     expect(await visible(page.getByLabel('Sort Code')).count()).toBe(0);
-    await button(page, 'Confirm Changes').click();
+    await press(button(page, 'Confirm Changes'), pointer);
     await title(page, 'Profile').waitFor();
     await shownText(page, 'LS1 4DY').waitFor();
 
@@ -97,8 +97,8 @@ describe('the profile', () => {
     await page.reload();
     await page.locator('[data-testid="nav-bar-page"]:visible').waitFor();
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await button(page, 'Edit').click();
-    await button(page, 'Address and Billing').click();
+    await press(button(page, 'Edit'), pointer);
+    await press(button(page, 'Address and Billing'), pointer);
     await title(page, 'Edit Address and Billing').waitFor();
     await expect(addressField('Street Address').inputValue()).resolves.toBe('9 Park Row');
     await expect(addressField('Postcode').inputValue()).resolves.toBe('LS1 4DY');
@@ -106,8 +106,8 @@ describe('the profile', () => {
   });
 
   it('adds a named reminder on the calendar and lists it', async () => {
-    const { page } = session;
-    await button(page, 'Calender').click();
+    const { page, pointer } = session;
+    await press(button(page, 'Calender'), pointer);
     await title(page, 'Calender').waitFor();
     await button(page, 'Set Reminder').waitFor();
     expect(await page.getByTestId('reminder-row').count()).toBe(0);
@@ -115,10 +115,10 @@ describe('the profile', () => {
     const day = dayNextMonth();
     await page.getByTestId('calendar-next-month').click();
     await page.getByTestId(day.testID).click();
-    await button(page, 'Set Reminder').click();
+    await press(button(page, 'Set Reminder'), pointer);
     const sheet = page.getByTestId('create-calendar-reminder');
     await sheet.getByText(day.readable, { exact: true }).waitFor();
-    await typeInto(sheet.getByLabel('Name your reminder'), "Gran's birthday");
+    await typeInto(sheet.getByLabel('Name your reminder'), "Gran's birthday", pointer);
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -128,14 +128,14 @@ describe('the profile', () => {
     await row.getByText("Gran's birthday", { exact: true }).waitFor();
     await row.getByText(day.readable, { exact: true }).waitFor();
 
-    await button(page, 'Return').click();
+    await press(button(page, 'Return'), pointer);
     await title(page, 'Profile').waitFor();
   });
 
   it('deletes the account with its reminders and push requests, lands on the log-in page, and the account no longer signs in', async () => {
-    const { page } = session;
+    const { page, pointer } = session;
     const buyer = 'Talvoro-Cards-Users/demo-buyer';
-    await addReminder(page, 'Dentist');
+    await addReminder(page, 'Dentist', pointer);
     await page.waitForFunction(() =>
       (localStorage.getItem('qv_local_store') ?? '').includes('Calendar - Reminder'),
     );
@@ -143,8 +143,8 @@ describe('the profile', () => {
     expect(await savedDocumentsNaming(page, 'qv_user_push_notifications', buyer)).toHaveLength(2);
     expect(await page.evaluate(() => localStorage.getItem('qv_userID'))).toBe(buyer);
 
-    await button(page, 'Delete Account').click();
-    await button(page, 'Delete').click();
+    await press(button(page, 'Delete Account'), pointer);
+    await press(button(page, 'Delete'), pointer);
     await title(page, 'Log In or Sign Up').waitFor();
     expect(pathname(page)).toBe('/logInOrSignUp');
     // The user's document stays stored; their reminders, push requests and "qv_userID" go.
@@ -156,7 +156,7 @@ describe('the profile', () => {
     expect(await savedDocumentsNaming(page, 'qv_user_push_notifications', buyer)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('qv_userID'))).toBeNull();
 
-    await logIn(page, DEMO_BUYER_EMAIL);
+    await logIn(page, DEMO_BUYER_EMAIL, undefined, pointer);
     await shownText(
       page,
       'Error: There is no user record corresponding to this identifier. The user may have been deleted.',

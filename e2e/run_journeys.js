@@ -1,5 +1,6 @@
 // Builds the web app, serves it on 127.0.0.1 and runs the browser journeys in headless Chromium.
 const { spawn, spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -9,6 +10,23 @@ const { startStaticServer } = require('./static_server');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'test-results');
+
+/**
+ * The bundler writes the EXPO_PUBLIC_* values into the code it caches, but does not key its cache
+ * by them: a build with other values (another backend mode) would hand this one its code. Builds
+ * with the same values share a cache folder; builds with other values never meet.
+ */
+function bundlerCacheRoot(env) {
+  const publicValues = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const key = crypto.createHash('sha256').update(publicValues).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `brevlin-bundler-${key}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
 async function main() {
   fs.mkdirSync(results, { recursive: true });
@@ -39,7 +57,7 @@ async function main() {
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: root,
-      env,
+      env: { ...env, TMPDIR: bundlerCacheRoot(env) },
       stdio: 'inherit',
     },
   );
