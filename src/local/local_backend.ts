@@ -10,6 +10,9 @@ import { createLocalConnectivity } from '../custom_code/actions/check_internet_c
 import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { createLocalOutbox } from '../backend/api_requests/local_outbox';
 import { createLocalCloudFunctions } from '../backend/cloud_functions/local_cloud_functions';
+import { accessUserOf } from '../backend/access/access_user';
+import { guardLocalStore } from '../backend/access/guarded_store';
+import { guardStorage } from '../backend/access/storage_policy';
 import { createLocalStore, LOCAL_STORE_KEY } from '../backend/firebase/local_store';
 import { createDeviceFileVault } from '../backend/firebase_storage/device_file_vault';
 import { createLocalBucket } from '../backend/firebase_storage/local_bucket';
@@ -72,6 +75,7 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
 
   const accounts = createLocalAccounts({ storage, onSaveFailed: reportSaveFailure });
   await accounts.whenReady();
+  const signedIn = () => accessUserOf(accounts.currentUser());
 
   const outbox = createLocalOutbox();
   // Server functions write as the system, as they do with the hosted store.
@@ -87,11 +91,13 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
   const notifications = createLocalNotifications({ platform: Platform.OS });
   const connectivity = createLocalConnectivity();
   registerServices({
-    store,
+    // The app reads and writes as its signed-in user; the store and bucket handed back are the
+    // system's.
+    store: guardLocalStore(store, signedIn),
     auth: accounts,
     http: outbox.transport,
     cloudFunctions: functions,
-    storage: bucket,
+    storage: guardStorage(bucket, signedIn),
     search,
     paymentSheet: payments,
     notifications,

@@ -335,6 +335,12 @@ export const ACCESS_CASES: readonly AccessCase[] = [
   },
   {
     right: 'sales',
+    operation: 'find that a sale does not exist',
+    allowed: ['signedOut', ...SIGNED_IN],
+    run: (s) => s.getDoc(newDoc(SALES, 'no-such-sale')),
+  },
+  {
+    right: 'sales',
     operation: 'list their own purchases',
     allowed: SIGNED_IN,
     run: (s, a) =>

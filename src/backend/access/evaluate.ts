@@ -167,6 +167,8 @@ export function checkRead(
   const policy = policyFor(collection);
   if (!policy) return refused(`No reads of ${collection}`);
   const ctx = { user, lookup };
+  // That a document does not exist tells nothing, so a screen can say it is missing.
+  if (data === null) return ALLOWED;
   return policy.read.some((role) => hasRole(role, policy, id, data, ctx))
     ? ALLOWED
     : refused(`Not readable: ${path}`);

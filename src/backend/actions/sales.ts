@@ -2,9 +2,11 @@
 // and the changes a buyer makes to their own sale on the way. The stored sale decides what
 // happens, never the page that asks: a sale is counted once, for the artist its artwork names.
 
+import { SALE_COUNTING } from '../access/policy';
 import { getStore } from '../firebase/store';
 import {
   FieldValue,
+  StoreError,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
@@ -77,11 +79,25 @@ async function readSale(
   read: (ref: DocumentReference) => Promise<DocumentSnapshot>,
   saleRef: DocumentReference,
 ): Promise<CardsSalesRecord | null> {
-  const snapshot = await read(saleRef);
+  let snapshot: DocumentSnapshot;
+  try {
+    snapshot = await read(saleRef);
+  } catch (error) {
+    // The store shows a sale only to its buyer, its seller and administrators.
+    if (error instanceof StoreError && error.code === 'permission-denied') {
+      throw new SaleRefused('not-yours');
+    }
+    throw error;
+  }
   return snapshot.exists ? CardsSalesRecord.fromSnapshot(snapshot) : null;
 }
 
 const saleMissing = <T>(): ActionResult<T> => failed('not-found', 'The sale does not exist');
+
+/** A refusal by the sale as its own result; any other failure as the store's. */
+function failureOf<T>(error: unknown): ActionResult<T> {
+  return error instanceof SaleRefused ? refused(error.reason) : storeFailure(error);
+}
 
 /** Runs a transaction whose own refusals are results; a store failure becomes one too. */
 async function inTransaction<T>(
@@ -90,7 +106,7 @@ async function inTransaction<T>(
   try {
     return await getStore().runTransaction(update);
   } catch (error) {
-    return storeFailure(error);
+    return failureOf(error);
   }
 }
 
@@ -133,20 +149,21 @@ export async function completeAndCountSale(
         moneyPaid: completion.moneyPaid,
       }),
     );
-    tx.update(
-      artworkRef,
-      createCardsUploadArtworkRecordData({
+    // Each counted document names the sale it was counted for, as the access rules require.
+    tx.update(artworkRef, {
+      ...createCardsUploadArtworkRecordData({
         moneyMade: FieldValue.increment(completion.moneyPaid),
         purchases: FieldValue.increment(1),
       }),
-    );
-    tx.update(
-      artistRef,
-      createTalvoroCardsUsersRecordData({
+      [SALE_COUNTING.saleKey]: saleRef.id,
+    });
+    tx.update(artistRef, {
+      ...createTalvoroCardsUsersRecordData({
         moneyEarned: FieldValue.increment(1),
         salesMade: FieldValue.increment(1),
       }),
-    );
+      [SALE_COUNTING.saleKey]: saleRef.id,
+    });
     return succeeded({ counted: true });
   });
 }
@@ -165,7 +182,7 @@ export async function saleForFreeSend(
     const refusal = ownership(sale, buyer, false) ?? (sale.purchaseComplete ? 'complete' : null);
     return refusal ? refused(refusal) : succeeded(sale);
   } catch (error) {
-    return storeFailure(error);
+    return failureOf(error);
   }
 }
 
@@ -242,7 +259,7 @@ export async function printedCheckout(
     if (!price) return refused('unknown-size');
     return succeeded({ sale, price });
   } catch (error) {
-    return storeFailure(error);
+    return failureOf(error);
   }
 }
 
@@ -255,6 +272,6 @@ export async function recordSalePayment(
     await getStore().updateDoc(saleRef, createCardsSalesRecordData({ paymentID: paymentId }));
     return succeeded(undefined);
   } catch (error) {
-    return storeFailure(error);
+    return failureOf(error);
   }
 }

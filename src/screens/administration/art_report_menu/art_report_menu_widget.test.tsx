@@ -108,6 +108,14 @@ describe('ArtReportMenu', () => {
     expect(doc.data()!.isThisAVideo).toBe(video);
   });
 
+  it('files nothing for a visitor who is not signed in', async () => {
+    const art = await artwork('a1');
+    const { navigator } = await renderScreen(<ArtReportMenuWidget specificArt={art} />);
+    await press('Report');
+    expect(await reports()).toHaveLength(0);
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('files a new report on every press', async () => {
     await signInAs(backend, DEMO_BUYER);
     const art = await artwork('a1');

@@ -107,6 +107,27 @@ describe('the picture composer', () => {
     ]);
   });
 
+  it("shows someone else's sale to nobody else", async () => {
+    await pickedSale('artist@example.com');
+    await signInAs(backend, { uid: 'other-1', email: 'cy@example.com', displayName: 'Cy' });
+    await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);
+    await screen.findByTestId('loading-spinner');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Sunflowers')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it("shows the store's refusal and stays when the buyer has signed out meanwhile", async () => {
+    await pickedSale('artist@example.com');
+    const { navigator } = await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);
+    await screen.findByText('Sunflowers');
+    await act(() => backend.accounts.signOut());
+    await pressNext();
+    expect(navigator.calls).toEqual([]);
+    expect(getOverlayState().alerts.map((a) => a.title)).toEqual(['Error:']);
+    expect((await stored()).Size).toBeUndefined();
+  });
+
   it('shows an error and stays when the write fails', async () => {
     await pickedSale('artist@example.com');
     const { navigator } = await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);

@@ -159,23 +159,24 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
     expect(mailsSent(backend)).toHaveLength(1);
   });
 
-  it('sends a signed-out visitor to log in, writing and mailing nothing', async () => {
-    const { navigator } = await openForm(Widget, { user: null });
-    await fill(emailLabel);
-    await useCard();
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
-    expect(navigator.calls[0]).toMatchObject({ kind: 'push', name: 'LogInOrSignUp' });
-    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
-    expect(mailsSent(backend)).toEqual([]);
-    expect(QVAppState.instance().isProcessing).toBe(false);
-  });
+  it.each([
+    ['a signed-out visitor', null],
+    ['another user', { uid: 'other-1', email: 'other@example.com', displayName: 'Cy' }],
+  ])(
+    "shows the buyer's sale to %s as nothing to send, writing and mailing nothing",
+    async (_who, user) => {
+      await seedSale(backend);
+      if (user) await signInAs(backend, user);
+      else await act(() => backend.accounts.signOut());
+      await renderScreen(<Widget saleRefE3={SALE_REF} />);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByLabelText('First Name')).toBeNull();
+      expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+      expect(mailsSent(backend)).toEqual([]);
+    },
+  );
 
   it.each([
-    [
-      "someone else's sale",
-      { emailOfBuyer: 'other@example.com' },
-      'This card belongs to another account, so it cannot be sent from here.',
-    ],
     [
       'a sale sent already',
       { purchaseComplete: true, emailOfCardReciever: 'first@example.com' },

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+
+import { setCurrentUser } from '../../../auth/current_user_state';
 
 import {
   CardsSalesRecord,
@@ -52,6 +54,8 @@ const listed = (testID: string) =>
 
 describe('Orders', () => {
   it('asks a signed-out user to log in; the switch still turns', async () => {
+    await act(() => backend.accounts.signOut());
+    setCurrentUser(null);
     const { navigator } = await renderScreen(<OrdersWidget />);
     expect(screen.getByText('Purchases')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();

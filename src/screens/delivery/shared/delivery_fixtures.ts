@@ -12,7 +12,7 @@ import type { DocumentData, DocumentReference } from '../../../backend/firebase/
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
-import { setUpLocalBackend } from '../../../test_support/render_screen';
+import { setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 
 /**
  * Before each test of the file: a fresh local backend, handed to `take`, and a quiet console log;
@@ -20,8 +20,11 @@ import { setUpLocalBackend } from '../../../test_support/render_screen';
  */
 export function freshBackendForEachTest(take: (backend: LocalBackend) => void): void {
   beforeEach(async () => {
-    take(await setUpLocalBackend());
+    const backend = await setUpLocalBackend();
+    take(backend);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The sales of these tests are the demo buyer's, and only their buyer may write them.
+    await signInAs(backend, DEMO_BUYER);
   });
   afterEach(() => jest.restoreAllMocks());
 }

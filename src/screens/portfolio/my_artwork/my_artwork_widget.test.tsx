@@ -285,6 +285,15 @@ describe('MyArtwork "Use on a card"', () => {
     expect(navigator.calls[0].queryParameters).not.toHaveProperty('artistRefE1');
   });
 
+  it('writes no sale for a visitor who is not signed in', async () => {
+    const post = await addPost(backend, 'p1', { verification: true });
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Use on a card');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(await salesDocs()).toHaveLength(0);
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('opens nothing when the sale cannot be written', async () => {
     const post = await addPost(backend, 'p1', { verification: true });
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);

@@ -239,7 +239,6 @@ describe('AddressAndBilling', () => {
       { Size: 'Electronic', StripeCost: 100 },
       PRINTED_NOTICES['unknown-size'],
     ],
-    ["someone else's sale", { EmailOfBuyer: 'other@example.com' }, PRINTED_NOTICES['not-yours']],
     ['a complete sale', { PurchaseComplete: true }, PRINTED_NOTICES.complete],
   ])('refuses %s with a notice, charging nothing', async (_case, stored, notice) => {
     await seed({ ...SALE, ...stored });
@@ -250,6 +249,15 @@ describe('AddressAndBilling', () => {
     expect(backend.functions.calls).toEqual([]);
     expect(printRequests()).toEqual([]);
     expect(navigator.calls).toEqual([]);
+    expect((await data(ARTIST_REF)).Sales_Made).toBe(4);
+  });
+
+  it("shows someone else's sale to nobody else, so nothing can be charged", async () => {
+    await seed({ ...SALE, EmailOfBuyer: 'other@example.com' });
+    await renderScreen(<AddressAndBillingWidget saleRef4={SALE_REF} artistRef4={ARTIST_REF} />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByLabelText('First Name')).toBeNull();
+    expect(backend.functions.calls).toEqual([]);
     expect((await data(ARTIST_REF)).Sales_Made).toBe(4);
   });
 

@@ -174,6 +174,8 @@ describe('FrontOfCard', () => {
 
   it.each([
     ["someone else's sale", { EmailOfBuyer: 'other@example.com' }, PRINTED_NOTICES['not-yours']],
+    // Only a sale's buyer may change it, so one with no buyer is nobody's to change.
+    ['a sale with no buyer', { EmailOfBuyer: '' }, PRINTED_NOTICES['not-yours']],
     ['a sale paid for', { PaymentID: 'pi_1' }, PRINTED_NOTICES.complete],
     ['a complete sale', { PurchaseComplete: true }, PRINTED_NOTICES.complete],
     ['a signed-out visitor', { signOut: true }, PRINTED_NOTICES['signed-out']],
@@ -194,15 +196,6 @@ describe('FrontOfCard', () => {
     );
     expect(navigator.calls).toEqual([]);
     expect(await stored()).toEqual(before);
-  });
-
-  it('writes to a sale that has no buyer yet', async () => {
-    const sale = await pickedSale();
-    await backend.store.updateDoc(SALE_REF, { EmailOfBuyer: '' });
-    const { navigator } = await openFront(sale, SALE_REF);
-    await pressSelect();
-    expect((await stored()).Size).toBe('A5');
-    expect(navigator.calls).toHaveLength(1);
   });
 
   it('without a sale reference writes nothing and opens nothing', async () => {

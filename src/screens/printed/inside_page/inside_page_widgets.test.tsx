@@ -19,6 +19,7 @@ const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
 const ARTIST_REF = new DocumentReference('Talvoro-Cards-Users/artist-1');
 
 const SIZED_SALE = createCardsSalesRecordData({
+  emailOfBuyer: DEMO_BUYER.email,
   artName: 'Sunflowers',
   artURL: 'https://img.example/a.png',
   size: 'A4',
@@ -144,7 +145,7 @@ describe.each(PAGES)('$name', (page) => {
   });
 
   it('opened by reference only, hands on only the reference and shows the price from 0', async () => {
-    await backend.store.setDoc(SALE_REF, { ArtName: 'Sunflowers' });
+    await backend.store.setDoc(SALE_REF, { ArtName: 'Sunflowers', EmailOfBuyer: DEMO_BUYER.email });
     const { navigator } = await renderScreen(page.render({ saleRef: SALE_REF }));
     expect(await screen.findByText('£0')).toBeTruthy();
     await pressSelect();

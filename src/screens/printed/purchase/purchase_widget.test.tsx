@@ -4,7 +4,8 @@ import React from 'react';
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
-import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
+import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { PurchaseWidget } from './purchase_widget';
 
 let backend: LocalBackend;
@@ -12,11 +13,13 @@ const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
 const ARTIST_REF = new DocumentReference('Talvoro-Cards-Users/artist-1');
 
 const PICKED = createCardsSalesRecordData({
+  emailOfBuyer: DEMO_BUYER.email,
   artName: 'Sunflowers',
   artURL: 'https://img.example/picked.png',
 });
 
 const COMPOSED = createCardsSalesRecordData({
+  emailOfBuyer: DEMO_BUYER.email,
   artName: 'Sunflowers',
   artURL: 'https://img.example/changed.png',
   size: 'A3',
@@ -39,6 +42,7 @@ const texts = (testID: string) =>
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signInAs(backend, DEMO_BUYER);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -91,7 +95,7 @@ describe('Purchase', () => {
   });
 
   it('without the handed record shows no picture, and an absent price as £0', async () => {
-    await backend.store.setDoc(SALE_REF, { ArtName: 'Sunflowers' });
+    await backend.store.setDoc(SALE_REF, { ArtName: 'Sunflowers', EmailOfBuyer: DEMO_BUYER.email });
     await renderScreen(<PurchaseWidget saleRef3={SALE_REF} />);
     expect(await screen.findByText('£0')).toBeTruthy();
     expect(screen.getByTestId('artwork-picture').props.source).toBeUndefined();
