@@ -20,6 +20,10 @@ import { policyFor } from './policy';
 
 export const PERMISSION_DENIED_MESSAGE = 'Missing or insufficient permissions.';
 
+function isPublic(collection: string): boolean {
+  return policyFor(collection)?.read.includes('anyone') ?? false;
+}
+
 function permissionDenied(): StoreError {
   return new StoreError('permission-denied', PERMISSION_DENIED_MESSAGE);
 }
@@ -41,6 +45,9 @@ export class GuardedStore implements DocumentStore {
   }
 
   private allReadable(snapshot: QuerySnapshot): boolean {
+    const first = snapshot.docs[0];
+    // A collection everyone may read (the catalogue) needs no look at each document.
+    if (!first || isPublic(first.ref.parent.path)) return true;
     return snapshot.docs.every((doc) =>
       this.readable(doc.ref.path, this.store.storedData(doc.ref.path)),
     );
@@ -98,8 +105,7 @@ export class GuardedStore implements DocumentStore {
 
   async count(query: Query): Promise<number> {
     const count = await this.store.count(query);
-    const publicCollection = policyFor(query.collection.path)?.read.includes('anyone') ?? false;
-    if (!publicCollection && !this.allReadable(await this.store.getDocs(query))) {
+    if (!isPublic(query.collection.path) && !this.allReadable(await this.store.getDocs(query))) {
       throw permissionDenied();
     }
     return count;
