@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROJECT_PLACEHOLDER } from '../../../components/placeholder_pictures';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -26,12 +26,8 @@ export function CreatePhotoWidget(_props: CreatePhotoWidgetProps) {
           accessibilityLabel="Upload picture"
           onPress={() => void pickAndUpload(model, 'picture')}
         >
-          <ImageBackground
-            source={PROJECT_PLACEHOLDER}
-            resizeMode="contain"
-            style={styles.area}
-            testID="upload-picture-area"
-          >
+          <View style={styles.area} testID="upload-picture-area">
+            <Image source={PROJECT_PLACEHOLDER} resizeMode="contain" style={styles.fill} />
             <Text
               style={[
                 TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' }),
@@ -47,11 +43,11 @@ export function CreatePhotoWidget(_props: CreatePhotoWidgetProps) {
                   testID="uploaded-picture"
                   source={{ uri: url }}
                   resizeMode="contain"
-                  style={StyleSheet.absoluteFill}
+                  style={styles.fill}
                 />
               ) : null}
             </View>
-          </ImageBackground>
+          </View>
         </Pressable>
       }
     />
@@ -59,7 +55,9 @@ export function CreatePhotoWidget(_props: CreatePhotoWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { height: 300, marginHorizontal: 16, marginVertical: 8, alignItems: 'stretch' },
+  // A bundled picture otherwise keeps its own pixel size on the web.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  area: { height: 300, marginHorizontal: 16, marginVertical: 8, overflow: 'hidden' },
   sizeNote: { textAlign: 'center', paddingTop: 8 },
   pictureBox: { flex: 1, margin: 8 },
 });
