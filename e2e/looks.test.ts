@@ -227,6 +227,7 @@ describe('dialogs and sheets', () => {
     // The keyboard starts on the chosen entry and moves from there.
     await chosen.click();
     await list.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Get Well Soon');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
     await visible(page.getByRole('button', { name: 'Anniversary' })).waitFor();

@@ -180,7 +180,11 @@ function useListKeys(open: boolean, listRef: RefObject<View | null>) {
     const chosenIndex = () =>
       items().findIndex((el) => el.getAttribute('aria-selected') === 'true');
     // After the modal layer has placed its own focus.
-    const timer = setTimeout(() => focusAt(Math.max(0, chosenIndex())), 50);
+    const timer = setTimeout(() => {
+      if (!items().includes(document.activeElement as HTMLElement)) {
+        focusAt(Math.max(0, chosenIndex()));
+      }
+    }, 50);
     const onKeyDown = (event: KeyboardEvent) => {
       const all = items();
       const focused = all.indexOf(document.activeElement as HTMLElement);
