@@ -72,7 +72,8 @@ describe.each<Device>(['phone', 'desktop'])('browsing on a %s', (device) => {
       'sam@example.com',
       pointer,
     );
-    await press(visible(page.locator('[aria-label="Email"]')).first(), pointer);
+    // Enter in the recipient field presses "Email".
+    await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
     expect(session.consoleLines).toContain(
       'Local outbox: POST https://api.sendgrid.com/v3/mail/send answered 202',

@@ -20,6 +20,7 @@ export function LabelledTextField({
   keyboardType = 'default',
   textContentType,
   onChangeText,
+  onSubmit,
 }: {
   label: string;
   hint: string;
@@ -28,6 +29,8 @@ export function LabelledTextField({
   keyboardType?: KeyboardTypeOptions;
   textContentType?: 'fullStreetAddress' | 'postalCode' | 'telephoneNumber' | 'emailAddress';
   onChangeText?: (text: string) => void;
+  /** Enter in the field: presses the form's main button (web). */
+  onSubmit?: () => void;
 }) {
   const theme = useQuorvaneTheme();
   const text = useControllerText(controller);
@@ -44,6 +47,7 @@ export function LabelledTextField({
         value={text}
         keyboardType={keyboardType}
         textContentType={textContentType}
+        onSubmitEditing={onSubmit}
         onChangeText={(value) => {
           if (controller) setText(controller, value);
           onChangeText?.(value);

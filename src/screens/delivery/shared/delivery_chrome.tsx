@@ -1,4 +1,4 @@
-import React, { forwardRef, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { FormSubmit } from '../../../quorvane/form_submit';
 import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
 import { useTapGuard } from '../../../quorvane/tap_guard';
 
@@ -33,12 +34,15 @@ export const AnimatedTapBox = forwardRef<
     label: string;
     onTap: () => unknown;
     style?: StyleProp<ViewStyle>;
+    /** Makes this the form's main control: Enter in the form's fields taps it (web). */
+    submitsForm?: FormSubmit;
     children: ReactNode;
   }
->(function AnimatedTapBox({ label, onTap, style, children }, ref) {
+>(function AnimatedTapBox({ label, onTap, style, submitsForm, children }, ref) {
   const animation = usePressAnimation();
   const guard = useTapGuard(label);
-  const tap = () => void guard(() => animation.run(onTap));
+  const tap = useCallback(() => void guard(() => animation.run(onTap)), [guard, animation, onTap]);
+  useEffect(() => submitsForm?.bind(tap), [submitsForm, tap]);
   return (
     <PressAnimatedView animation={animation} style={styles.centre}>
       <View ref={ref} collapsable={false}>

@@ -1,3 +1,4 @@
+import { FormSubmit } from '../../../quorvane/form_submit';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
@@ -10,6 +11,8 @@ export abstract class FreeSendModel extends QuorvaneModel implements FreeSendSta
   lastNameController: TextController | null = null;
   readonly lastNameFocusNode = new FocusNode();
   emailController: TextController | null = null;
+  /** Enter in the form's fields presses "Use Card" (web). */
+  readonly sendForm = new FormSubmit();
   readonly emailFocusNode = new FocusNode();
   /** Sales whose card was mailed but not yet recorded, with the recipient it went to. */
   readonly mailedNotRecorded = new Map<string, string>();

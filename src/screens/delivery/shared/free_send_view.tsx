@@ -72,12 +72,14 @@ export function FreeSendView(props: FreeSendViewProps) {
                 hint={texts.firstNameHint}
                 controller={model.firstNameController}
                 focusNode={model.firstNameFocusNode}
+                onSubmit={model.sendForm.submit}
               />
               <LabelledTextField
                 label="Last Name"
                 hint={texts.lastNameHint}
                 controller={model.lastNameController}
                 focusNode={model.lastNameFocusNode}
+                onSubmit={model.sendForm.submit}
               />
               <LabelledTextField
                 label={texts.emailLabel}
@@ -86,9 +88,15 @@ export function FreeSendView(props: FreeSendViewProps) {
                 focusNode={model.emailFocusNode}
                 keyboardType="email-address"
                 textContentType="emailAddress"
+                onSubmit={model.sendForm.submit}
               />
               {props.showUseCard ? (
-                <AnimatedTapBox label="Use Card" onTap={props.onUseCard} style={styles.useCard}>
+                <AnimatedTapBox
+                  label="Use Card"
+                  onTap={props.onUseCard}
+                  style={styles.useCard}
+                  submitsForm={model.sendForm}
+                >
                   <View style={styles.star}>
                     <MaterialIcons name="star" size={28} color={QuorvaneColors.orange} />
                   </View>

@@ -50,6 +50,7 @@ export function PaidSendScreen({
       onEmail={onEmail}
       onShare={onShare}
       onReturnHome={() => nav.goNamed('Home')}
+      form={model.sendForm}
     />
   );
 }

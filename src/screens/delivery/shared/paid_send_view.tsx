@@ -10,6 +10,7 @@ import {
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
+import type { FormSubmit } from '../../../quorvane/form_submit';
 import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { AnimatedTapBox, LoadingSpinner } from './delivery_chrome';
@@ -36,6 +37,8 @@ export type PaidSendViewProps = {
   /** Given the "Share" box, where the share sheet is anchored. */
   onShare: (origin: View | null) => Promise<void>;
   onReturnHome: () => void;
+  /** Links the recipient field's Enter to "Email" (web). */
+  form?: FormSubmit;
 };
 
 /** "EmailPaid" and "VideoPaid": the recipient, the two ways of sending, and "Return Home". */
@@ -60,8 +63,14 @@ export function PaidSendView(props: PaidSendViewProps) {
               controller={props.recipientController}
               keyboardType="email-address"
               textContentType="emailAddress"
+              onSubmit={props.form?.submit}
             />
-            <AnimatedTapBox label="Email" onTap={props.onEmail} style={styles.box}>
+            <AnimatedTapBox
+              label="Email"
+              onTap={props.onEmail}
+              style={styles.box}
+              submitsForm={props.form}
+            >
               <Text style={boxText}>{props.texts.emailBox}</Text>
             </AnimatedTapBox>
             <Text

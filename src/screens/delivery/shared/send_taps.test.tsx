@@ -72,6 +72,32 @@ describe.each(SENDS)('two quick taps on $name', ({ Widget, box, recipient }) => 
   });
 });
 
+describe.each(SENDS)('Enter in the last field of $name', ({ Widget, box, recipient }) => {
+  it(`presses "${box}" on the web, and nothing on a device`, async () => {
+    await seedCounters(backend);
+    await signInAs(backend, DEMO_BUYER);
+    const seller = { emailOfSeller: AppSettings.companySellerAddress };
+    const sale = await seedSale(backend, seller, seller);
+    const { navigator } = await renderScreen(
+      <Widget saleDocE3={sale} saleRefE3={SALE_REF} artistRef3={ARTIST_REF} />,
+    );
+    const field = await screen.findByLabelText(recipient);
+    if (box === 'Use Card') {
+      await fireEvent.changeText(screen.getByLabelText('First Name'), 'Ann');
+      await fireEvent.changeText(screen.getByLabelText('Last Name'), 'Lee');
+    }
+    await fireEvent.changeText(field, 'ann@example.com');
+    await fireEvent(field, 'submitEditing');
+    await settle();
+    expect(navigator.calls).toEqual([]);
+
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(mailsSent(backend)).toHaveLength(1);
+  });
+});
+
 describe('"Share"', () => {
   const navigatorOf = globalThis as { navigator?: unknown };
   const original = navigatorOf.navigator;
