@@ -23,6 +23,13 @@ describe('start-up', () => {
     expect(await page.locator('[data-testid="splash"]').count()).toBe(0);
   });
 
+  it('shows the page of an address that names no route without a splash', async () => {
+    const { page } = session;
+    await open(page, '/no-such-page');
+    await title(page, 'Log In or Sign Up').waitFor();
+    expect(await page.locator('[data-testid="splash"]:visible').count()).toBe(0);
+  });
+
   it('opens the page a deep link names, with its query parameters', async () => {
     const { page } = session;
     await open(page, '/artworkCategory?category=Thank%20You&unused=1');
