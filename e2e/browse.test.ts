@@ -80,6 +80,20 @@ describe.each<Device>(['phone', 'desktop'])('browsing on a %s', (device) => {
     );
   });
 
+  it("plays the demo catalogue's video artworks", async () => {
+    const { page, pointer } = session;
+    await open(page, '/artworkCategory?category=Wedding');
+    await title(page, 'Wedding').waitFor();
+    await press(visible(page.getByRole('switch', { name: 'Images | Videos' })), pointer);
+    const video = visible(page.locator('video')).first();
+    await video.waitFor();
+    await page.waitForFunction(
+      (element) => (element as HTMLVideoElement).readyState >= 2,
+      await video.elementHandle(),
+    );
+    expect(await shownText(page, 'Error playing video').count()).toBe(0);
+  });
+
   it('finds an artwork on the Search tab by a misspelt name', async () => {
     const { page, pointer } = session;
     await press(page.getByRole('tab', { name: 'Search' }), pointer);
