@@ -35,6 +35,7 @@ export function CreateVideoWidget(_props: CreateVideoWidgetProps) {
             source={PROJECT_PLACEHOLDER}
             resizeMode="contain"
             style={styles.area}
+            imageStyle={styles.placeholder}
             onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}
           >
             {url !== '' ? (
@@ -58,6 +59,8 @@ export function CreateVideoWidget(_props: CreateVideoWidgetProps) {
 }
 
 const styles = StyleSheet.create({
+  // A bundled picture otherwise keeps its own pixel size on the web.
+  placeholder: { width: '100%', height: '100%' },
   area: {
     minHeight: 200,
     marginHorizontal: 16,
