@@ -6,6 +6,7 @@ import { DEMO_BUYER } from './local/demo_accounts';
 import { App } from './main';
 import { MyApp } from './my_app';
 import { setUpLocalBackend } from './test_support/render_screen';
+import { expectConsoleLines } from './test_support/console_lines';
 
 async function renderRoot() {
   await render(
@@ -64,5 +65,6 @@ describe('start-up', () => {
     await render(<App start={() => Promise.reject(new Error('The backend is unreachable'))} />);
     expect(await screen.findByText('The backend is unreachable')).toBeTruthy();
     expect(screen.getByText('Brevlin could not start')).toBeTruthy();
+    expectConsoleLines(['Start-up failed: The backend is unreachable']);
   });
 });

@@ -16,6 +16,7 @@ import {
   validateFileFormat,
   type SelectedFile,
 } from './upload_data';
+import { expectConsoleLines } from '../test_support/console_lines';
 
 const clock = { uid: () => 'u1', nowMicros: () => 1715077203123456 };
 
@@ -211,6 +212,7 @@ describe('selectMediaWithSourceBottomSheet', () => {
     });
     await fireEvent.press(screen.getByText('Camera'));
     await expect(result).resolves.toBeNull();
+    expectConsoleLines(['Error picking media: Error: no camera']);
   });
 });
 
@@ -301,6 +303,7 @@ describe('uploadSelectedMedia', () => {
       loading: false,
     });
     expect(bucket.files.size).toBe(0);
+    expectConsoleLines([`Upload failed: ${fault.error.message}`]);
   });
 
   it('uploads nothing when a file has the wrong format', async () => {

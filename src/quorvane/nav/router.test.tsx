@@ -64,5 +64,7 @@ describe('a page opened by deep link with a record named as text', () => {
     expect(await screen.findByText('sale for buyer@example.com')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByText('no sale')).toBeNull();
+    // The tab bar is still animating in; the page goes before its next frame.
+    await screen.unmount();
   });
 });

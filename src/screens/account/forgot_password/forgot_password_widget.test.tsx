@@ -7,6 +7,7 @@ import { getOverlayState } from '../../../quorvane/overlays';
 import { pressButton } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { ForgotPasswordWidget } from './forgot_password_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
@@ -38,6 +39,7 @@ it('an accepted request says so and opens "PaswordEmailSent"', async () => {
     ['password-reset', 'ann@example.com'],
   ]);
   expect(navigator.calls.map((c) => c.kind !== 'pop' && c.name)).toEqual(['PaswordEmailSent']);
+  expectConsoleLines(['Local auth mail: password-reset to ann@example.com']);
 });
 
 it.each([

@@ -12,6 +12,7 @@ import { getOverlayState } from '../../../quorvane/overlays';
 import { pressButton } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { CONNECTION_CHECK_DELAY_MS, HomeWidget } from './home_widget';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 const ann = { uid: 'uid-ann', email: 'ann@example.com', displayName: 'Ann' };
@@ -53,7 +54,10 @@ describe('categories', () => {
     backend.store.faults.failNext('listen', { path: 'artCategoriesWithDovik' });
     const first = await renderScreen(<HomeWidget />);
     // A failed query leaves the spinner in place.
-    await wait(20);
+    await waitFor(() => expect(printedLines()).toHaveLength(1));
+    expectConsoleLines([
+      /^Error querying CollectionReference\(artCategoriesWithDovik\): StoreError\(unavailable\)/,
+    ]);
     expect(screen.getByTestId('home-categories-spinner')).toBeTruthy();
     await first.unmount();
 

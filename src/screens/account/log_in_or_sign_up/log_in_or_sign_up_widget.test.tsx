@@ -12,6 +12,7 @@ import {
   signInAs,
   type RecordingNavigator,
 } from '../../../test_support/render_screen';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { pressButton } from './account_test_helpers';
 import { LogInOrSignUpWidget } from './log_in_or_sign_up_widget';
 
@@ -63,6 +64,7 @@ describe('Log In tab', () => {
       await press('Log In', () => pushes(navigator).length === 1 && verifyMails().length === mails);
       expect(pushes(navigator)).toEqual(expected);
       expect(verifyMails()).toHaveLength(mails);
+      expectConsoleLines(verified ? [] : ['Local auth mail: verify-email to ann@example.com']);
     },
   );
 
@@ -139,6 +141,7 @@ describe('Sign Up tab', () => {
     expect(doc.userID).toMatch(/^\d{7,12}$/);
     expect(doc).not.toHaveProperty('artist');
     expect(JSON.stringify(doc)).not.toContain('secret-1');
+    expectConsoleLines(['Local auth mail: verify-email to new@example.com']);
   });
 
   it.each(['Email Address', 'Name', 'Password', 'Confirm Password'])(
@@ -158,6 +161,8 @@ describe('Sign Up tab', () => {
         await pressing;
       });
       expect(await userDocs()).toEqual([]);
+      // The dialog opens between the press and the wait for it, outside `act`.
+      expectConsoleLines([/not wrapped in act/]);
     },
   );
 
@@ -205,6 +210,7 @@ describe('Sign Up tab', () => {
     expect(newUser).toMatchObject({ display_name: 'Nia', admin: false });
     expect(localAuthOutbox.list().map((m) => m.to)).toEqual(['new@example.com']);
     expect(pushes(navigator)).toEqual(['VerifyEmail']);
+    expectConsoleLines(['Local auth mail: verify-email to new@example.com']);
   });
 
   it('a failed document update is shown and still opens "VerifyEmail"', async () => {
@@ -221,6 +227,7 @@ describe('Sign Up tab', () => {
     await press('Sign Up', pushed(navigator));
     expect(snackbarText()).toMatch(/^Error: Injected write failure at Talvoro-Cards-Users\//);
     expect(pushes(navigator)).toEqual(['VerifyEmail']);
+    expectConsoleLines(['Local auth mail: verify-email to new@example.com']);
   });
 
   it('a failed verification e-mail is shown and still opens "VerifyEmail"', async () => {

@@ -9,6 +9,7 @@ import { getOverlayState } from '../../../quorvane/overlays';
 import { pressButton } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { VerifyEmailWidget } from './verify_email_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 const ann = { uid: 'uid-ann', email: 'ann@example.com', displayName: 'Ann' };
@@ -53,6 +54,7 @@ it('three re-sends send three mails and open three further pages', async () => {
     'VerifyEmail',
     'VerifyEmail',
   ]);
+  expectConsoleLines(Array(3).fill('Local auth mail: verify-email to ann@example.com'));
 });
 
 it('re-send does nothing for a verified address', async () => {

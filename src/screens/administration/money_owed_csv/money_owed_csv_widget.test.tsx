@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { LocalBackend } from '../../../local/local_backend';
@@ -49,8 +49,10 @@ describe('MoneyOwedCSV', () => {
     await addUser(backend, 'u0', { displayName: 'No email' });
     const { navigator } = await renderScreen(<MoneyOwedCSVWidget />);
     expect(await screen.findByText('Money owed')).toBeTruthy();
-    await addUser(backend, 'u2', { email: 'bob@x.example', bankName: 'Bank' });
-    await settle();
+    // The page follows the users live; the new one arrives as a store update.
+    await act(async () => {
+      await addUser(backend, 'u2', { email: 'bob@x.example', bankName: 'Bank' });
+    });
     await press('Download File');
 
     expect(mockSaved).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import {
   TalvoroCardsUsersRecord,
@@ -6,6 +6,7 @@ import {
 } from '../../../backend/backend';
 import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
+import { pressButtonToEnd } from '../../../test_support/press';
 import { signInAs } from '../../../test_support/render_screen';
 
 type UserFields = Parameters<typeof createTalvoroCardsUsersRecordData>[0];
@@ -38,8 +39,5 @@ export async function settle(ms = 150) {
 
 /** Presses the button with the label and waits until its action has ended. */
 export async function press(label: string, index = 0) {
-  const button = () => screen.queryAllByRole('button', { name: label })[index];
-  await fireEvent.press(button());
-  await waitFor(() => expect(button()?.props.accessibilityState?.busy ?? false).toBe(false));
-  await settle(20);
+  await pressButtonToEnd(label, index);
 }

@@ -15,6 +15,7 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { ArtworkCategoryWidget } from './artwork_category_widget';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
@@ -147,8 +148,9 @@ describe('the pick', () => {
     backend.store.faults.failNext('write', { path: 'Cards-Sales' });
     const select = within(card).getByRole('button', { name: 'Select' });
     await fireEvent.press(select);
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await waitFor(() => expect(printedLines()).toHaveLength(1));
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([/^Error creating sale: StoreError\(unavailable\): Injected write failure/]);
 
     await fireEvent.press(select);
     await waitFor(() => expect(navigator.calls).toHaveLength(1));

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import { pressButtonToEnd } from '../../../test_support/press';
 import {
   renderLinkedScreen,
   renderScreen,
@@ -36,10 +38,7 @@ async function storeSale(fields: Parameters<typeof createCardsSalesRecordData>[0
 
 const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-async function press(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-}
+const press = (name: string) => pressButtonToEnd(name);
 
 describe('"CardType"', () => {
   it('marks a video sale as an electronic picture card at once, and again on "Electronic"', async () => {
@@ -95,7 +94,10 @@ describe('"CardType"', () => {
     await storeSale({});
     backend.store.faults.failAlways('write', { path: SALE_REF.path });
     const second = await renderScreen(<CardTypeWidget saleRef0={SALE_REF} />);
-    await settle();
+    await waitFor(() => expect(printedLines()).toHaveLength(1));
+    expectConsoleLines([
+      /^Error marking sale Cards-Sales\/sale-1: StoreError\(unavailable\): Injected write failure/,
+    ]);
     expect(second.navigator.calls).toEqual([]);
     expect((await backend.store.getDoc(SALE_REF)).data()).not.toHaveProperty('Electronic');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
@@ -7,6 +7,8 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import { pressButtonToEnd } from '../../../test_support/press';
 import {
   createRecordingNavigator,
   renderScreen,
@@ -49,12 +51,7 @@ async function stored() {
 
 /** Presses "Next" and lets its action (press animation and writes) run to its end. */
 async function pressNext() {
-  await fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
-  const busy = () =>
-    screen.queryByRole('button', { name: 'Next' })?.props.accessibilityState?.busy === true;
-  await act(async () => {
-    for (let i = 0; i < 100 && busy(); i++) await new Promise((r) => setTimeout(r, 20));
-  });
+  await pressButtonToEnd('Next');
 }
 
 describe('the picture composer', () => {
@@ -137,14 +134,17 @@ describe('the picture composer', () => {
     expect(navigator.calls).toEqual([]);
     expect(getOverlayState().alerts.map((a) => a.title)).toEqual(['Error:']);
     expect((await stored()).Size).toBeUndefined();
+    expectConsoleLines([
+      'Error saving card: StoreError(unavailable): Injected write failure at Cards-Sales/sale-1',
+    ]);
   });
 
   it('shows its notice without a sale reference, and "Back" still pops', async () => {
     const { navigator } = await renderScreen(<ElectronicCardWidget />);
     await screen.findByText('There is no card to build.');
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));
+    await pressButtonToEnd('Back');
+    expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']);
   });
 
   it('takes the form away when the sale is deleted while the page is open', async () => {
@@ -218,5 +218,8 @@ describe('the video composer', () => {
     expect(data).not.toHaveProperty('Cost');
     expect(navigator.calls).toEqual([]);
     expect(getOverlayState().alerts).toHaveLength(1);
+    expectConsoleLines([
+      'Error saving card: StoreError(unavailable): Injected write failure at Cards-Sales/sale-1',
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { pressButtonToEnd, pressToEnd } from '../../../test_support/press';
+
 import { QVAppState } from '../../../app_state';
 import {
   CardsUploadArtworkRecord,
@@ -101,7 +103,7 @@ describe('the search tab', () => {
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
     await search('cat');
     await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
-    await fireEvent.press(
+    await pressToEnd(
       within(screen.getByTestId('artwork-v-cat')).getByRole('button', { name: 'Select' }),
     );
     await waitFor(() => expect(first.navigator.calls).toHaveLength(1));
@@ -118,8 +120,8 @@ describe('the search tab', () => {
     );
     await signInAs(backend, DEMO_ARTIST);
     const second = await renderScreen(<SearchWidget />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(second.navigator.calls).toHaveLength(1));
+    await pressButtonToEnd('Create');
+    expect(second.navigator.calls).toHaveLength(1);
     expect(second.navigator.calls[0]).toMatchObject({ name: 'CreateType', queryParameters: {} });
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { SearchCopyWidget } from './search_copy_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
@@ -52,9 +53,11 @@ describe('the hosted-search screen', () => {
     await type('sun');
     await settle();
     expect(screen.getByText('No results.')).toBeTruthy();
+    expectConsoleLines([/^Algolia error: Error: offline\nStack trace: /]);
     await fireEvent.press(screen.getByRole('button', { name: 'Button' }));
     await settle();
     expect(screen.getByText('No results.')).toBeTruthy();
+    expectConsoleLines(['Button pressed ...']);
   });
 
   it('ignores an older answer that arrives after a newer one', async () => {

@@ -1,3 +1,4 @@
+import { pressButtonToEnd } from '../../../test_support/press';
 // Seed documents and readers shared by the delivery screens' tests.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -118,8 +119,5 @@ export async function waitForDialog(title: string, message: string) {
 
 /** Presses a shared button and waits until its action has ended. */
 export async function pressButton(label: string) {
-  const button = () => screen.getByRole('button', { name: label });
-  await fireEvent.press(button());
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(true));
-  await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
+  await pressButtonToEnd(label);
 }

@@ -1,5 +1,6 @@
+import { pressButtonToEnd } from '../../../test_support/press';
 // Shared set-up of the portfolio screen tests.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   CardsUploadArtworkRecord,
@@ -79,17 +80,12 @@ export async function storedPost(backend: LocalBackend, id: string) {
   return (await backend.store.getDoc(CardsUploadArtworkRecord.collection.doc(id))).data();
 }
 
-const tick = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Presses the button and waits until its action has ended and the page has settled. The press
  * itself lasts as long as the action, so an action waiting on a dialog must be pressed directly.
  */
 export async function press(name: string): Promise<void> {
-  await fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {
-    await tick(20);
-  });
+  await pressButtonToEnd(name);
 }
 
 /** The open dialog's title and text. */

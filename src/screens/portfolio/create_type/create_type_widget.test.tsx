@@ -52,7 +52,7 @@ describe('CreateType', () => {
     await renderScreen(<CreateTypeWidget />, { navigator: below });
     await press('Back');
     expect(below.calls.map((c) => c.kind)).toEqual(['pop']);
-    screen.unmount();
+    await screen.unmount();
 
     const { navigator } = await renderScreen(<CreateTypeWidget />);
     await press('Back');

@@ -48,7 +48,7 @@ describe('DeleteArt', () => {
     const post = await addPost(backend, 'p1');
     await renderScreen(<DeleteArtWidget artForDeletion={post} />);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
-    screen.unmount();
+    await screen.unmount();
     await signInWith(backend, OTHER, { admin: false });
     await renderScreen(<DeleteArtWidget artForDeletion={post} />);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
