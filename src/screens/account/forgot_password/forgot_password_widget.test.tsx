@@ -39,7 +39,11 @@ it('an accepted request says so and opens "PaswordEmailSent"', async () => {
     ['password-reset', 'ann@example.com'],
   ]);
   expect(navigator.calls.map((c) => c.kind !== 'pop' && c.name)).toEqual(['PaswordEmailSent']);
-  expectConsoleLines(['Local auth mail: password-reset to ann@example.com']);
+  expectConsoleLines([
+    'Local auth mail: password-reset to ann@example.com',
+    '  Subject: Reset your password',
+    '  Follow the link in this mail to choose a new password.',
+  ]);
 });
 
 it.each([

@@ -16,6 +16,13 @@ import { expectConsoleLines } from '../../../test_support/console_lines';
 import { pressButton } from './account_test_helpers';
 import { LogInOrSignUpWidget } from './log_in_or_sign_up_widget';
 
+/** The console lines of the local verification mail to the address. */
+const verifyMailLines = (to: string) => [
+  `Local auth mail: verify-email to ${to}`,
+  '  Subject: Verify your email',
+  '  Follow the link in this mail to verify your address.',
+];
+
 let backend: LocalBackend;
 
 beforeEach(async () => {
@@ -64,7 +71,7 @@ describe('Log In tab', () => {
       await press('Log In', () => pushes(navigator).length === 1 && verifyMails().length === mails);
       expect(pushes(navigator)).toEqual(expected);
       expect(verifyMails()).toHaveLength(mails);
-      expectConsoleLines(verified ? [] : ['Local auth mail: verify-email to ann@example.com']);
+      expectConsoleLines(verified ? [] : verifyMailLines('ann@example.com'));
     },
   );
 
@@ -141,7 +148,7 @@ describe('Sign Up tab', () => {
     expect(doc.userID).toMatch(/^\d{7,12}$/);
     expect(doc).not.toHaveProperty('artist');
     expect(JSON.stringify(doc)).not.toContain('secret-1');
-    expectConsoleLines(['Local auth mail: verify-email to new@example.com']);
+    expectConsoleLines(verifyMailLines('new@example.com'));
   });
 
   it.each(['Email Address', 'Name', 'Password', 'Confirm Password'])(
@@ -210,7 +217,7 @@ describe('Sign Up tab', () => {
     expect(newUser).toMatchObject({ display_name: 'Nia', admin: false });
     expect(localAuthOutbox.list().map((m) => m.to)).toEqual(['new@example.com']);
     expect(pushes(navigator)).toEqual(['VerifyEmail']);
-    expectConsoleLines(['Local auth mail: verify-email to new@example.com']);
+    expectConsoleLines(verifyMailLines('new@example.com'));
   });
 
   it('a failed document update is shown and still opens "VerifyEmail"', async () => {
@@ -227,7 +234,7 @@ describe('Sign Up tab', () => {
     await press('Sign Up', pushed(navigator));
     expect(snackbarText()).toMatch(/^Error: Injected write failure at Talvoro-Cards-Users\//);
     expect(pushes(navigator)).toEqual(['VerifyEmail']);
-    expectConsoleLines(['Local auth mail: verify-email to new@example.com']);
+    expectConsoleLines(verifyMailLines('new@example.com'));
   });
 
   it('a failed verification e-mail is shown and still opens "VerifyEmail"', async () => {

@@ -11,6 +11,13 @@ import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support
 import { VerifyEmailWidget } from './verify_email_widget';
 import { expectConsoleLines } from '../../../test_support/console_lines';
 
+/** The console lines of the local verification mail to the address. */
+const verifyMailLines = (to: string) => [
+  `Local auth mail: verify-email to ${to}`,
+  '  Subject: Verify your email',
+  '  Follow the link in this mail to verify your address.',
+];
+
 let backend: LocalBackend;
 const ann = { uid: 'uid-ann', email: 'ann@example.com', displayName: 'Ann' };
 
@@ -54,7 +61,7 @@ it('three re-sends send three mails and open three further pages', async () => {
     'VerifyEmail',
     'VerifyEmail',
   ]);
-  expectConsoleLines(Array(3).fill('Local auth mail: verify-email to ann@example.com'));
+  expectConsoleLines([1, 2, 3].flatMap(() => verifyMailLines('ann@example.com')));
 });
 
 it('re-send does nothing for a verified address', async () => {

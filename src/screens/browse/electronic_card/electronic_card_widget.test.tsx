@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
@@ -7,7 +7,7 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
-import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import {
   createRecordingNavigator,
@@ -157,6 +157,9 @@ describe('the picture composer', () => {
     await act(() => backend.store.deleteDoc(SALE_REF));
     await screen.findByText('This card could not be found.');
     expect(screen.queryByLabelText('Message above the artwork')).toBeNull();
+    expectConsoleLines([
+      'Error reading sale Cards-Sales/sale-1: StoreError(not-found): Document does not exist: Cards-Sales/sale-1',
+    ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));
   });

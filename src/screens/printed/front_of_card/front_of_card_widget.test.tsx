@@ -11,6 +11,7 @@ import {
   setUpLocalBackend,
   signInAs,
 } from '../../../test_support/render_screen';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { setCurrentUser } from '../../../auth/current_user_state';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { PRINTED_NOTICES } from '../printed_notices';
@@ -186,16 +187,17 @@ describe('FrontOfCard', () => {
     if (signOut) setCurrentUser(null);
     const before = await stored();
     const { navigator } = await openFront(sale, SALE_REF);
-    void fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    // The press ends only when the notice is closed.
+    const pressing = fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     await waitFor(() => expect(getOverlayState().alerts.map((a) => a.message)).toEqual([notice]));
-    await act(async () => getOverlayState().alerts[0].choose('Ok'));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Select' }).props.accessibilityState?.busy).toBe(
-        false,
-      ),
-    );
+    await act(async () => {
+      getOverlayState().alerts[0].choose('Ok');
+      await pressing;
+    });
     expect(navigator.calls).toEqual([]);
     expect(await stored()).toEqual(before);
+    // The notice opens between the press and the wait for it, outside `act`.
+    expectConsoleLines([/not configured to support act/]);
   });
 
   it('without a sale reference writes nothing and opens nothing', async () => {
