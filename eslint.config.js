@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { dataAccessConfig } = require('./eslint_data_access');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,8 +20,9 @@ module.exports = defineConfig([
       'react-hooks/immutability': 'off',
     },
   },
+  dataAccessConfig,
   {
-    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js'],
+    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js', 'eslint_*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference } from '../../../auth/auth_util';
-import { createTalvoroCardsUsersRecordData } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { setArtist } from '../../../backend/actions/users';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -30,7 +29,9 @@ function ArtistToggleView({ model }: { model: ArtistToggleModel }) {
   const choose = async (artist: boolean) => {
     const ref = currentUserReference();
     if (!ref) return;
-    await getStore().updateDoc(ref, createTalvoroCardsUsersRecordData({ artist }));
+    const result = await setArtist(ref, artist);
+    // A refused write stays on the page; the button reports the failure as for any action.
+    if (!result.ok) throw result.problem.cause;
     nav.pushNamed('AdminPage');
   };
 

@@ -7,7 +7,7 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
-import { expectConsoleLines } from '../../../test_support/console_lines';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import {
   createRecordingNavigator,
@@ -109,9 +109,12 @@ describe('the picture composer', () => {
     await signInAs(backend, { uid: 'other-1', email: 'cy@example.com', displayName: 'Cy' });
     await renderScreen(<ElectronicCardWidget saleRefE1={SALE_REF} />);
     await screen.findByTestId('loading-spinner');
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(printedLines()).toHaveLength(1));
     expect(screen.queryByText('Sunflowers')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expectConsoleLines([
+      'Error reading sale Cards-Sales/sale-1: StoreError(permission-denied): Missing or insufficient permissions.',
+    ]);
   });
 
   it("shows the store's refusal and stays when the buyer has signed out meanwhile", async () => {
@@ -123,6 +126,9 @@ describe('the picture composer', () => {
     expect(navigator.calls).toEqual([]);
     expect(getOverlayState().alerts.map((a) => a.title)).toEqual(['Error:']);
     expect((await stored()).Size).toBeUndefined();
+    expectConsoleLines([
+      'Error saving card: StoreError(permission-denied): Missing or insufficient permissions.',
+    ]);
   });
 
   it('shows an error and stays when the write fails', async () => {

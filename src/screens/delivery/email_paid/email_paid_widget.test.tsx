@@ -239,8 +239,8 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     await seedCounters(backend);
     await signInAs(backend, { uid: 'artist-1', email: SELLER_EMAIL, displayName: 'Ada' });
     const { navigator } = await openScreen(Widget);
-    // The artist is the buyer of their own card.
-    await backend.store.updateDoc(SALE_REF, { EmailOfBuyer: SELLER_EMAIL });
+    // The artist is the buyer of their own card; the page follows the sale live.
+    await act(() => backend.store.updateDoc(SALE_REF, { EmailOfBuyer: SELLER_EMAIL }));
     await waitForDialog(
       'Important:',
       'This is your artwork. You can still use it in a card as normal. You will be given the artist fee back at the end of the month.',

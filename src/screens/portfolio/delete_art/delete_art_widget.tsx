@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentUserRecord } from '../../../auth/auth_util';
-import { getStore } from '../../../backend/firebase/store';
+import { deleteArtwork } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
@@ -30,7 +30,9 @@ export function DeleteArtWidget({ artForDeletion }: DeleteArtWidgetProps) {
 
   // Only the document goes: its uploaded file, its sales and its reports stay.
   const remove = async (art: CardsUploadArtworkRecord) => {
-    await getStore().deleteDoc(art.reference);
+    const result = await deleteArtwork(art.reference);
+    // A refused delete stays on the page; the button reports the failure as for any action.
+    if (!result.ok) throw result.problem.cause;
     if (isMounted()) nav.pushNamed('Artwork');
   };
 

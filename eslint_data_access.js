@@ -1,0 +1,57 @@
+// Screens and shared components reach data through the backend's record classes, queries and
+// data actions only: never the store, the file storage, a service port or a local stand-in.
+const RESTRICTED_DATA_MODULES = [
+  '**/backend/firebase/store',
+  '**/backend/firebase/local_store',
+  '**/backend/firebase/firestore_store',
+  '**/backend/service_registry',
+  '**/backend/firebase_storage/*',
+  '**/backend/**/*_port',
+  '**/backend/**/local_*',
+];
+
+// Screens that still write to the store themselves; each leaves this list when its writes move
+// into src/backend/actions/. Nothing may be added to it.
+const WRITES_NOT_YET_IN_ACTIONS = [
+  'src/screens/account/calender/calender_widget.tsx',
+  'src/screens/account/edit_address_and_builling/edit_address_and_builling_widget.tsx',
+  'src/screens/account/edit_picture/edit_picture_widget.tsx',
+  'src/screens/account/edit_profile/edit_profile_widget.tsx',
+  'src/screens/account/log_in_or_sign_up/log_in_or_sign_up_actions.ts',
+  'src/screens/administration/art_report_menu/create_report.ts',
+  'src/screens/administration/delete_user/delete_user_widget.tsx',
+  'src/screens/administration/report_deets/report_access.ts',
+  'src/screens/administration/report_deets/report_deets_widget.tsx',
+  'src/screens/administration/the_report/report_decision.ts',
+  'src/screens/browse/artwork_category/artwork_pick.ts',
+  'src/screens/browse/card_type/card_type_widget.tsx',
+  'src/screens/browse/electronic_card/picture_card_actions.ts',
+  'src/screens/browse/electronic_card_video/video_card_actions.ts',
+  'src/screens/portfolio/change_details/change_details_widget.tsx',
+  'src/screens/portfolio/common/artwork_upload_actions.ts',
+  'src/screens/portfolio/do_verification/do_verification_widget.tsx',
+  'src/screens/portfolio/my_artwork/post_actions.ts',
+  'src/components/add_reminder/add_reminder_widget.tsx',
+];
+
+const dataAccessConfig = {
+  files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+  // Tests and their fixtures set up the store they check.
+  ignores: ['**/*.test.ts', '**/*.test.tsx', ...WRITES_NOT_YET_IN_ACTIONS],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: RESTRICTED_DATA_MODULES,
+            message:
+              'Screens and components write through src/backend/actions/, not the store or a port.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+module.exports = { dataAccessConfig };
