@@ -32,6 +32,7 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [PUSH_REQUESTS, 'delete'],
     [PUSH_REQUESTS, 'create'],
   ],
+  'backend/actions/artworks.ts': [[ARTWORKS, 'delete']],
   'backend/actions/admins.ts': [
     [USERS, 'list'],
     [USERS, 'update'],
@@ -44,6 +45,7 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [ARTWORKS, 'update'],
     [USERS, 'update'],
   ],
+  'backend/actions/users.ts': [[USERS, 'update']],
   'backend/backend.ts': [
     [USERS, 'get'],
     [USERS, 'create'],
@@ -79,7 +81,6 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
   'screens/account/log_in_or_sign_up/log_in_or_sign_up_actions.ts': [[USERS, 'update']],
   'screens/administration/all_admins/all_admins_model.ts': [[USERS, 'list']],
   'screens/administration/art_report_menu/create_report.ts': [[REPORTS, 'create']],
-  'screens/administration/artist_toggle/artist_toggle_widget.tsx': [[USERS, 'update']],
   'screens/administration/delete_user/delete_user_widget.tsx': [[USERS, 'delete']],
   'screens/administration/list_of_users/list_of_users_model.ts': [[USERS, 'list']],
   'screens/administration/list_of_users/list_of_users_widget.tsx': [[USERS, 'list']],
@@ -113,7 +114,6 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
   'screens/portfolio/common/artwork_upload_page.tsx': [[CATEGORIES, 'list']],
   'screens/portfolio/common/live_artwork_list.tsx': [[ARTWORKS, 'list']],
   'screens/portfolio/common/paged_video_list_model.ts': [[ARTWORKS, 'list']],
-  'screens/portfolio/delete_art/delete_art_widget.tsx': [[ARTWORKS, 'delete']],
   'screens/portfolio/do_verification/do_verification_widget.tsx': [[ARTWORKS, 'update']],
   'screens/portfolio/my_artwork/post_actions.ts': [
     [ARTWORKS, 'update'],
