@@ -7,7 +7,13 @@ export type BenchResult = {
   baselineMs: number;
   /** When set, the run fails if medianMs / baselineMs is above it. */
   maxRatio?: number;
-  /** When set, the run fails if this result's median grows from the smallest size to the largest by more than this factor. */
+  /** When set, the run prints how the median stands against this time (informative: it varies by machine). */
+  frameBudgetMs?: number;
+  /**
+   * When set, the run fails if this result's median grows from the smallest size to the largest
+   * faster than its baseline does, by more than maxGrowth over the ratio of the sizes (12 over
+   * 10x the data: 1.2 times the baseline's growth).
+   */
   maxGrowth?: number;
 };
 

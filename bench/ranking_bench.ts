@@ -1,10 +1,17 @@
 // Search ranking timings for `npm run bench`: every artwork scored against a query on four terms,
-// at 1,000 and 10,000 artworks. The ranking must grow at most 12x from the one to the other.
+// at 1,000 and 10,000 artworks. The ranking must grow at most 12x from the one to the other, and
+// a pasted query of 100,000 characters must cost no more than a few normal ones.
 
 import { rankItems, type SearchItem } from '../src/screens/browse/search/search_ranking';
 import { seededRandom, timeMedian, type BenchResult, type BenchSection } from './bench_util';
 
 export const MAX_RANKING_GROWTH = 12;
+/** A pasted query's ranking, as a multiple of the exact-match baseline of normal queries. */
+export const MAX_LONG_QUERY_RATIO = 20;
+/** One frame at 60 frames a second: a search should be ranked within it. */
+export const FRAME_BUDGET_MS = 16;
+
+const PASTED_QUERY = 'a birthday card for my sister, '.repeat(3300).slice(0, 100_000);
 
 const WORDS = [
   'birthday',
@@ -70,6 +77,7 @@ export const rankingSection: BenchSection = {
     const baselineMs = await timeMedian(31, () =>
       exactMatches(QUERIES[b++ % QUERIES.length], items),
     );
+    const longQueryMs = await timeMedian(11, () => rankItems(PASTED_QUERY, items));
     return [
       {
         section: 'ranking',
@@ -78,6 +86,16 @@ export const rankingSection: BenchSection = {
         medianMs,
         baselineMs,
         maxGrowth: MAX_RANKING_GROWTH,
+        frameBudgetMs: FRAME_BUDGET_MS,
+      },
+      {
+        section: 'ranking',
+        name: 'rank for a pasted 100,000-character query',
+        size,
+        medianMs: longQueryMs,
+        baselineMs,
+        maxRatio: MAX_LONG_QUERY_RATIO,
+        frameBudgetMs: FRAME_BUDGET_MS,
       },
     ];
   },

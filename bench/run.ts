@@ -34,6 +34,13 @@ async function main(): Promise<void> {
       );
     }
   }
+  for (const r of results) {
+    if (r.frameBudgetMs === undefined) continue;
+    const verdict = r.medianMs <= r.frameBudgetMs ? 'within' : 'OVER';
+    console.log(
+      `frame    ${r.section} / ${r.name} at ${r.size}: ${r.medianMs.toFixed(2)} ms, ${verdict} the ${r.frameBudgetMs} ms frame budget`,
+    );
+  }
   const smallest = Math.min(...SIZES);
   const largest = Math.max(...SIZES);
   for (const r of results) {
@@ -42,13 +49,17 @@ async function main(): Promise<void> {
       (s) => s.section === r.section && s.name === r.name && s.size === smallest,
     );
     if (!small) continue;
+    // Growth is measured against the baseline's own growth in the same run: caches make even
+    // a plain scan grow faster than the data on a large set.
     const growth = r.medianMs / small.medianMs;
+    const baselineGrowth = r.baselineMs / small.baselineMs;
+    const relative = growth / baselineGrowth;
     console.log(
-      `growth   ${r.section} / ${r.name}: ${growth.toFixed(2)}x from ${smallest} to ${largest}`,
+      `growth   ${r.section} / ${r.name}: ${growth.toFixed(2)}x from ${smallest} to ${largest}, the baseline ${baselineGrowth.toFixed(2)}x: ${relative.toFixed(2)}x relative`,
     );
-    if (growth > r.maxGrowth) {
+    if (relative > r.maxGrowth / (largest / smallest)) {
       failures.push(
-        `${r.section} / ${r.name}: grows ${growth.toFixed(2)}x from ${smallest} to ${largest} (limit ${r.maxGrowth}x)`,
+        `${r.section} / ${r.name}: grows ${relative.toFixed(2)}x faster than its baseline from ${smallest} to ${largest} (limit ${(r.maxGrowth / (largest / smallest)).toFixed(2)}x)`,
       );
     }
   }

@@ -26,7 +26,7 @@ type Row = { id: string; data: DocumentData };
 async function seed(size: number): Promise<{ store: LocalStore; rows: Row[] }> {
   const random = seededRandom(size);
   const store = createLocalStore({ storage: new MemoryStorage(), random });
-  const rows: Row[] = [];
+  const written: { id: string; data: DocumentData }[] = [];
   for (let i = 0; i < size; i++) {
     const id = store.newDocRef(artworks).id;
     const data = {
@@ -37,7 +37,14 @@ async function seed(size: number): Promise<{ store: LocalStore; rows: Row[] }> {
       purchases: Math.floor(random() * 20),
       timeCreated: Timestamp.fromMillis(1_600_000_000_000 + Math.floor(random() * 1e11)),
     };
-    await store.setDoc(artworks.doc(id), data);
+    written.push({ id, data });
+  }
+  // One batch, saved once: each single write is saved before it resolves.
+  await store.runTransaction(async (tx) => {
+    for (const { id, data } of written) tx.set(artworks.doc(id), data);
+  });
+  const rows: Row[] = [];
+  for (const { id } of written) {
     rows.push({ id, data: (await store.getDoc(artworks.doc(id))).data()! });
   }
   await store.flush();

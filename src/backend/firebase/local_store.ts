@@ -17,7 +17,7 @@ import {
   storedValue,
   valueKey,
 } from './local_values';
-import { decodeSavedState, encodeSavedState, hasUnreadable } from './saved_state';
+import { decodeSavedState, encodeDocument, encodeSavedState, hasUnreadable } from './saved_state';
 import {
   CollectionReference,
   DocumentReference,
@@ -136,6 +136,15 @@ function pathWithin(path: string, scope: string | null): boolean {
 type StoredDoc = { readonly id: string; readonly path: string; readonly data: DocumentData };
 
 type Index = Map<string, Set<StoredDoc>>;
+
+// Stored documents never change, so each one's saved text is made once.
+const savedTexts = new WeakMap<StoredDoc, string>();
+
+function savedText(doc: StoredDoc): string {
+  let text = savedTexts.get(doc);
+  if (text === undefined) savedTexts.set(doc, (text = encodeDocument(doc.data)));
+  return text;
+}
 
 class Collection {
   readonly docs = new Map<string, StoredDoc>();
@@ -464,11 +473,10 @@ export class LocalStore implements DocumentStore {
   }
 
   private encodeState(): string {
-    const collections: [string, [string, DocumentData][]][] = [];
-    for (const [path, collection] of this.collections) {
-      collections.push([path, [...collection.docs].map(([id, doc]) => [id, doc.data])]);
-    }
-    return encodeSavedState(collections);
+    const collections = [...this.collections].map(
+      ([path, collection]) => [path, collection.docs] as [string, Map<string, StoredDoc>],
+    );
+    return encodeSavedState(collections, savedText);
   }
 
   // Inspection for start-up and tests

@@ -17,20 +17,26 @@ export type DecodedState = {
   unreadableText: string | null;
 };
 
-export function encodeSavedState(
-  documents: Iterable<[string, Iterable<[string, DocumentData]>]>,
+/** The JSON text of one document's data, as it stands in the saved form. */
+export function encodeDocument(data: DocumentData): string {
+  return JSON.stringify(encodeValue(data));
+}
+
+/**
+ * The saved text of every collection's documents. `docText` gives each document's JSON (the
+ * store keeps it with the document, so a save joins texts instead of encoding every value).
+ */
+export function encodeSavedState<D>(
+  collections: Iterable<[string, Iterable<[string, D]>]>,
+  docText: (doc: D) => string,
 ): string {
-  const collections: Record<string, Record<string, unknown>> = {};
-  for (const [path, docs] of documents) {
-    const out: Record<string, unknown> = {};
-    let any = false;
-    for (const [id, data] of docs) {
-      putEntry(out, id, encodeValue(data));
-      any = true;
-    }
-    if (any) putEntry(collections, path, out);
+  const parts: string[] = [];
+  for (const [path, docs] of collections) {
+    const entries: string[] = [];
+    for (const [id, doc] of docs) entries.push(`${JSON.stringify(id)}:${docText(doc)}`);
+    if (entries.length > 0) parts.push(`${JSON.stringify(path)}:{${entries.join(',')}}`);
   }
-  return JSON.stringify({ version: SAVED_STATE_VERSION, collections });
+  return `{"version":${SAVED_STATE_VERSION},"collections":{${parts.join(',')}}}`;
 }
 
 function setAside(

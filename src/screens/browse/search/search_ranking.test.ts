@@ -60,3 +60,40 @@ describe('rankItems', () => {
     expect(rankRecords('birthday', items)).toEqual(['cards-only']);
   });
 });
+
+describe('rankItems on long or far-off queries', () => {
+  // Texts of many lengths around the query's, so that the skipped terms are the borderline ones.
+  function textsAround(seed: string): string[] {
+    const out: string[] = [];
+    for (let n = 1; n <= 3 * seed.length; n++) {
+      out.push(seed.repeat(4).slice(0, n));
+      out.push((seed.slice(1) + seed.repeat(3)).slice(0, n));
+    }
+    return out;
+  }
+
+  it.each(['a', 'ab', 'cat', 'birthday', 'mountain garden', 'x'.repeat(40)])(
+    'keeps exactly the items the plain formula keeps, for %j',
+    (query) => {
+      const items = textsAround(query).map((term, i) => ({ record: i, terms: [term] }));
+      const plain = items
+        .map((item) => ({
+          record: item.record,
+          score: termScore(query.toLowerCase(), item.terms[0]),
+        }))
+        .filter((r) => r.score < 1)
+        .sort((a, b) => a.score - b.score);
+      expect(rankItems(query, items)).toEqual(plain);
+    },
+  );
+
+  it('matches a pasted query by its first 200 code units', () => {
+    const start = 'Sunset over the sea '.repeat(10); // exactly 200 units
+    const pasted = start + 'and a great deal more pasted text. '.repeat(3000);
+    const items: SearchItem<string>[] = [
+      { record: 'same start', terms: [start.toUpperCase()] },
+      { record: 'short', terms: ['sunset'] },
+    ];
+    expect(rankRecords(pasted, items)).toEqual(['same start']);
+  });
+});
