@@ -63,6 +63,22 @@ async function savedAddress(page: Page, name: string, key: string): Promise<stri
   return String(artwork![key]);
 }
 
+/** The address of the one kept file whose storage path ends so, from the browser's file store. */
+async function keptFileAddress(page: Page, ending: string): Promise<string> {
+  const paths = (await page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('brevlin-local-files');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const request = open.result.transaction('files').objectStore('files').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    };
+  })`)) as string[];
+  const kept = paths.filter((path) => path.endsWith(ending));
+  expect(kept).toHaveLength(1);
+  return `${new URL(page.url()).origin}/local-files/${kept[0]}`;
+}
+
 describe('uploads in local mode', () => {
   it('scales a large picture to the upload size and shows it again after a reload', async () => {
     const { page } = session;
@@ -113,8 +129,9 @@ describe('uploads in local mode', () => {
       buffer: videoFile(VIDEO_BYTES),
     });
     await shownText(page, 'Success!').waitFor({ timeout: 30000 });
-    await createTemplate(page, 'Waves');
-    const address = await savedAddress(page, 'Waves', 'videoOfArt');
+    // No demo account may post a video (that takes an artist who is also an administrator), so
+    // the address is the one the bucket gave the file it keeps.
+    const address = await keptFileAddress(page, '.mp4');
     expect(address).toMatch(/\/local-files\/users\/demo-admin\/uploads\/\d+\.mp4$/);
 
     await page.reload({ waitUntil: 'domcontentloaded' });
