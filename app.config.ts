@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // environment (EXPO_PUBLIC_*) at build time and are never committed.
 const env = process.env;
 
+// The platforms' Firebase files (downloaded from the project's console, never committed): Android
+// needs google-services.json to obtain a messaging token, iOS GoogleService-Info.plist.
+const androidServicesFile = env.GOOGLE_SERVICES_FILE || undefined;
+const iosServicesFile = env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+
 const config: ExpoConfig = {
   name: 'Brevlin',
   slug: 'brevlin',
@@ -12,8 +17,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/app-icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.brevlin.cards' },
-  android: { package: 'com.brevlin.cards' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.brevlin.cards',
+    ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
+  },
+  android: {
+    package: 'com.brevlin.cards',
+    ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-font',
@@ -21,7 +33,7 @@ const config: ExpoConfig = {
     ['expo-notifications', {}],
     [
       '@stripe/stripe-react-native',
-      { merchantIdentifier: 'merchant.com.brevlin.cards', enableGooglePay: false },
+      { merchantIdentifier: 'merchant.com.brevlin.cards', enableGooglePay: true },
     ],
   ],
   extra: {

@@ -38,8 +38,11 @@ export interface AuthPort {
   sendEmailVerification(user: AuthUserData): Promise<void>;
   /** Reads the user afresh from the service; `currentUser()` gives the new values after it. */
   reload(user: AuthUserData): Promise<void>;
-  /** Changes the account's address; the new address is not verified yet. */
-  updateEmail(user: AuthUserData, newEmail: string): Promise<void>;
+  /**
+   * Sends a confirmation link to the new address; the account's address changes (verified) only
+   * when that link is followed. Services that protect against e-mail enumeration allow no other way.
+   */
+  verifyBeforeUpdateEmail(user: AuthUserData, newEmail: string): Promise<void>;
   /** Deletes the account and signs it out. */
   deleteUser(user: AuthUserData): Promise<void>;
 }

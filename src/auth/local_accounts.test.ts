@@ -186,7 +186,7 @@ describe('errors carry the service codes and texts', () => {
     const { user } = await accounts.createUserWithEmailAndPassword('old@example.com', PASSWORD);
     clock += RECENT_LOGIN_MS + 1;
     const tooOld = [
-      await rejection(accounts.updateEmail(user!, 'new@example.com')),
+      await rejection(accounts.verifyBeforeUpdateEmail(user!, 'new@example.com')),
       await rejection(accounts.deleteUser(user!)),
     ];
     expect(tooOld.map((e) => e.message)).toEqual([
@@ -249,12 +249,23 @@ describe('e-mails of the service', () => {
     expect(accounts.currentUser()?.emailVerified).toBe(true);
   });
 
-  it('makes a changed address unverified and resets a password through its link', async () => {
+  it('changes an address only once the link sent to the new one is followed', async () => {
+    overrideAppSettings({ localAutoVerifyEmail: false });
     const accounts = open();
     const { user } = await accounts.createUserWithEmailAndPassword('x@example.com', PASSWORD);
-    await accounts.sendEmailVerification(user!);
-    await accounts.updateEmail(user!, 'y@example.com');
-    expect(accounts.currentUser()).toMatchObject({ email: 'y@example.com', emailVerified: false });
+    await accounts.verifyBeforeUpdateEmail(user!, 'Y@example.com');
+    expect(accounts.currentUser()?.email).toBe('x@example.com');
+    const confirm = outbox.list().find((m) => m.kind === 'verify-and-change-email')!;
+    expect(confirm.to).toBe('y@example.com');
+
+    await accounts.applyActionCode(new URL(confirm.link).searchParams.get('oobCode')!);
+    expect(accounts.currentUser()).toMatchObject({ email: 'y@example.com', emailVerified: true });
+    expect(outbox.list().at(-1)).toMatchObject({ kind: 'email-changed', to: 'x@example.com' });
+  });
+
+  it('resets a password through its link', async () => {
+    const accounts = open();
+    await accounts.createUserWithEmailAndPassword('y@example.com', PASSWORD);
 
     await accounts.sendPasswordResetEmail('y@example.com');
     const reset = outbox.list().find((m) => m.kind === 'password-reset')!;

@@ -45,7 +45,12 @@ type StoredAccount = {
 
 type StoredSession = { uid: string; signedInAt: number };
 
-type ActionCode = { kind: 'verifyEmail' | 'resetPassword'; uid: string; email: string };
+type ActionCode = {
+  kind: 'verifyEmail' | 'resetPassword' | 'verifyAndChangeEmail';
+  uid: string;
+  /** The address the link was sent to: the account's, or the new one of an address change. */
+  email: string;
+};
 
 export type LocalAuthOperation =
   | 'signIn'
@@ -54,7 +59,7 @@ export type LocalAuthOperation =
   | 'sendPasswordResetEmail'
   | 'sendEmailVerification'
   | 'reload'
-  | 'updateEmail'
+  | 'verifyBeforeUpdateEmail'
   | 'deleteUser';
 
 export type LocalAccountsOptions = {
@@ -250,24 +255,14 @@ export class LocalAccounts implements AuthPort {
     this.client = userData(this.sessionAccount(user));
   }
 
-  async updateEmail(user: AuthUserData, newEmail: string): Promise<void> {
-    await this.begin('updateEmail');
+  async verifyBeforeUpdateEmail(user: AuthUserData, newEmail: string): Promise<void> {
+    await this.begin('verifyBeforeUpdateEmail');
     const account = this.sessionAccount(user);
     this.requireRecentLogin();
     if (!EMAIL_PATTERN.test(newEmail)) throw new AuthError('invalid-email');
     const other = this.findByEmail(newEmail);
     if (other && other.uid !== account.uid) throw new AuthError('email-already-in-use');
-    const previous = account.email;
-    account.email = normalEmail(newEmail);
-    if (account.email !== previous) account.emailVerified = false;
-    await this.persistAccounts();
-    this.client = userData(account);
-    if (account.email !== previous) {
-      await this.outbox.deliver(
-        { to: previous, kind: 'email-changed', link: '', at: new Date(this.now()) },
-        async () => undefined,
-      );
-    }
+    await this.send(account, 'verify-and-change-email', 'verifyAndChangeEmail', newEmail);
   }
 
   async deleteUser(user: AuthUserData): Promise<void> {
@@ -284,10 +279,14 @@ export class LocalAccounts implements AuthPort {
     await this.ready;
     const action = this.actionCodes.get(code);
     const account = action && this.accounts.get(action.uid);
-    if (!action || action.kind !== 'verifyEmail' || !account) {
+    if (!action || action.kind === 'resetPassword' || !account) {
       throw new AuthError('invalid-action-code');
     }
     this.actionCodes.delete(code);
+    if (action.kind === 'verifyAndChangeEmail') {
+      await this.changeEmail(account, action.email);
+      return;
+    }
     if (account.email !== action.email) throw new AuthError('invalid-action-code');
     account.emailVerified = true;
     await this.persistAccounts();
@@ -418,15 +417,33 @@ export class LocalAccounts implements AuthPort {
     }
   }
 
+  /** The confirmed change of an address: the previous address hears of it, as from the service. */
+  private async changeEmail(account: StoredAccount, newEmail: string): Promise<void> {
+    const other = this.findByEmail(newEmail);
+    if (other && other.uid !== account.uid) throw new AuthError('email-already-in-use');
+    const previous = account.email;
+    account.email = normalEmail(newEmail);
+    account.emailVerified = true;
+    await this.persistAccounts();
+    if (this.client?.uid === account.uid) this.client = userData(account);
+    if (account.email !== previous) {
+      await this.outbox.deliver(
+        { to: previous, kind: 'email-changed', link: '', at: new Date(this.now()) },
+        async () => undefined,
+      );
+    }
+  }
+
   private async send(
     account: StoredAccount,
     kind: LocalAuthMailKind,
     mode: ActionCode['kind'],
+    to: string = account.email,
   ): Promise<void> {
     const code = randomId(40);
-    this.actionCodes.set(code, { kind: mode, uid: account.uid, email: account.email });
+    this.actionCodes.set(code, { kind: mode, uid: account.uid, email: to });
     const link = `https://local.invalid/__/auth/action?mode=${mode}&oobCode=${code}`;
-    await this.outbox.deliver({ to: account.email, kind, link, at: new Date(this.now()) }, () =>
+    await this.outbox.deliver({ to: normalEmail(to), kind, link, at: new Date(this.now()) }, () =>
       this.applyActionCode(code),
     );
   }

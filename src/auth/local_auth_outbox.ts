@@ -1,6 +1,7 @@
 import { AppSettings } from '../quorvane/app_settings';
 
-export type LocalAuthMailKind = 'verify-email' | 'password-reset' | 'email-changed';
+export type LocalAuthMailKind =
+  'verify-email' | 'verify-and-change-email' | 'password-reset' | 'email-changed';
 
 /** One e-mail the local account service sent. */
 export type LocalAuthMail = {
@@ -12,6 +13,10 @@ export type LocalAuthMail = {
 
 const SUBJECT_AND_TEXT: Record<LocalAuthMailKind, [string, string]> = {
   'verify-email': ['Verify your email', 'Follow the link in this mail to verify your address.'],
+  'verify-and-change-email': [
+    'Confirm your new email',
+    'Follow the link in this mail to make this the sign-in address of your account.',
+  ],
   'password-reset': [
     'Reset your password',
     'Follow the link in this mail to choose a new password.',
@@ -36,7 +41,8 @@ export class LocalAuthOutbox {
   async deliver(mail: LocalAuthMail, followLink: () => Promise<void>): Promise<void> {
     this.sent.push(mail);
     for (const line of authMailLines(mail)) console.log(line);
-    if (mail.kind === 'verify-email' && AppSettings.localAutoVerifyEmail) await followLink();
+    const verification = mail.kind === 'verify-email' || mail.kind === 'verify-and-change-email';
+    if (verification && AppSettings.localAutoVerifyEmail) await followLink();
   }
 
   list(): readonly LocalAuthMail[] {

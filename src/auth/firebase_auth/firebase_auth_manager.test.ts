@@ -1,6 +1,7 @@
 import { createLocalStore, type LocalStore } from '../../backend/firebase/local_store';
 import { setStore } from '../../backend/firebase/store';
 import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
+import { overrideAppSettings } from '../../quorvane/app_settings';
 import { getOverlayState } from '../../quorvane/overlays';
 import { setAuthPort } from '../auth_port';
 import { currentUserEmail, loggedIn } from '../auth_util';
@@ -8,7 +9,7 @@ import { currentUser, currentUserRecord } from '../current_user_state';
 import { LocalAccounts, RECENT_LOGIN_MS } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
 import { MemoryStorage } from '../testing/memory_storage';
-import { FirebaseAuthManager } from './firebase_auth_manager';
+import { FirebaseAuthManager, emailChangePendingText } from './firebase_auth_manager';
 import { resetForTests } from '../../test_support/reset_for_tests';
 
 const EMAIL = 'member@example.com';
@@ -135,7 +136,7 @@ describe('account changes', () => {
       run: () => manager.updateEmail('changed@example.com'),
       noUser: 'Error: update email attempted with no logged in user!',
       tooOld: 'Too long since most recent sign in. Sign in again before updating your email.',
-      fault: 'updateEmail' as const,
+      fault: 'verifyBeforeUpdateEmail' as const,
     },
   };
 
@@ -169,11 +170,31 @@ describe('account changes', () => {
     });
   });
 
-  it('changes the address of the account and of the record', async () => {
+  it('changes the address of the account and of the record once the new one is confirmed', async () => {
     const user = await manager.signInWithEmail(EMAIL, PASSWORD);
     await expect(manager.updateEmail('changed@example.com')).resolves.toBe('done');
     expect(accounts.currentUser()?.email).toBe('changed@example.com');
     expect(await userDoc(user!.uid!)).toMatchObject({ email: 'changed@example.com' });
+  });
+
+  it('while the confirmation waits, says so and leaves the account and the record as they were', async () => {
+    overrideAppSettings({ localAutoVerifyEmail: false });
+    const user = await manager.signInWithEmail(EMAIL, PASSWORD);
+    await expect(manager.updateEmail('changed@example.com')).resolves.toBe('verification-sent');
+    expect(snackbar()).toBe(emailChangePendingText('changed@example.com'));
+    expect(outbox.list().at(-1)).toMatchObject({
+      to: 'changed@example.com',
+      kind: 'verify-and-change-email',
+    });
+    expect(accounts.currentUser()?.email).toBe(EMAIL);
+    expect(await userDoc(user!.uid!)).toMatchObject({ email: EMAIL });
+  });
+
+  it('sends nothing when the address is unchanged', async () => {
+    await manager.signInWithEmail(EMAIL, PASSWORD);
+    const sent = outbox.list().length;
+    await expect(manager.updateEmail(EMAIL.toUpperCase())).resolves.toBe('done');
+    expect(outbox.list()).toHaveLength(sent);
   });
 
   it('deletes the account and keeps the user document', async () => {

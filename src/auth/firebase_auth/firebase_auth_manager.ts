@@ -11,9 +11,24 @@ import { BrevlinFirebaseUser } from './firebase_user_provider';
 
 /**
  * How an e-mail change or an account deletion ended. Only 'done' means the change was made;
- * 'no-user' and 'requires-recent-login' have been reported already and leave everything as it was.
+ * 'verification-sent' means the new address has been sent a confirmation link and the change
+ * completes once it is followed. The others have been reported already and change nothing.
  */
-export type AccountChangeOutcome = 'done' | 'no-user' | 'requires-recent-login' | 'failed';
+export type AccountChangeOutcome =
+  | 'done'
+  | 'verification-sent'
+  | 'no-user'
+  | 'requires-recent-login'
+  | 'failed';
+
+/** Told after a confirmation link has been sent to the new address of an e-mail change. */
+export function emailChangePendingText(email: string): string {
+  return `We sent a confirmation link to ${email}. Your email address changes once you confirm it.`;
+}
+
+function sameAddress(a: string | null | undefined, b: string): boolean {
+  return typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+}
 
 /** The text shown for a failure: the service's message, or its code when it has none. */
 function errorText(error: unknown): string {
@@ -85,14 +100,28 @@ export class FirebaseAuthManager extends AuthManager {
     );
   }
 
-  /** Changes the account's address to the one given, then the record's `email`. */
+  /**
+   * Changes the account's address to the one given, then the record's `email`. The service sends
+   * the new address a confirmation link first; until it is followed the account keeps its address
+   * and the record is left as it is.
+   */
   updateEmail(email: string): Promise<AccountChangeOutcome> {
     return this.changeAccount(
       'Error: update email attempted with no logged in user!',
       'Too long since most recent sign in. Sign in again before updating your email.',
       async (user) => {
-        await user.updateEmail(email);
+        if (!sameAddress(user.email, email)) {
+          await user.updateEmail(email);
+          // Where the link has been followed already (a local service may do so at once), the
+          // reloaded account holds the new address.
+          await user.refreshUser();
+          if (!sameAddress(getAuthPort().currentUser()?.email, email)) {
+            this.showError(emailChangePendingText(email));
+            return 'verification-sent';
+          }
+        }
         await updateUserDocument({ email });
+        return 'done';
       },
     );
   }
@@ -100,7 +129,7 @@ export class FirebaseAuthManager extends AuthManager {
   private async changeAccount(
     noUserLine: string,
     recentLoginText: string,
-    change: (user: BaseAuthUser) => Promise<void>,
+    change: (user: BaseAuthUser) => Promise<AccountChangeOutcome | void>,
   ): Promise<AccountChangeOutcome> {
     const user = currentUser;
     if (!user?.loggedIn) {
@@ -108,8 +137,7 @@ export class FirebaseAuthManager extends AuthManager {
       return 'no-user';
     }
     try {
-      await change(user);
-      return 'done';
+      return (await change(user)) ?? 'done';
     } catch (error) {
       if (!isAuthError(error)) throw error;
       if (error.code === 'requires-recent-login') {

@@ -11,7 +11,7 @@ import {
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
-  updateEmail,
+  verifyBeforeUpdateEmail,
   type Auth,
   type Persistence,
   type User,
@@ -59,7 +59,8 @@ export function wrapFirebaseAuth(auth: Auth): AuthPort {
     sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth, email)),
     sendEmailVerification: (user) => mapped(() => sendEmailVerification(signedIn(user))),
     reload: (user) => mapped(() => reload(signedIn(user))),
-    updateEmail: (user, newEmail) => mapped(() => updateEmail(signedIn(user), newEmail)),
+    verifyBeforeUpdateEmail: (user, newEmail) =>
+      mapped(() => verifyBeforeUpdateEmail(signedIn(user), newEmail)),
     deleteUser: (user) => mapped(() => deleteUser(signedIn(user))),
   };
 }

@@ -58,8 +58,9 @@ export class BrevlinFirebaseUser extends BaseAuthUser {
     if (this.user) await getAuthPort().deleteUser(this.user);
   }
 
+  /** Sends the confirmation link to the new address; the change completes once it is followed. */
   async updateEmail(email: string): Promise<void> {
-    if (this.user) await getAuthPort().updateEmail(this.user, email);
+    if (this.user) await getAuthPort().verifyBeforeUpdateEmail(this.user, email);
   }
 
   async sendEmailVerification(): Promise<void> {

@@ -5,7 +5,6 @@ import type { FirebaseApp } from 'firebase/app';
 import {
   Bytes,
   DocumentReference as SdkDocumentReference,
-  FirestoreError,
   GeoPoint as SdkGeoPoint,
   Timestamp as SdkTimestamp,
   collection as sdkCollection,
@@ -81,10 +80,23 @@ const KNOWN_CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
   'failed-precondition',
 ]);
 
-function storeError(error: unknown): Error {
-  if (error instanceof FirestoreError) {
-    const code = KNOWN_CODES.has(error.code) ? (error.code as StoreErrorCode) : 'unknown';
-    return new StoreError(code, error.message);
+/**
+ * The SDK's failure, known by its code: its error class is not one shared object across the SDK's
+ * builds, so `instanceof` cannot tell it.
+ */
+function sdkFailureCode(error: unknown): string | null {
+  if (error === null || typeof error !== 'object') return null;
+  const { code, name } = error as { code?: unknown; name?: unknown };
+  if (typeof code !== 'string' || name !== 'FirebaseError') return null;
+  return code.replace(/^firestore\//, '');
+}
+
+export function storeError(error: unknown): Error {
+  if (error instanceof StoreError) return error;
+  const code = sdkFailureCode(error);
+  if (code !== null) {
+    const known = KNOWN_CODES.has(code) ? (code as StoreErrorCode) : 'unknown';
+    return new StoreError(known, (error as Error).message ?? String(error));
   }
   return error instanceof Error ? error : new Error(String(error));
 }

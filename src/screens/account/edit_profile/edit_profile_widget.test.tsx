@@ -103,7 +103,7 @@ describe('EditProfile', () => {
   ])('an e-mail change refused for %s shows why and stays', async (_case, code, message) => {
     await signInWithProfile();
     const { navigator } = await openEditor();
-    backend.accounts.failNext('updateEmail', code);
+    backend.accounts.failNext('verifyBeforeUpdateEmail', code);
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '999');
     await fireEvent.changeText(screen.getByLabelText('Email'), 'other@brevlin.example');
     await press('Confirm Changes');

@@ -79,7 +79,7 @@ export function EditProfileWidget(_props: EditProfileWidgetProps) {
     }
     // Refusals have been reported by the auth manager; the page stays so the user can act on them.
     if (outcome === 'no-user') showError('nobody is signed in.');
-    if (outcome !== 'done') return;
+    if (outcome !== 'done' && outcome !== 'verification-sent') return;
     if (isMounted()) {
       model.update();
       nav.pushNamed('Profile');
