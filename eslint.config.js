@@ -10,7 +10,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'test-results/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', 'test-results/*', '.expo/*', 'node_modules/*', 'functions/lib/*'],
   },
   {
     rules: {

@@ -9,6 +9,10 @@ import {
 import { createLocalConnectivity } from '../custom_code/actions/check_internet_connection';
 import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { createLocalOutbox } from '../backend/api_requests/local_outbox';
+import {
+  createDirectServiceRequests,
+  LOCAL_SERVICE_SETTINGS,
+} from '../backend/api_requests/service_requests_port';
 import { createLocalCloudFunctions } from '../backend/cloud_functions/local_cloud_functions';
 import { accessUserOf } from '../backend/access/access_user';
 import { guardLocalStore } from '../backend/access/guarded_store';
@@ -96,6 +100,7 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
     store: guardLocalStore(store, signedIn),
     auth: accounts,
     http: outbox.transport,
+    serviceRequests: createDirectServiceRequests(LOCAL_SERVICE_SETTINGS),
     cloudFunctions: functions,
     storage: guardStorage(bucket, signedIn),
     search,

@@ -4,11 +4,11 @@ describe('loadAppSettings', () => {
   it('defaults to local mode and lets the environment win over the app config', () => {
     expect(loadAppSettings({}, {}).backendMode).toBe('local');
     const settings = loadAppSettings(
-      { backendMode: 'firebase', mailApiKey: 'from-config', contactPhone: '01' },
-      { mailApiKey: 'from-env', backendMode: undefined },
+      { backendMode: 'firebase', contactEmail: 'from-config', contactPhone: '01' },
+      { contactEmail: 'from-env', backendMode: undefined },
     );
     expect(settings.backendMode).toBe('firebase');
-    expect(settings.mailApiKey).toBe('from-env');
+    expect(settings.contactEmail).toBe('from-env');
     expect(settings.contactPhone).toBe('01');
   });
 

@@ -17,15 +17,6 @@ export type AppSettingsValues = {
   paymentPublishableKey: string;
   searchAppId: string;
   searchApiKey: string;
-  mailApiKey: string;
-  mailApiHost: string;
-  mailSenderAddress: string;
-  pictureCardTemplateId: string;
-  videoCardTemplateId: string;
-  postCheckTemplateId: string;
-  postCheckRecipient: string;
-  printApiKey: string;
-  printApiHost: string;
   specialSellerAddress: string;
   companySellerAddress: string;
   contactEmail: string;
@@ -46,15 +37,6 @@ function fromEnvironment(): Partial<Record<keyof AppSettingsValues, string>> {
     paymentPublishableKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
     searchAppId: process.env.EXPO_PUBLIC_SEARCH_APP_ID,
     searchApiKey: process.env.EXPO_PUBLIC_SEARCH_API_KEY,
-    mailApiKey: process.env.EXPO_PUBLIC_MAIL_API_KEY,
-    mailApiHost: process.env.EXPO_PUBLIC_MAIL_API_HOST,
-    mailSenderAddress: process.env.EXPO_PUBLIC_MAIL_SENDER_ADDRESS,
-    pictureCardTemplateId: process.env.EXPO_PUBLIC_PICTURE_CARD_TEMPLATE_ID,
-    videoCardTemplateId: process.env.EXPO_PUBLIC_VIDEO_CARD_TEMPLATE_ID,
-    postCheckTemplateId: process.env.EXPO_PUBLIC_POST_CHECK_TEMPLATE_ID,
-    postCheckRecipient: process.env.EXPO_PUBLIC_POST_CHECK_RECIPIENT,
-    printApiKey: process.env.EXPO_PUBLIC_PRINT_API_KEY,
-    printApiHost: process.env.EXPO_PUBLIC_PRINT_API_HOST,
     specialSellerAddress: process.env.EXPO_PUBLIC_SPECIAL_SELLER_ADDRESS,
     companySellerAddress: process.env.EXPO_PUBLIC_COMPANY_SELLER_ADDRESS,
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
@@ -90,15 +72,6 @@ const DEFAULTS: AppSettingsValues = {
   paymentPublishableKey: '',
   searchAppId: '',
   searchApiKey: '',
-  mailApiKey: '',
-  mailApiHost: 'https://api.sendgrid.com',
-  mailSenderAddress: 'cards@brevlin.example',
-  pictureCardTemplateId: '',
-  videoCardTemplateId: '',
-  postCheckTemplateId: '',
-  postCheckRecipient: 'checks@brevlin.example',
-  printApiKey: '',
-  printApiHost: 'https://order.gelatoapis.com',
   specialSellerAddress: 'studio@brevlin.example',
   companySellerAddress: 'cards@brevlin.example',
   contactEmail: 'hello@brevlin.example',

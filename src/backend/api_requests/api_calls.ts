@@ -1,38 +1,7 @@
-import { AppSettings } from '../../quorvane/app_settings';
-import { ApiCallResponse, ApiManager } from './api_manager';
+import type { ApiCallResponse } from './api_manager';
+import { getServiceRequestsPort } from './service_requests_port';
 
-export const MAIL_SEND_PATH = '/v3/mail/send';
-export const QUOTE_PATH = '/v2/quote';
-
-function endpoint(host: string, path: string): string {
-  return host.replace(/\/+$/, '') + path;
-}
-
-function mailHeaders(): Record<string, string> {
-  return {
-    Authorization: `Bearer ${AppSettings.mailApiKey}`,
-    'Content-Type': 'application/json',
-  };
-}
-
-function mailBody(to: string, templateData: Record<string, string>, templateId: string): string {
-  return JSON.stringify({
-    personalizations: [{ to: [{ email: to }], dynamic_template_data: templateData }],
-    from: { email: AppSettings.mailSenderAddress },
-    template_id: templateId,
-  });
-}
-
-function sendMail(callName: string, body: string): Promise<ApiCallResponse> {
-  return ApiManager.instance.makeApiCall({
-    callName,
-    apiUrl: endpoint(AppSettings.mailApiHost, MAIL_SEND_PATH),
-    callType: 'POST',
-    headers: mailHeaders(),
-    body,
-    bodyType: 'JSON',
-  });
-}
+export { MAIL_SEND_PATH, QUOTE_PATH } from '../../../functions/src/service_requests';
 
 export type QuoteOrderArgs = {
   orderId: string;
@@ -52,40 +21,7 @@ export type QuoteOrderArgs = {
 export const QuoteOrderCall = {
   callName: 'Quote Order',
   call(args: QuoteOrderArgs): Promise<ApiCallResponse> {
-    const body = JSON.stringify({
-      order: {
-        orderReferenceId: `{{${args.orderId}}}`,
-        customerReferenceId: `{{${args.customerId}}}`,
-        currencyIsoCode: 'GBP',
-      },
-      recipient: {
-        countryIsoCode: 'GB',
-        firstName: args.firstName,
-        lastName: args.lastName,
-        addressLine1: args.addressLine1,
-        addressLine2: args.addressLine2,
-        city: args.city,
-        postcode: args.postcode,
-        email: args.email,
-        phone: args.phone,
-      },
-      products: [
-        {
-          itemReferenceId: `{{${args.orderId}}}`,
-          productUid: 'ppp',
-          pdfUrl: args.fileUrl,
-          quantity: 1,
-        },
-      ],
-    });
-    return ApiManager.instance.makeApiCall({
-      callName: QuoteOrderCall.callName,
-      apiUrl: endpoint(AppSettings.printApiHost, QUOTE_PATH),
-      callType: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-API-KEY': AppSettings.printApiKey },
-      body,
-      bodyType: 'JSON',
-    });
+    return getServiceRequestsPort().send('Quote Order', { ...args });
   },
 };
 
@@ -100,11 +36,7 @@ export type ECardEmailArgs = {
 export const ECardEmailCall = {
   callName: 'ECard Email',
   call(args: ECardEmailArgs): Promise<ApiCallResponse> {
-    const data = { TopText: args.topText, image: args.imageUrl, BottomText: args.bottomText };
-    return sendMail(
-      ECardEmailCall.callName,
-      mailBody(args.toEmail, data, AppSettings.pictureCardTemplateId),
-    );
+    return getServiceRequestsPort().send('ECard Email', { ...args });
   },
 };
 
@@ -119,11 +51,7 @@ export type ECardVideoEmailArgs = {
 export const ECardVideoEmailCall = {
   callName: 'ECard Video Email',
   call(args: ECardVideoEmailArgs): Promise<ApiCallResponse> {
-    const data = { TopText: args.topText, VideoURL: args.videoUrl, BottomText: args.bottomText };
-    return sendMail(
-      ECardVideoEmailCall.callName,
-      mailBody(args.toEmail, data, AppSettings.videoCardTemplateId),
-    );
+    return getServiceRequestsPort().send('ECard Video Email', { ...args });
   },
 };
 
@@ -131,9 +59,6 @@ export const ECardVideoEmailCall = {
 export const PostToBeCheckedCall = {
   callName: 'Post to be checked',
   call(): Promise<ApiCallResponse> {
-    return sendMail(
-      PostToBeCheckedCall.callName,
-      mailBody(AppSettings.postCheckRecipient, {}, AppSettings.postCheckTemplateId),
-    );
+    return getServiceRequestsPort().send('Post to be checked', {});
   },
 };

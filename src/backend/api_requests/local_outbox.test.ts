@@ -1,28 +1,40 @@
-import { overrideAppSettings } from '../../quorvane/app_settings';
 import { ApiManager, ApiRequestError } from './api_manager';
 import { ECardEmailCall, PostToBeCheckedCall, QuoteOrderCall } from './api_calls';
 import { setHttpTransport } from './http_transport';
 import { createLocalOutbox, type LocalOutbox } from './local_outbox';
+import {
+  createDirectServiceRequests,
+  LOCAL_SERVICE_SETTINGS,
+  setServiceRequestsPort,
+  type ServiceSettings,
+} from './service_requests_port';
 
 let outbox: LocalOutbox;
 let log: jest.SpyInstance;
 
+const settings: ServiceSettings = {
+  ...LOCAL_SERVICE_SETTINGS,
+  mailApiHost: 'https://mail.local.test',
+  printApiHost: 'print.local.test',
+  mailApiKey: 'SG.super-secret',
+  printApiKey: 'print-secret',
+};
+
+function useSettings(values: ServiceSettings) {
+  setServiceRequestsPort(createDirectServiceRequests(values));
+}
+
 beforeEach(() => {
-  overrideAppSettings({
-    mailApiHost: 'https://mail.local.test',
-    printApiHost: 'print.local.test',
-    mailApiKey: 'SG.super-secret',
-    printApiKey: 'print-secret',
-  });
-  outbox = createLocalOutbox();
+  outbox = createLocalOutbox({ settings });
   setHttpTransport(outbox.transport);
+  useSettings(settings);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   log.mockRestore();
   setHttpTransport(null);
-  overrideAppSettings(null);
+  setServiceRequestsPort(null);
 });
 
 const card = { toEmail: 'friend@example.com', topText: 'Hi', imageUrl: 'img', bottomText: 'Bye' };
@@ -90,7 +102,7 @@ it.each([
 });
 
 it('answers 400 to a mail without a recipient, as the service does', async () => {
-  overrideAppSettings({ postCheckRecipient: '' });
+  useSettings({ ...settings, postCheckRecipient: '' });
   expect((await PostToBeCheckedCall.call()).succeeded).toBe(false);
 });
 

@@ -1,10 +1,10 @@
 // The local stand-in of the e-mail and print services: it keeps every request it is sent and
 // answers as the services do. Only method, address and body are kept or printed; headers carry
 // the keys and are never looked at.
-import { AppSettings } from '../../quorvane/app_settings';
+import { MAIL_SEND_PATH, QUOTE_PATH } from '../../../functions/src/service_requests';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http_transport';
-import { MAIL_SEND_PATH, QUOTE_PATH } from './api_calls';
 import { mailLines } from './outbox_lines';
+import { LOCAL_SERVICE_SETTINGS, type ServiceSettings } from './service_requests_port';
 
 export type OutboxEntry = {
   service: 'mail' | 'print';
@@ -97,17 +97,20 @@ function answerPrint(request: HttpRequest): HttpResponse {
   return { status: 200, body: JSON.stringify(quote) };
 }
 
-/** The outbox of local mode. Hosts are read from the settings on every request. */
-export function createLocalOutbox(): LocalOutbox {
+/** The outbox of local mode, answering the hosts of local mode's service settings. */
+export function createLocalOutbox(
+  options: { settings?: Pick<ServiceSettings, 'mailApiHost' | 'printApiHost'> } = {},
+): LocalOutbox {
+  const settings = options.settings ?? LOCAL_SERVICE_SETTINGS;
   const entries: OutboxEntry[] = [];
   const faults: OutboxFault[] = [];
 
   const transport: HttpTransport = async (request) => {
     const origin = originOf(request.url);
     const service =
-      origin !== null && origin === originOf(AppSettings.mailApiHost)
+      origin !== null && origin === originOf(settings.mailApiHost)
         ? 'mail'
-        : origin !== null && origin === originOf(AppSettings.printApiHost)
+        : origin !== null && origin === originOf(settings.printApiHost)
           ? 'print'
           : null;
     if (service === null) {

@@ -5,6 +5,7 @@ import { createNetInfoConnectivity } from '../../custom_code/actions/check_inter
 import type { FirebaseWebConfig } from '../../quorvane/app_settings';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
 import { createFetchTransport } from '../api_requests/http_transport';
+import { createFunctionServiceRequests } from '../api_requests/service_requests_port';
 import { createFirebaseCloudFunctions } from '../cloud_functions/firebase_cloud_functions';
 import { createFirebaseStorage } from '../firebase_storage/firebase_storage';
 import { createExpoNotifications } from '../push_notifications/expo_notifications';
@@ -30,6 +31,7 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     cloudFunctions: await createFirebaseCloudFunctions(app),
     storage: await createFirebaseStorage(app),
     http: createFetchTransport(),
+    serviceRequests: createFunctionServiceRequests(),
     search: () => createAlgoliaSearch(),
     paymentSheet: createStripePaymentSheet() ?? createLocalPaymentSheet(),
     notifications: await createExpoNotifications(),

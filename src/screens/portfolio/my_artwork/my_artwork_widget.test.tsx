@@ -8,7 +8,7 @@ import {
   Query,
 } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
-import { AppSettings } from '../../../quorvane/app_settings';
+import { LOCAL_SERVICE_SETTINGS } from '../../../backend/api_requests/service_requests_port';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../quorvane/nav/nav';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import {
@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 const notices = () =>
-  backend.outbox.entries.filter((e) => e.body.includes(AppSettings.postCheckTemplateId));
+  backend.outbox.entries.filter((e) => e.body.includes(LOCAL_SERVICE_SETTINGS.postCheckTemplateId));
 
 async function salesDocs() {
   return (await backend.store.getDocs(Query.of(new CollectionReference('Cards-Sales')))).docs;
