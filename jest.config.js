@@ -32,7 +32,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after_each_test.ts'],
   transform: {
-    '\\.mjs$': 'babel-jest',
+    // @firebase/util loads an ES module file: it gets the preset's own transform.
+    '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
   },
   moduleNameMapper: { '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebase_postinstall.js' },
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})(/|$)))`],

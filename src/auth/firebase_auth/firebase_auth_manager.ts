@@ -15,11 +15,7 @@ import { BrevlinFirebaseUser } from './firebase_user_provider';
  * completes once it is followed. The others have been reported already and change nothing.
  */
 export type AccountChangeOutcome =
-  | 'done'
-  | 'verification-sent'
-  | 'no-user'
-  | 'requires-recent-login'
-  | 'failed';
+  'done' | 'verification-sent' | 'no-user' | 'requires-recent-login' | 'failed';
 
 /** Told after a confirmation link has been sent to the new address of an e-mail change. */
 export function emailChangePendingText(email: string): string {

@@ -1,16 +1,107 @@
-import { describeStoreContract } from './store_contract';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectFirestoreEmulator,
+  disableNetwork,
+  getFirestore,
+  initializeFirestore,
+  memoryLocalCache,
+  terminate,
+} from 'firebase/firestore';
+
+import { createFirestoreStore, FirestoreStore } from './firestore_store';
+import { describeStoreContract, type StoreUnderTest } from './store_contract';
+import { CollectionReference, StoreError, type DocumentStore } from './store_types';
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 
 if (emulatorHost) {
   describeStoreContract('Firestore adapter (emulator)', async () => {
-    const { initializeApp, getApps } = await import('firebase/app');
-    const { createFirestoreStore } = await import('./firestore_store');
     const app = getApps()[0] ?? initializeApp({ projectId: 'demo-brevlin', apiKey: 'emulator' });
     return { store: await createFirestoreStore(app, { emulatorHost }) };
   });
-} else {
-  describe('Firestore adapter', () => {
-    it.skip('runs the store contract only against an emulator: set FIRESTORE_EMULATOR_HOST=host:port', () => {});
+}
+
+/** A loopback port that nothing listens on, so that nothing the SDK sends can be answered. */
+async function closedPort(): Promise<number> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+let appCounter = 0;
+
+/** The adapter on the real SDK with a memory cache, its network off and pointed at a closed port. */
+async function offlineFirestore(): Promise<{ store: DocumentStore; app: FirebaseApp }> {
+  appCounter++;
+  const app = initializeApp(
+    { projectId: 'demo-brevlin-offline', apiKey: 'offline', appId: 'offline' },
+    `offline-${appCounter}`,
+  );
+  const db = initializeFirestore(app, { localCache: memoryLocalCache() });
+  connectFirestoreEmulator(db, '127.0.0.1', await closedPort());
+  await disableNetwork(db);
+  return { store: new FirestoreStore(db), app };
+}
+
+/**
+ * Offline, the SDK applies a write to what every later read and listener sees at once, but
+ * settles its promise only when a server has acknowledged it, which never happens here. The
+ * contract's rows wait for their writes, so these writes settle once the SDK has taken them;
+ * a write the SDK refuses on the spot still rejects.
+ */
+function settlingOffline(store: DocumentStore): DocumentStore {
+  const taken = (write: Promise<void>): Promise<void> => {
+    write.catch(() => undefined);
+    return Promise.race([write, new Promise<void>((resolve) => setTimeout(resolve, 0))]);
+  };
+  return Object.assign(Object.create(store) as DocumentStore, {
+    setDoc: (...args: Parameters<DocumentStore['setDoc']>) => taken(store.setDoc(...args)),
+    updateDoc: (...args: Parameters<DocumentStore['updateDoc']>) => taken(store.updateDoc(...args)),
+    deleteDoc: (...args: Parameters<DocumentStore['deleteDoc']>) => taken(store.deleteDoc(...args)),
+    async addDoc(...[collection, data]: Parameters<DocumentStore['addDoc']>) {
+      const ref = store.newDocRef(collection);
+      await taken(store.setDoc(ref, data));
+      return ref;
+    },
   });
 }
+
+async function disposeApp(app: FirebaseApp): Promise<void> {
+  await terminate(getFirestore(app));
+  await deleteApp(app);
+}
+
+const offlineCount = describeStoreContract(
+  'Firestore adapter (offline SDK)',
+  async (): Promise<StoreUnderTest> => {
+    const { store, app } = await offlineFirestore();
+    return { store: settlingOffline(store), dispose: () => disposeApp(app) };
+  },
+  { server: false },
+);
+
+afterAll(() => {
+  process.stdout.write(
+    `Firestore adapter offline: ${offlineCount.rowsRun} contract rows run, ` +
+      `${offlineCount.rowsNeedingServer} need a server\n`,
+  );
+});
+
+describe('Firestore adapter (offline SDK)', () => {
+  it("gives the SDK's refusal as the port's error, with its code", async () => {
+    const { store, app } = await offlineFirestore();
+    try {
+      const failure = await store
+        .getDoc(new CollectionReference('never-read').doc('x'))
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StoreError);
+      expect(failure).toMatchObject({ code: 'unavailable' });
+    } finally {
+      await disposeApp(app);
+    }
+  });
+});

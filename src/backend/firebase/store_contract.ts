@@ -1,5 +1,6 @@
 // The behaviour every DocumentStore implementation shares, as one table of jest cases. The local
-// store runs it always; the Firestore adapter runs it against an emulator.
+// store runs it always; the Firestore adapter runs it offline (the rows that need no server) and
+// against an emulator (every row).
 
 import {
   CollectionReference,
@@ -19,11 +20,15 @@ export type StoreUnderTest = { store: DocumentStore; dispose?: () => Promise<voi
 
 export type StoreContractOptions = {
   /**
-   * Whether the store answers as a server does. Transactions need one: the Firestore adapter
-   * runs their rows only against a reachable database or emulator. True unless said otherwise.
+   * Whether the store answers as a server does. Counts, transactions and refusals that only the
+   * database can know need one: the Firestore adapter runs those rows only against a reachable
+   * database or emulator. True unless said otherwise.
    */
   server?: boolean;
 };
+
+/** How many rows of the table a store runs, and how many it leaves to a store with a server. */
+export type StoreContractCount = { rowsRun: number; rowsNeedingServer: number };
 
 /** Polls until the check passes (listeners deliver later, by a different amount per store). */
 export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
@@ -49,8 +54,40 @@ export function describeStoreContract(
   name: string,
   makeStore: () => Promise<StoreUnderTest>,
   options: StoreContractOptions = {},
-): void {
+): StoreContractCount {
   const withServer = options.server !== false;
+  const count: StoreContractCount = { rowsRun: 0, rowsNeedingServer: 0 };
+  type Body = () => Promise<void>;
+  /** A row every store runs. */
+  const row = (title: string, body: Body) => {
+    count.rowsRun++;
+    it(title, body);
+  };
+  /** A row only a server can answer: without one it is skipped and says so. */
+  const serverRow = (title: string, body: Body) => {
+    if (withServer) return row(title, body);
+    count.rowsNeedingServer++;
+    it.skip(`${title} (needs a server)`, body);
+  };
+  /** A table of rows every store runs, one row per case. */
+  const rows =
+    <Case extends unknown[]>(cases: Case[]) =>
+    (title: string, body: (...args: Case) => Promise<void>) => {
+      count.rowsRun += cases.length;
+      it.each(cases)(title, body as never);
+    };
+  /** A table of rows that need a server, one row per case. */
+  const serverRows =
+    <Case extends unknown[]>(cases: Case[]) =>
+    (title: string, body: (...args: Case) => Promise<void>) => {
+      if (withServer) {
+        count.rowsRun += cases.length;
+        it.each(cases)(title, body as never);
+        return;
+      }
+      count.rowsNeedingServer += cases.length;
+      it.skip.each(cases)(`${title} (needs a server)`, body as never);
+    };
   describe(`${name}: document store contract`, () => {
     let subject: StoreUnderTest;
     let store: DocumentStore;
@@ -71,7 +108,7 @@ export function describeStoreContract(
       for (const [id, data] of Object.entries(docs)) await store.setDoc(coll.doc(id), data);
     }
 
-    it('reads back every kind of value it stores', async () => {
+    row('reads back every kind of value it stores', async () => {
       const ref = collection('kinds').doc('one');
       const data = {
         text: 'é 😀',
@@ -104,10 +141,13 @@ export function describeStoreContract(
         list: [1, 'two', { three: 3 }],
         map: { inner: { deeper: true } },
       });
+    });
+
+    serverRow('reads a document never written as absent', async () => {
       expect((await store.getDoc(collection('kinds').doc('absent'))).exists).toBe(false);
     });
 
-    it('keeps dates as timestamps of the same instant', async () => {
+    row('keeps dates as timestamps of the same instant', async () => {
       const ref = collection('dates').doc('d');
       await store.setDoc(ref, { at: new Date(Date.UTC(2024, 5, 1, 12, 30, 15, 250)) });
       const at = (await store.getDoc(ref)).data()!.at as Timestamp;
@@ -115,7 +155,7 @@ export function describeStoreContract(
       expect(at.toMillis()).toBe(Date.UTC(2024, 5, 1, 12, 30, 15, 250));
     });
 
-    it('matches an equality filter only where the field holds an equal value', async () => {
+    row('matches an equality filter only where the field holds an equal value', async () => {
       const coll = collection('eq');
       await fill(coll, {
         a: { tag: 'x', n: 1 },
@@ -136,7 +176,7 @@ export function describeStoreContract(
       expect(ids(both)).toEqual(['a']);
     });
 
-    it('keeps a greater-than filter to values of the same kind', async () => {
+    row('keeps a greater-than filter to values of the same kind', async () => {
       const coll = collection('gt');
       await fill(coll, {
         a: { v: 5 },
@@ -151,13 +191,13 @@ export function describeStoreContract(
       expect(ids(result)).toEqual(['a', 'e']);
     });
 
-    it('orders by document id without an ordering', async () => {
+    row('orders by document id without an ordering', async () => {
       const coll = collection('ids');
       await fill(coll, { b: { x: 1 }, a: { x: 2 }, C: { x: 3 }, aa: { x: 0 } });
       expect(ids(await store.getDocs(Query.of(coll)))).toEqual(['C', 'a', 'aa', 'b']);
     });
 
-    it('leaves out documents without the ordered field and breaks ties by id', async () => {
+    row('leaves out documents without the ordered field and breaks ties by id', async () => {
       const coll = collection('order');
       await fill(coll, {
         d: { rank: 2 },
@@ -174,7 +214,7 @@ export function describeStoreContract(
       expect(ids(descending)).toEqual(['d', 'c', 'f', 'a', 'e']);
     });
 
-    it('compares texts by code point and values of different kinds by kind', async () => {
+    row('compares texts by code point and values of different kinds by kind', async () => {
       const coll = collection('kinds-order');
       await fill(coll, {
         s1: { v: 'a' },
@@ -213,7 +253,7 @@ export function describeStoreContract(
       ]);
     });
 
-    it('pages with a limit and a start-after cursor taken from the snapshot', async () => {
+    row('pages with a limit and a start-after cursor taken from the snapshot', async () => {
       const coll = collection('pages');
       const docs: Record<string, DocumentData> = {};
       for (let i = 0; i < 30; i++) docs[`d${String(i).padStart(2, '0')}`] = { n: i % 10 };
@@ -234,7 +274,7 @@ export function describeStoreContract(
       expect(ids(again)).toEqual(ids(second));
     });
 
-    it('counts the matching documents', async () => {
+    serverRow('counts the matching documents', async () => {
       const coll = collection('count');
       await fill(coll, { a: { k: 1 }, b: { k: 1 }, c: { k: 2 }, d: {} });
       expect(await store.count(Query.of(coll))).toBe(4);
@@ -242,7 +282,7 @@ export function describeStoreContract(
       expect(await store.count(Query.of(collection('none')))).toBe(0);
     });
 
-    it('refuses to update a missing document with the code not-found', async () => {
+    serverRow('refuses to update a missing document with the code not-found', async () => {
       const ref = collection('update').doc('missing');
       await expect(store.updateDoc(ref, { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
       expect((await store.getDoc(ref)).exists).toBe(false);
@@ -269,20 +309,20 @@ export function describeStoreContract(
       ['an undefined value', (coll) => store.setDoc(coll.doc('f5'), { a: undefined })],
     ];
 
-    it.each(refusals)('refuses %s with the code invalid-argument', async (_case, write) => {
+    rows(refusals)('refuses %s with the code invalid-argument', async (_case, write) => {
       const coll = collection('refused');
       await expect(write(coll)).rejects.toMatchObject({ code: 'invalid-argument' });
       const left = await store.getDocs(Query.of(coll));
       expect(left.docs.filter((d) => d.id !== 'grows').map((d) => d.id)).toEqual([]);
     });
 
-    it('keeps a document just under 1 MiB', async () => {
+    row('keeps a document just under 1 MiB', async () => {
       const ref = collection('size').doc('fits');
       await store.setDoc(ref, { text: 'x'.repeat(1024 * 1024 - 200) });
       expect((await store.getDoc(ref)).exists).toBe(true);
     });
 
-    it('updates field paths, merges on request and deletes fields', async () => {
+    row('updates field paths, merges on request and deletes fields', async () => {
       const ref = collection('merge').doc('m');
       await store.setDoc(ref, { a: 1, nested: { x: 1, y: 2 }, gone: true });
       await store.updateDoc(ref, { 'nested.x': 10, gone: FieldValue.delete() });
@@ -296,10 +336,17 @@ export function describeStoreContract(
       await store.setDoc(ref, { only: true });
       expect((await store.getDoc(ref)).data()).toEqual({ only: true });
       await store.deleteDoc(ref);
+      expect(ids(await store.getDocs(Query.of(collection('merge'))))).toEqual([]);
+    });
+
+    serverRow('reads a deleted document as absent', async () => {
+      const ref = collection('deleted').doc('d');
+      await store.setDoc(ref, { a: 1 });
+      await store.deleteDoc(ref);
       expect((await store.getDoc(ref)).exists).toBe(false);
     });
 
-    it('increments from 0 where the number is missing or not a number', async () => {
+    row('increments from 0 where the number is missing or not a number', async () => {
       const ref = collection('inc').doc('i');
       await store.setDoc(ref, { n: 2, text: 'x' });
       await store.updateDoc(ref, {
@@ -310,7 +357,7 @@ export function describeStoreContract(
       expect((await store.getDoc(ref)).data()).toEqual({ n: 5, text: 1, missing: 1.5 });
     });
 
-    it('resolves a server timestamp when the write commits', async () => {
+    row('resolves a server timestamp when the write commits', async () => {
       const ref = collection('ts').doc('t');
       const before = Date.now();
       await store.setDoc(ref, { at: FieldValue.serverTimestamp() });
@@ -320,7 +367,7 @@ export function describeStoreContract(
       expect(Math.abs((at as Timestamp).toMillis() - before)).toBeLessThan(60_000);
     });
 
-    it('makes automatic ids of 20 letters and digits', async () => {
+    row('makes automatic ids of 20 letters and digits', async () => {
       const coll = collection('auto');
       const made = new Set<string>();
       for (let i = 0; i < 5; i++) made.add(store.newDocRef(coll).id);
@@ -331,7 +378,7 @@ export function describeStoreContract(
       expect((await store.getDoc(added)).data()).toEqual({ a: 1 });
     });
 
-    it('delivers a document listener its present state later, then every change', async () => {
+    row('delivers a document listener its present state later, then every change', async () => {
       const ref = collection('listen-doc').doc('l');
       const seen: DocumentSnapshot[] = [];
       const unsubscribe = store.onDocSnapshot(ref, (snapshot) => seen.push(snapshot));
@@ -353,7 +400,7 @@ export function describeStoreContract(
       expect(seen).toHaveLength(count);
     });
 
-    it('delivers a query listener its present state later, then each changed result', async () => {
+    row('delivers a query listener its present state later, then each changed result', async () => {
       const coll = collection('listen-query');
       await fill(coll, { a: { k: 1, n: 1 }, b: { k: 2, n: 2 } });
       const seen: QuerySnapshot[] = [];
@@ -372,27 +419,30 @@ export function describeStoreContract(
       unsubscribe();
     });
 
-    (withServer ? describe : describe.skip)('transactions (need a server)', () => {
-      it('commits every write together after the reads and gives what the function gave', async () => {
-        const coll = collection('tx');
-        await fill(coll, { a: { n: 1 }, b: { n: 2 } });
-        const result = await store.runTransaction(async (tx) => {
-          const a = (await tx.get(coll.doc('a'))).data()!.n as number;
-          const b = (await tx.get(coll.doc('b'))).data()!.n as number;
-          expect((await tx.get(coll.doc('none'))).exists).toBe(false);
-          tx.set(coll.doc('sum'), { n: a + b, at: FieldValue.serverTimestamp() });
-          tx.update(coll.doc('a'), { n: FieldValue.increment(10) });
-          tx.delete(coll.doc('b'));
-          return a + b;
-        });
-        expect(result).toBe(3);
-        expect((await store.getDoc(coll.doc('sum'))).data()!.n).toBe(3);
-        expect((await store.getDoc(coll.doc('sum'))).data()!.at).toBeInstanceOf(Timestamp);
-        expect((await store.getDoc(coll.doc('a'))).data()).toEqual({ n: 11 });
-        expect((await store.getDoc(coll.doc('b'))).exists).toBe(false);
-      });
+    describe('transactions', () => {
+      serverRow(
+        'commits every write together after the reads and gives what the function gave',
+        async () => {
+          const coll = collection('tx');
+          await fill(coll, { a: { n: 1 }, b: { n: 2 } });
+          const result = await store.runTransaction(async (tx) => {
+            const a = (await tx.get(coll.doc('a'))).data()!.n as number;
+            const b = (await tx.get(coll.doc('b'))).data()!.n as number;
+            expect((await tx.get(coll.doc('none'))).exists).toBe(false);
+            tx.set(coll.doc('sum'), { n: a + b, at: FieldValue.serverTimestamp() });
+            tx.update(coll.doc('a'), { n: FieldValue.increment(10) });
+            tx.delete(coll.doc('b'));
+            return a + b;
+          });
+          expect(result).toBe(3);
+          expect((await store.getDoc(coll.doc('sum'))).data()!.n).toBe(3);
+          expect((await store.getDoc(coll.doc('sum'))).data()!.at).toBeInstanceOf(Timestamp);
+          expect((await store.getDoc(coll.doc('a'))).data()).toEqual({ n: 11 });
+          expect((await store.getDoc(coll.doc('b'))).exists).toBe(false);
+        },
+      );
 
-      it.each([
+      serverRows<[string, (coll: CollectionReference, tx: StoreTransaction) => void, object]>([
         [
           'its function fails',
           (coll: CollectionReference) => {
@@ -427,7 +477,7 @@ export function describeStoreContract(
         unsubscribe();
       });
 
-      it('refuses a read after a write', async () => {
+      serverRow('refuses a read after a write', async () => {
         const coll = collection('tx-order');
         const run = store.runTransaction(async (tx) => {
           tx.set(coll.doc('a'), { n: 1 });
@@ -437,19 +487,23 @@ export function describeStoreContract(
         expect((await store.getDoc(coll.doc('a'))).exists).toBe(false);
       });
 
-      it('runs again on fresh reads when a document it read changed before the commit', async () => {
-        const ref = collection('tx-race').doc('counter');
-        await store.setDoc(ref, { n: 1 });
-        let attempts = 0;
-        await store.runTransaction(async (tx) => {
-          attempts++;
-          const n = (await tx.get(ref)).data()!.n as number;
-          if (attempts === 1) await store.setDoc(ref, { n: 10 });
-          tx.set(ref, { n: n + 1 });
-        });
-        expect(attempts).toBe(2);
-        expect((await store.getDoc(ref)).data()).toEqual({ n: 11 });
-      });
+      serverRow(
+        'runs again on fresh reads when a document it read changed before the commit',
+        async () => {
+          const ref = collection('tx-race').doc('counter');
+          await store.setDoc(ref, { n: 1 });
+          let attempts = 0;
+          await store.runTransaction(async (tx) => {
+            attempts++;
+            const n = (await tx.get(ref)).data()!.n as number;
+            if (attempts === 1) await store.setDoc(ref, { n: 10 });
+            tx.set(ref, { n: n + 1 });
+          });
+          expect(attempts).toBe(2);
+          expect((await store.getDoc(ref)).data()).toEqual({ n: 11 });
+        },
+      );
     });
   });
+  return count;
 }
