@@ -20,6 +20,17 @@ const esmPackages = [
   '@noble',
 ];
 
+const presetTransform = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
+/** The preset's Babel transform, with `import()` turned into a require Jest can run. */
+function withDynamicImports([transformer, options]) {
+  const plugins = [...(options.plugins ?? []), '<rootDir>/jest/dynamic_import_to_require.js'];
+  return [
+    transformer,
+    { ...options, plugins: plugins.map((p) => p.replace('<rootDir>', __dirname)) },
+  ];
+}
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
@@ -32,8 +43,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after_each_test.ts'],
   transform: {
+    '\\.[jt]sx?$': withDynamicImports(presetTransform),
     // @firebase/util loads an ES module file: it gets the preset's own transform.
-    '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
+    '\\.mjs$': withDynamicImports(presetTransform),
   },
   moduleNameMapper: { '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebase_postinstall.js' },
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})(/|$)))`],

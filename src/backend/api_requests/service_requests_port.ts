@@ -71,17 +71,17 @@ export function createDirectServiceRequests(settings: ServiceSettings): ServiceR
   };
 }
 
-/** The settings of local mode's services: the local outbox answers these hosts. */
+/** The settings of local mode's services: the local outbox answers their hosts in-process. */
 export const LOCAL_SERVICE_SETTINGS: ServiceSettings = {
   mailApiKey: 'local-mail-key',
-  mailApiHost: 'https://mail.local.invalid',
+  mailApiHost: 'https://api.sendgrid.com',
   mailSenderAddress: 'cards@brevlin.example',
   pictureCardTemplateId: 'local-picture-card',
   videoCardTemplateId: 'local-video-card',
   postCheckTemplateId: 'local-post-check',
   postCheckRecipient: 'checks@brevlin.example',
   printApiKey: 'local-print-key',
-  printApiHost: 'https://print.local.invalid',
+  printApiHost: 'https://order.gelatoapis.com',
 };
 
 export function getServiceRequestsPort(): ServiceRequestsPort {

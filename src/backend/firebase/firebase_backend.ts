@@ -11,7 +11,6 @@ import { createFirebaseStorage } from '../firebase_storage/firebase_storage';
 import { createExpoNotifications } from '../push_notifications/expo_notifications';
 import { registerServices } from '../service_registry';
 import { createStripePaymentSheet } from '../stripe/device_payment_sheet';
-import { createLocalPaymentSheet } from '../stripe/local_payment_sheet';
 import { createFirestoreStore } from './firestore_store';
 
 function missingKeys(config: FirebaseWebConfig): string[] {
@@ -33,7 +32,8 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     http: createFetchTransport(),
     serviceRequests: createFunctionServiceRequests(),
     search: () => createAlgoliaSearch(),
-    paymentSheet: createStripePaymentSheet() ?? createLocalPaymentSheet(),
+    // The provider's own sheet on every platform; the local one is local mode's alone.
+    paymentSheet: createStripePaymentSheet(),
     notifications: await createExpoNotifications(),
     connectivity: createNetInfoConnectivity(),
   });

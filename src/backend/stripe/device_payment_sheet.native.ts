@@ -6,7 +6,7 @@ import type { PaymentSheetPort } from './payment_sheet_port';
 // The failure code of a sheet the user closed (the value of PaymentSheetError.Canceled).
 const CANCELED = 'Canceled';
 
-export function createStripePaymentSheet(): PaymentSheetPort | null {
+export function createStripePaymentSheet(): PaymentSheetPort {
   return {
     async initialise(publishableKey) {
       await initStripe({ publishableKey });

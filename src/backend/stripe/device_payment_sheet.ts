@@ -1,6 +1,7 @@
 import type { PaymentSheetPort } from './payment_sheet_port';
+import { createWebPaymentSheet } from './web_payment_sheet';
 
-/** The provider's sheet exists only on iOS and Android (see the `.native` file); none here. */
-export function createStripePaymentSheet(): PaymentSheetPort | null {
-  return null;
+/** On the web the provider's sheet is its web library's payment form (the `.native` file has the device's). */
+export function createStripePaymentSheet(): PaymentSheetPort {
+  return createWebPaymentSheet();
 }

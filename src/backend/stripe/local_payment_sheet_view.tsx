@@ -12,7 +12,7 @@ type Props = {
   onDone: (outcome: PaymentSheetOutcome) => void;
 };
 
-function formatAmount(pence: number, currency: string): string {
+export function formatAmount(pence: number, currency: string): string {
   const pounds = (pence / 100).toFixed(2);
   return currency === 'GBP' ? `£${pounds}` : `${pounds} ${currency}`;
 }

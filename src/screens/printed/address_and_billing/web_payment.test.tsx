@@ -1,0 +1,249 @@
+/**
+ * @jest-environment jsdom
+ */
+// The printed checkout paying on the web in firebase mode: the provider's web library takes the
+// payment. The library is the real one; only what its script would bring from the network is
+// replaced, so its loader, its React bindings and the app run as they do in a browser.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { webcrypto } from 'node:crypto';
+import { TextDecoder, TextEncoder } from 'node:util';
+import React from 'react';
+
+import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
+import { DocumentReference } from '../../../backend/firebase/store_types';
+import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
+import { registerServices } from '../../../backend/service_registry';
+import { setLocalSheetPresenter } from '../../../backend/stripe/local_payment_sheet';
+import { initializeStripe } from '../../../backend/stripe/payment_manager';
+import {
+  createWebPaymentSheet,
+  WEB_PAYMENTS_UNAVAILABLE,
+} from '../../../backend/stripe/web_payment_sheet';
+import { DEMO_BUYER } from '../../../local/demo_accounts';
+import type { LocalBackend } from '../../../local/local_backend';
+import { overrideAppSettings } from '../../../quorvane/app_settings';
+import { getOverlayState } from '../../../quorvane/overlays';
+import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import { AddressAndBillingWidget } from './address_and_billing_widget';
+
+// The browser's text codecs and crypto, which this DOM leaves out; the local accounts use them.
+Object.assign(globalThis, { TextEncoder, TextDecoder, IS_REACT_ACT_ENVIRONMENT: true });
+if (!globalThis.crypto?.getRandomValues) Object.assign(globalThis, { crypto: webcrypto });
+
+// What the provider's script delivers: the `Stripe` factory. Each test says how it answers.
+type Confirmation = { error?: { type: string; message: string }; paymentIntent?: object };
+let scriptLoads: 'load' | 'error';
+let confirmation: Confirmation;
+const confirmCalls: { clientSecret?: string; redirect?: string }[] = [];
+const elementsOptions: { clientSecret?: string }[] = [];
+
+function fakeStripe(publishableKey: string) {
+  const element = { mount() {}, destroy() {}, on() {}, off() {}, update() {} };
+  return {
+    publishableKey,
+    elements(options: { clientSecret?: string }) {
+      elementsOptions.push(options);
+      return {
+        create: () => element,
+        getElement: () => element,
+        update() {},
+        fetchUpdates: async () => ({}),
+        submit: async () => ({}),
+        clientSecret: options.clientSecret,
+      };
+    },
+    async confirmPayment(params: { elements: { clientSecret?: string }; redirect?: string }) {
+      confirmCalls.push({ clientSecret: params.elements.clientSecret, redirect: params.redirect });
+      return confirmation;
+    },
+    createToken: async () => ({}),
+    createPaymentMethod: async () => ({}),
+    confirmCardPayment: async () => ({}),
+    registerAppInfo() {},
+    _registerWrapper() {},
+  };
+}
+
+/** Answers each script the library adds for the provider's origin, as the network would. */
+const scripts = new MutationObserver((mutations) => {
+  for (const mutation of mutations) {
+    for (const node of Array.from(mutation.addedNodes)) {
+      const script = node as HTMLScriptElement;
+      if (script.tagName !== 'SCRIPT' || !script.src.startsWith('https://js.stripe.com/')) continue;
+      setTimeout(() => {
+        if (scriptLoads === 'load') {
+          (window as unknown as { Stripe: unknown }).Stripe = Object.assign(fakeStripe, {
+            version: 'endive',
+          });
+        }
+        script.dispatchEvent(new Event(scriptLoads));
+      }, 1);
+    }
+  }
+});
+scripts.observe(document.head, { childList: true });
+
+let backend: LocalBackend;
+const localSheet = jest.fn();
+
+const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
+const ART_REF = new DocumentReference('Cards-UploadArtwork/art-1');
+const ARTIST_REF = new DocumentReference('Talvoro-Cards-Users/artist-1');
+const SALE = createCardsSalesRecordData({
+  artName: 'Sunflowers',
+  artURL: 'https://img.example/a.png',
+  artDocRef: ART_REF,
+  emailOfSeller: 'artist@example.com',
+  orderID: '2024710042',
+  size: 'A4',
+  cost: 5.99,
+  stripeCost: 599,
+  purchaseComplete: false,
+});
+const FORM: Record<string, string> = {
+  'First Name': 'Ada',
+  'Last Name': 'Lovelace',
+  'Address Line 1': '1 High Street',
+  City: 'Leeds',
+  Postcode: 'LS1 1AA',
+  'Phone Number': '07000 123456',
+};
+
+beforeEach(async () => {
+  backend = await setUpLocalBackend();
+  // Firebase mode on the web: the provider's web form is the payment sheet.
+  overrideAppSettings({ paymentPublishableKey: 'pk_live_brevlin' });
+  registerServices({ paymentSheet: createWebPaymentSheet() });
+  await initializeStripe();
+  setLocalSheetPresenter(localSheet);
+  localSheet.mockReset();
+  confirmCalls.length = 0;
+  elementsOptions.length = 0;
+  scriptLoads = 'load';
+  await backend.store.setDoc(SALE_REF, SALE);
+  await backend.store.setDoc(ART_REF, { nameOfArt: 'Sunflowers', purchases: 2, moneyMade: 1.5 });
+  await backend.store.setDoc(ARTIST_REF, { email: 'artist@example.com', money_earned: 4 });
+  await backend.store.setDoc(TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid), {
+    uid: DEMO_BUYER.uid,
+    email: DEMO_BUYER.email,
+    display_name: DEMO_BUYER.displayName,
+  });
+  await signInAs(backend, DEMO_BUYER);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const purchaseButton = () => screen.getByRole('button', { name: 'Purchase Card' });
+const printRequests = () => backend.outbox.entries.filter((e) => e.service === 'print');
+const sale = async () => (await backend.store.getDoc(SALE_REF)).data()!;
+
+async function checkout() {
+  const view = await renderScreen(
+    <AddressAndBillingWidget
+      saleDoc4={CardsSalesRecord.getDocumentFromData(SALE, SALE_REF)}
+      saleRef4={SALE_REF}
+      artistRef4={ARTIST_REF}
+    />,
+  );
+  await screen.findByLabelText('First Name');
+  for (const [label, text] of Object.entries(FORM)) {
+    await fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+  // Not awaited: the purchase waits on the payment form (whose busy spinner keeps an act scope
+  // from ever ending), and the test answers the form next.
+  void fireEvent.press(purchaseButton());
+  return view;
+}
+
+/** Waits until the purchase has started and then ended. */
+async function settled() {
+  await waitFor(() => expect(backend.functions.calls.length).toBeGreaterThan(0));
+  await waitFor(() => expect(purchaseButton().props.accessibilityState.busy).toBe(false), {
+    timeout: 5000,
+  });
+}
+
+// The provider's script is loaded once per page: the loads that fail come before one succeeds.
+it('fails clearly when the library cannot be loaded, completing nothing', async () => {
+  scriptLoads = 'error';
+  const { navigator } = await checkout();
+  await settled();
+  expect(getOverlayState().snackbar?.message).toBe(`Error: ${WEB_PAYMENTS_UNAVAILABLE}`);
+  expect(getOverlayState().sheets).toEqual([]);
+  expect(await sale()).toEqual(SALE);
+  expect(printRequests()).toEqual([]);
+  expect(navigator.calls).toEqual([]);
+  expect(localSheet).not.toHaveBeenCalled();
+});
+
+it('confirms the payment intent with the Payment Element, then completes the order', async () => {
+  confirmation = { paymentIntent: { id: 'pi_1', status: 'succeeded' } };
+  const { navigator } = await checkout();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Pay £5.99' }));
+  await settled();
+
+  const [intent] = backend.functions.calls.filter((c) => c.name === 'initStripePayment');
+  expect(intent).toBeDefined();
+  expect(elementsOptions).toHaveLength(1);
+  expect(elementsOptions[0].clientSecret).toContain('_secret_');
+  expect(confirmCalls).toEqual([
+    { clientSecret: elementsOptions[0].clientSecret, redirect: 'if_required' },
+  ]);
+  expect(await sale()).toMatchObject({ PurchaseComplete: true });
+  expect(printRequests()).toHaveLength(1);
+  expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
+  expect(localSheet).not.toHaveBeenCalled();
+  expect(screen.queryByText(/no card is charged/)).toBeNull();
+});
+
+it.each([
+  [
+    'declined',
+    async () => {
+      confirmation = { error: { type: 'card_error', message: 'Your card was declined.' } };
+      await fireEvent.press(await screen.findByRole('button', { name: 'Pay £5.99' }));
+    },
+    'Error: Your card was declined.',
+  ],
+  [
+    'cancelled',
+    async () => {
+      await screen.findByRole('button', { name: 'Pay £5.99' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    },
+    null,
+  ],
+])('a payment %s completes nothing', async (_case, act_, snackbar) => {
+  const { navigator } = await checkout();
+  await act_();
+  await settled();
+  expect(getOverlayState().snackbar?.message ?? null).toBe(snackbar);
+  expect(getOverlayState().sheets).toEqual([]);
+  expect(await sale()).toEqual(SALE);
+  expect(printRequests()).toEqual([]);
+  expect(navigator.calls).toEqual([]);
+  expect(localSheet).not.toHaveBeenCalled();
+});
+
+it('keeps the form open on an incomplete card, and pays once however often Pay is pressed', async () => {
+  confirmation = {
+    error: { type: 'validation_error', message: 'Your card number is incomplete.' },
+  };
+  await checkout();
+  const pay = await screen.findByRole('button', { name: 'Pay £5.99' });
+  await fireEvent.press(pay);
+  expect(await screen.findByText('Your card number is incomplete.')).toBeTruthy();
+  expect(await sale()).toEqual(SALE);
+
+  confirmation = { paymentIntent: { id: 'pi_1', status: 'succeeded' } };
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Pay £5.99' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pay £5.99' }));
+  });
+  await settled();
+  expect(confirmCalls).toHaveLength(2);
+  expect(await sale()).toMatchObject({ PurchaseComplete: true });
+});
