@@ -44,8 +44,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/after_each_test.ts'],
   transform: {
     '\\.[jt]sx?$': withDynamicImports(presetTransform),
-    // @firebase/util loads an ES module file: it gets the preset's own transform.
-    '\\.mjs$': withDynamicImports(presetTransform),
+    '\\.mjs$': 'babel-jest',
   },
   moduleNameMapper: { '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebase_postinstall.js' },
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})(/|$)))`],

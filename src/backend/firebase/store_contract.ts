@@ -288,8 +288,11 @@ export function describeStoreContract(
       expect((await store.getDoc(ref)).exists).toBe(false);
     });
 
-    // What the service refuses, with its code, so that local mode fails where it would.
-    const refusals: [string, (coll: CollectionReference) => Promise<unknown>][] = [
+    // What the service refuses, with its code, so that local mode fails where it would. The
+    // database alone knows a document's stored size and its reserved ids; the SDK refuses the
+    // rest before anything is sent.
+    type Refusal = [string, (coll: CollectionReference) => Promise<unknown>];
+    const refusedByTheDatabase: Refusal[] = [
       [
         'a document over 1 MiB',
         (coll) => store.setDoc(coll.doc('big'), { text: 'x'.repeat(1.1 * 1024 * 1024) }),
@@ -302,6 +305,8 @@ export function describeStoreContract(
         },
       ],
       ['a reserved document id', (coll) => store.setDoc(coll.doc('__x__'), { a: 1 })],
+    ];
+    const refusedBeforeSending: Refusal[] = [
       ['a reserved field name', (coll) => store.setDoc(coll.doc('f1'), { __x__: 1 })],
       ['an empty field name', (coll) => store.setDoc(coll.doc('f2'), { '': 1 })],
       ['an empty name in a map', (coll) => store.setDoc(coll.doc('f3'), { m: { '': 1 } })],
@@ -309,12 +314,14 @@ export function describeStoreContract(
       ['an undefined value', (coll) => store.setDoc(coll.doc('f5'), { a: undefined })],
     ];
 
-    rows(refusals)('refuses %s with the code invalid-argument', async (_case, write) => {
+    const refuses = async (_case: string, write: Refusal[1]) => {
       const coll = collection('refused');
       await expect(write(coll)).rejects.toMatchObject({ code: 'invalid-argument' });
       const left = await store.getDocs(Query.of(coll));
       expect(left.docs.filter((d) => d.id !== 'grows').map((d) => d.id)).toEqual([]);
-    });
+    };
+    serverRows(refusedByTheDatabase)('refuses %s with the code invalid-argument', refuses);
+    rows(refusedBeforeSending)('refuses %s with the code invalid-argument', refuses);
 
     row('keeps a document just under 1 MiB', async () => {
       const ref = collection('size').doc('fits');
