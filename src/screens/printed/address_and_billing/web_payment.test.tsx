@@ -121,8 +121,17 @@ beforeEach(async () => {
   elementsOptions.length = 0;
   scriptLoads = 'load';
   await backend.store.setDoc(SALE_REF, SALE);
-  await backend.store.setDoc(ART_REF, { nameOfArt: 'Sunflowers', purchases: 2, moneyMade: 1.5 });
-  await backend.store.setDoc(ARTIST_REF, { email: 'artist@example.com', money_earned: 4 });
+  await backend.store.setDoc(ART_REF, {
+    nameOfArt: 'Sunflowers',
+    purchases: 2,
+    moneyMade: 1.5,
+    ArtistReference: ARTIST_REF,
+  });
+  await backend.store.setDoc(ARTIST_REF, {
+    email: 'artist@example.com',
+    money_earned: 4,
+    Sales_Made: 4,
+  });
   await backend.store.setDoc(TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid), {
     uid: DEMO_BUYER.uid,
     email: DEMO_BUYER.email,
