@@ -8,26 +8,28 @@ const path = require('node:path');
 const { findMarkers, markerEnvironment } = require('./secret_markers');
 
 const root = path.resolve(__dirname, '..');
-const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brevlin-secret-check-'));
+const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brevlin-secret-check-'));
+const outputDir = path.join(workDir, 'dist');
 const { markers, env } = markerEnvironment();
 
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...env,
-      EXPO_PUBLIC_BACKEND_MODE: 'firebase',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-    },
+// The bundler caches transformed files under the temporary folder, and that cache does not tell
+// one value of a setting from another: this build gets a folder of its own, so that its markers
+// and its firebase mode never reach a later build, nor a cached file this one.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    ...env,
+    TMPDIR: workDir,
+    EXPO_PUBLIC_BACKEND_MODE: 'firebase',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
   },
-);
+});
 if (build.status !== 0) {
+  fs.rmSync(workDir, { recursive: true, force: true });
   console.log('Secret check: the web export failed');
   process.exit(1);
 }
@@ -43,7 +45,7 @@ if (!selfTest.some((hit) => hit.setting === 'MAIL_API_KEY')) {
 }
 
 const found = findMarkers(outputDir, markers);
-fs.rmSync(outputDir, { recursive: true, force: true });
+fs.rmSync(workDir, { recursive: true, force: true });
 if (found.length > 0) {
   for (const hit of found) console.log(`Secret check: ${hit.setting} ships in ${hit.file}`);
   process.exit(1);
