@@ -93,6 +93,7 @@ const SALE = createCardsSalesRecordData({
   artName: 'Sunflowers',
   artURL: 'https://img.example/a.png',
   artDocRef: ART_REF,
+  emailOfBuyer: DEMO_BUYER.email,
   emailOfSeller: 'artist@example.com',
   orderID: '2024710042',
   size: 'A4',
