@@ -23,6 +23,7 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { takeConsoleLines } from '../../../test_support/console_lines';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { AddressAndBillingWidget } from './address_and_billing_widget';
 
@@ -139,12 +140,24 @@ beforeEach(async () => {
     display_name: DEMO_BUYER.displayName,
   });
   await signInAs(backend, DEMO_BUYER);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+// The purchase waits on the payment form while the test answers it, so the two cannot share one
+// act scope: React's notices about act are expected here. Every other line is named.
+const EXPECTED_LINES = [
+  /act\(/,
+  /^Local outbox: /,
+  /^Payment library: Failed to load Stripe\.js$/,
+  /^Printed card .* paid/,
+];
+
+/** Takes the lines printed so far; fails on any that is not one of the expected kinds. */
+function expectOnlyKnownLines() {
+  const unexpected = takeConsoleLines().filter(
+    (line) => !EXPECTED_LINES.some((pattern) => pattern.test(line)),
+  );
+  expect(unexpected).toEqual([]);
+}
 
 const purchaseButton = () => screen.getByRole('button', { name: 'Purchase Card' });
 const printRequests = () => backend.outbox.entries.filter((e) => e.service === 'print');
@@ -187,6 +200,7 @@ it('fails clearly when the library cannot be loaded, completing nothing', async 
   expect(printRequests()).toEqual([]);
   expect(navigator.calls).toEqual([]);
   expect(localSheet).not.toHaveBeenCalled();
+  expectOnlyKnownLines();
 });
 
 it('confirms the payment intent with the Payment Element, then completes the order', async () => {
@@ -207,6 +221,7 @@ it('confirms the payment intent with the Payment Element, then completes the ord
   expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
   expect(localSheet).not.toHaveBeenCalled();
   expect(screen.queryByText(/no card is charged/)).toBeNull();
+  expectOnlyKnownLines();
 });
 
 it.each([
@@ -236,6 +251,7 @@ it.each([
   expect(printRequests()).toEqual([]);
   expect(navigator.calls).toEqual([]);
   expect(localSheet).not.toHaveBeenCalled();
+  expectOnlyKnownLines();
 });
 
 it('keeps the form open on an incomplete card, and pays once however often Pay is pressed', async () => {
@@ -256,4 +272,5 @@ it('keeps the form open on an incomplete card, and pays once however often Pay i
   await settled();
   expect(confirmCalls).toHaveLength(2);
   expect(await sale()).toMatchObject({ PurchaseComplete: true });
+  expectOnlyKnownLines();
 });
