@@ -1,27 +1,39 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QVAppState, QVAppStateContext } from './app_state';
-import { initFirebase } from './backend/firebase/firebase_config';
+import { initFirebase, prefetchBackend } from './backend/firebase/firebase_config';
 import { initializeStripe } from './backend/stripe/payment_manager';
-import { loadAppFonts } from './quorvane/fonts';
-import { MyApp } from './my_app';
+import { markAppStart } from './app_start';
+import { loadFirstPageFonts } from './quorvane/fonts';
 import { Splash } from './quorvane/nav/splash';
 
 /** Start-up, each step awaited before the next; the root is shown once all have completed. */
 export async function startApp(): Promise<QVAppState> {
+  // The first page's fonts are fetched while the steps run; the root waits for them as well.
+  const fonts = loadFirstPageFonts();
   await initFirebase();
   const appState = QVAppState.instance();
   await appState.initializePersistedState();
   await initializeStripe();
-  await loadAppFonts();
+  await fonts;
   return appState;
+}
+
+/**
+ * The root's code: the router, the theme, the shared controls and the first page. It comes apart
+ * from the start-up code and is fetched while the start-up steps run, behind the splash.
+ */
+let root: Promise<ComponentType> | undefined;
+function loadRoot(): Promise<ComponentType> {
+  root ??= import('./my_app').then((m) => m.MyApp);
+  return root;
 }
 
 type Phase =
   | { kind: 'starting' }
-  | { kind: 'ready'; appState: QVAppState }
+  | { kind: 'ready'; appState: QVAppState; Root: ComponentType }
   | { kind: 'failed'; reason: string };
 
 function describeFailure(error: unknown): string {
@@ -31,8 +43,8 @@ function describeFailure(error: unknown): string {
 export function App({ start = startApp }: { start?: () => Promise<QVAppState> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
-    start().then(
-      (appState) => setPhase({ kind: 'ready', appState }),
+    Promise.all([start(), loadRoot()]).then(
+      ([appState, Root]) => setPhase({ kind: 'ready', appState, Root }),
       (error: unknown) => {
         console.log(`Start-up failed: ${describeFailure(error)}`);
         setPhase({ kind: 'failed', reason: describeFailure(error) });
@@ -42,10 +54,11 @@ export function App({ start = startApp }: { start?: () => Promise<QVAppState> })
 
   if (phase.kind === 'starting') return <Splash />;
   if (phase.kind === 'failed') return <StartupFailure reason={phase.reason} />;
+  const { Root } = phase;
   return (
     <SafeAreaProvider>
       <QVAppStateContext.Provider value={phase.appState}>
-        <MyApp />
+        <Root />
       </QVAppStateContext.Provider>
     </SafeAreaProvider>
   );
@@ -61,6 +74,10 @@ function StartupFailure({ reason }: { reason: string }) {
 }
 
 export function main() {
+  markAppStart();
+  // The code the start-up waits for is fetched at once, side by side.
+  void loadRoot();
+  prefetchBackend();
   return function Root() {
     return <App />;
   };

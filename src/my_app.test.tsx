@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { forgetAppStart, markAppStart } from './app_start';
 import { QVAppState, QVAppStateContext } from './app_state';
 import { DEMO_BUYER } from './local/demo_accounts';
 import { App } from './main';
@@ -28,6 +29,7 @@ describe('the root and its splash', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    forgetAppStart();
   });
 
   it('with nobody signed in, keeps the splash for 1 s, then shows the log-in page', async () => {
@@ -57,6 +59,36 @@ describe('the root and its splash', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('nav-bar-page')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+  });
+});
+
+describe('the splash floor counted from the app start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    forgetAppStart();
+  });
+
+  it('when loading took 700 ms, shows the log-in page 300 ms after the root mounts', async () => {
+    markAppStart();
+    await setUpLocalBackend();
+    jest.advanceTimersByTime(700);
+    await renderRoot();
+    await advance(299);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Log In or Sign Up')).toBeTruthy();
+  });
+
+  it('when loading took longer than a second, shows the page as soon as the root mounts', async () => {
+    markAppStart();
+    await setUpLocalBackend();
+    jest.advanceTimersByTime(2500);
+    await renderRoot();
+    await advance(0);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Log In or Sign Up')).toBeTruthy();
   });
 });
 

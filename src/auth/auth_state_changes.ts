@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../quorvane/rx';
 
 import { getAuthPort, type AuthUserData } from './auth_port';
 

@@ -1,4 +1,4 @@
-import { map, of, share, switchMap, tap, type Observable } from 'rxjs';
+import { map, of, share, switchMap, tap, type Observable } from '../quorvane/rx';
 
 import { isValidDocumentId } from '../backend/firebase/store_types';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';

@@ -14,22 +14,50 @@ export type PasswordHash = {
 
 export const DEFAULT_PASSWORD_ITERATIONS = 10_000;
 
+/**
+ * PBKDF2-SHA256 of the password. Where the platform has Web Crypto (browsers, Node) it derives the
+ * bits natively, many times faster than script: this runs for every demo account at a first start.
+ * Elsewhere (the devices' engine) the script version gives the same bytes.
+ */
+export async function derivePasswordKey(
+  password: string,
+  salt: Uint8Array,
+  iterations: number,
+  length: number,
+): Promise<Uint8Array> {
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle) {
+    const key = await subtle.importKey('raw', utf8ToBytes(password), 'PBKDF2', false, [
+      'deriveBits',
+    ]);
+    const bits = await subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
+      key,
+      length * 8,
+    );
+    return new Uint8Array(bits);
+  }
+  return pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: iterations, dkLen: length });
+}
+
 export async function hashPassword(
   password: string,
   iterations: number = DEFAULT_PASSWORD_ITERATIONS,
 ): Promise<PasswordHash> {
   const salt = randomBytes(16);
-  const hash = await pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: iterations, dkLen: 32 });
+  const hash = await derivePasswordKey(password, salt, iterations, 32);
   return { kdf: 'pbkdf2-sha256', iterations, salt: bytesToHex(salt), hash: bytesToHex(hash) };
 }
 
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   if (stored.kdf !== 'pbkdf2-sha256') return false;
   const expected = hexToBytes(stored.hash);
-  const actual = await pbkdf2Async(sha256, utf8ToBytes(password), hexToBytes(stored.salt), {
-    c: stored.iterations,
-    dkLen: expected.length,
-  });
+  const actual = await derivePasswordKey(
+    password,
+    hexToBytes(stored.salt),
+    stored.iterations,
+    expected.length,
+  );
   let diff = actual.length ^ expected.length;
   for (let i = 0; i < expected.length; i++) diff |= actual[i] ^ expected[i];
   return diff === 0;

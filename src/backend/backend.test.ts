@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../quorvane/rx';
 
 import { currentUserRecord, setCurrentUserRecord } from '../auth/current_user_state';
 import {

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../quorvane/rx';
 
 import { setCurrentUserRecord, currentUserRecord } from '../auth/current_user_state';
 import { getStore } from './firebase/store';

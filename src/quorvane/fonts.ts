@@ -1,43 +1,39 @@
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-/** The text faces shipped with the app, keyed by the names styles use as `fontFamily`. */
-export const APP_FONT_FACES: Record<string, number> = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_600SemiBold,
-  Outfit_700Bold,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-};
+import { ICON_FONT_FILES, TEXT_FACE_FILES } from './font_files';
+import { ICON_FAMILIES, type IconSetName } from './used_icons';
 
-/** The icon sets screens may use; their fonts must be in place before the first page shows. */
-export const APP_ICON_FONTS = {
-  ...MaterialIcons.font,
-  ...FontAwesome.font,
-  ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-};
+export type FaceName = keyof typeof TEXT_FACE_FILES;
+
+/** The text faces shipped with the app, keyed by the names styles use as `fontFamily`. */
+export const APP_FONT_FACES: Record<FaceName, Font.FontSource> = TEXT_FACE_FILES;
+
+/**
+ * What the pages shown at start-up draw with: the log-in page and the tab shell. Start-up waits for
+ * these alone (on the web, public/index.html asks for them before any code runs); every other page
+ * waits for all fonts as its code loads (`loadAllFonts`), so no page ever shows text in a fallback
+ * font that then changes.
+ */
+export const FIRST_PAGE_FACES: readonly FaceName[] = [
+  'Poppins_600SemiBold',
+  'Outfit_400Regular',
+  'Outfit_500Medium',
+  'Outfit_600SemiBold',
+];
+export const FIRST_PAGE_ICONS: readonly IconSetName[] = ['Ionicons', 'MaterialCommunityIcons'];
+
+type FontMap = Record<string, Font.FontSource>;
+
+function facesOf(names: readonly FaceName[]): FontMap {
+  return Object.fromEntries(names.map((name) => [name, TEXT_FACE_FILES[name]]));
+}
+
+function iconFontsOf(sets: readonly IconSetName[]): FontMap {
+  return Object.fromEntries(sets.map((set) => [ICON_FAMILIES[set], ICON_FONT_FILES[set]]));
+}
+
+const ALL_ICON_SETS = Object.keys(ICON_FAMILIES) as IconSetName[];
 
 // Each face is registered as its own family, so a style that also names its weight would get a
 // browser-made bold on top of the real one.
@@ -51,17 +47,40 @@ function stopSyntheticBoldOnWeb(): void {
   document.head.appendChild(style);
 }
 
-/**
- * Loads the text and icon fonts. Resolves true once all are in place, false when loading failed
- * (the failure is logged; text then falls back to the platform's fonts).
- */
-export async function loadAppFonts(): Promise<boolean> {
-  stopSyntheticBoldOnWeb();
+async function load(fonts: FontMap): Promise<boolean> {
+  // A face that is in place already would be fetched a second time on the web.
+  const missing = Object.fromEntries(
+    Object.entries(fonts).filter(([name]) => !Font.isLoaded(name)),
+  );
   try {
-    await Font.loadAsync({ ...APP_FONT_FACES, ...APP_ICON_FONTS });
+    await Font.loadAsync(missing);
     return true;
   } catch (error) {
     console.error('Error loading fonts: ', error);
     return false;
   }
+}
+
+/**
+ * Loads the faces and icons of the first page. Resolves true once they are in place, false when
+ * loading failed (the failure is logged; text then falls back to the platform's fonts).
+ */
+export function loadFirstPageFonts(): Promise<boolean> {
+  stopSyntheticBoldOnWeb();
+  return load({ ...facesOf(FIRST_PAGE_FACES), ...iconFontsOf(FIRST_PAGE_ICONS) });
+}
+
+let allFonts: Promise<boolean> | undefined;
+
+/** Loads every face and icon font, once; a failed load is tried again on the next call. */
+export function loadAllFonts(): Promise<boolean> {
+  if (!allFonts) {
+    stopSyntheticBoldOnWeb();
+    const loading = load({ ...APP_FONT_FACES, ...iconFontsOf(ALL_ICON_SETS) });
+    allFonts = loading;
+    void loading.then((ok) => {
+      if (!ok && allFonts === loading) allFonts = undefined;
+    });
+  }
+  return allFonts;
 }

@@ -1,6 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { format } from 'date-fns/format';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,9 +17,17 @@ import {
   useWindowDimensions,
   type TextStyle,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
+import { lazyScreen } from './nav/lazy_screen';
 import { withOpacity } from './quorvane_theme';
+
+// The month grid's library (with its date and list helpers) is large and only this control uses
+// it: it is fetched when a calendar first shows.
+const Calendar = lazyScreen(
+  () => import('react-native-calendars').then((m) => m.Calendar),
+  'Calendar',
+);
 
 export interface DateTimeRange {
   start: Date;
@@ -285,26 +301,30 @@ export function QuorvaneCalendar({
         onRightChevronTap={() => setFocusedDay((d) => clampToReach(nextMonth(d)))}
       />
       <DayLookContext.Provider value={look}>
-        <Calendar
-          testID="calendar-grid"
-          initialDate={isoDay(focusedDay)}
-          firstDay={0}
-          minDate={isoDay(kFirstDay)}
-          maxDate={isoDay(kLastDay)}
-          enableSwipeMonths
-          hideArrows
-          renderHeader={() => null}
-          dayComponent={DayCell}
-          onDayPress={onDayPress}
-          onMonthChange={onMonthChange}
-          theme={theme}
-        />
+        <Suspense fallback={<View style={styles.gridLoading} testID="calendar-loading" />}>
+          <Calendar
+            testID="calendar-grid"
+            initialDate={isoDay(focusedDay)}
+            firstDay={0}
+            minDate={isoDay(kFirstDay)}
+            maxDate={isoDay(kLastDay)}
+            enableSwipeMonths
+            hideArrows
+            renderHeader={() => null}
+            dayComponent={DayCell}
+            onDayPress={onDayPress}
+            onMonthChange={onMonthChange}
+            theme={theme}
+          />
+        </Suspense>
       </DayLookContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // About the height of a month's grid, so the page does not jump when it arrives.
+  gridLoading: { height: 300 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

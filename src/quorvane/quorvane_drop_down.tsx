@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import {
   Modal,

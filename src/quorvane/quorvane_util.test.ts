@@ -1,7 +1,7 @@
 import { openURL } from 'expo-linking';
 
+import { dateReadable } from './date_readable';
 import {
-  dateReadable,
   dateTimeFromSecondsSinceEpoch,
   docRefFromPath,
   formatNumber,

@@ -1,4 +1,3 @@
-import { format as formatDate } from 'date-fns/format';
 import type { RefObject } from 'react';
 
 import { DocumentReference } from '../backend/firebase/store_types';
@@ -122,11 +121,6 @@ export function uniqueUserID(sources: IdSources = {}): string {
   const n = (sources.nextInt ?? randomInt)(9999);
   const now = (sources.now ?? (() => new Date()))();
   return `${now.getFullYear()}${now.getDate()}${now.getSeconds()}${n}`;
-}
-
-/** "May 07, 2024"; "" for no date. */
-export function dateReadable(date: Date | null | undefined): string {
-  return date ? formatDate(date, 'MMM dd, yyyy') : '';
 }
 
 /** The video address unchanged. */

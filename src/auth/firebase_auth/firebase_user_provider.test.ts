@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../quorvane/rx';
 
 import { setAuthPort } from '../auth_port';
 import type { BaseAuthUser } from '../base_auth_user_provider';

@@ -1,9 +1,10 @@
 import type { FirebaseApp } from 'firebase/app';
+import { FunctionsError, getFunctions, httpsCallable } from 'firebase/functions';
+
 import { CloudCallError, type CloudFunctionsPort } from './cloud_functions_port';
 
 /** The remote functions of firebase mode: callables of the app's default functions instance. */
 export async function createFirebaseCloudFunctions(app: FirebaseApp): Promise<CloudFunctionsPort> {
-  const { getFunctions, httpsCallable, FunctionsError } = await import('firebase/functions');
   const functions = getFunctions(app);
   return {
     async call(name, data, timeoutMs) {

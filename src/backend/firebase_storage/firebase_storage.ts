@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import * as storageSdk from 'firebase/storage';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import type { StoragePort } from './storage_port';
@@ -47,6 +48,5 @@ export function createStorageAdapter(storage: FirebaseStorage, sdk: StorageSdk):
 
 /** Cloud Storage of the app's default bucket. */
 export async function createFirebaseStorage(app: FirebaseApp): Promise<StoragePort> {
-  const sdk = await import('firebase/storage');
-  return createStorageAdapter(sdk.getStorage(app), sdk);
+  return createStorageAdapter(storageSdk.getStorage(app), storageSdk);
 }

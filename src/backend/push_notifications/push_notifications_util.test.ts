@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '../../quorvane/rx';
 import { setCloudFunctionsPort } from '../cloud_functions/cloud_functions';
 import { CloudCallError } from '../cloud_functions/cloud_functions_port';
 import {

@@ -1,4 +1,13 @@
-import { EMPTY, Observable, distinctUntilChanged, filter, from, map, merge, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  merge,
+  switchMap,
+} from '../../quorvane/rx';
 import { authenticatedUserStream } from '../../auth/auth_util';
 import { errorText } from '../../quorvane/number_text';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';

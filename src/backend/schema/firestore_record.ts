@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../../quorvane/rx';
 
 import { getStore } from '../firebase/store';
 import {

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom } from '../../quorvane/rx';
 
 import { setSearchPort } from '../algolia/algolia_manager';
 import { createLocalSearchIndex } from '../algolia/local_search_index';

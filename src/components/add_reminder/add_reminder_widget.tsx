@@ -12,7 +12,8 @@ import {
 import { PressAnimatedView, usePressAnimation } from '../../quorvane/press_animation';
 import { useModel } from '../../quorvane/quorvane_model';
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../../quorvane/quorvane_theme';
-import { controllerText, dateReadable, errorText } from '../../quorvane/quorvane_util';
+import { dateReadable } from '../../quorvane/date_readable';
+import { controllerText, errorText } from '../../quorvane/quorvane_util';
 import { LabelledTextField } from '../labelled_text_field';
 import { CreateCalendarReminderModel } from './add_reminder_model';
 

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { registerServices, service } from '../../backend/service_registry';
 
 /** Whether the device has a working internet connection. */
@@ -33,10 +31,14 @@ export function createLocalConnectivity(connected = true): LocalConnectivity {
   };
 }
 
-/** The device's check through NetInfo's shared instance with its default settings. */
+/**
+ * The device's check through NetInfo's shared instance with its default settings. NetInfo is
+ * fetched on the first check, so local mode never loads it.
+ */
 export function createNetInfoConnectivity(): ConnectivityPort {
   return {
     async hasConnection() {
+      const { default: NetInfo } = await import('@react-native-community/netinfo');
       const state = await NetInfo.fetch();
       return state.isConnected === true && state.isInternetReachable !== false;
     },

@@ -1,15 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../icons';
 import { setFootInset } from '../overlays';
 import { QuorvaneColors } from '../quorvane_theme';
 import { usePageRouteKey } from './nav';
 import { usePageTitle } from './page_title';
-import { HomeWidget } from '../../screens/account/home/home_widget';
-import { ProfileWidget } from '../../screens/account/profile/profile_widget';
-import { SearchWidget } from '../../screens/browse/search/search_widget';
-import { OrdersWidget } from '../../screens/delivery/orders/orders_widget';
+import { ScreenSuspense } from './screen_suspense';
+import { HomeWidget, OrdersWidget, ProfileWidget, SearchWidget } from './tab_screens';
 
 export type TabName = 'Home' | 'Search' | 'Orders' | 'Profile';
 
@@ -77,7 +75,9 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
     <View style={styles.shell} testID="nav-bar-page">
       <View style={styles.body}>
         {/* A new key per tab disposes the old tab's page and makes the new one afresh. */}
-        <React.Fragment key={currentPage ? 'page' : `tab-${currentTab}`}>{body}</React.Fragment>
+        <React.Fragment key={currentPage ? 'page' : `tab-${currentTab}`}>
+          <ScreenSuspense>{body}</ScreenSuspense>
+        </React.Fragment>
       </View>
       <View
         style={styles.bar}

@@ -9,62 +9,64 @@ import { NavBarPage, type TabName } from './nav_bar_page';
 import type { DocumentLoader, QVParameters } from './qv_parameters';
 import { getDoc, ParamType } from './serialization_util';
 import { LogInOrSignUpWidget } from '../../screens/account/log_in_or_sign_up/log_in_or_sign_up_widget';
-import { ForgotPasswordWidget } from '../../screens/account/forgot_password/forgot_password_widget';
-import { VerifyEmailWidget } from '../../screens/account/verify_email/verify_email_widget';
-import { PaswordEmailSentWidget } from '../../screens/account/pasword_email_sent/pasword_email_sent_widget';
-import { HomeWidget } from '../../screens/account/home/home_widget';
-import { ArtworkCategoryWidget } from '../../screens/browse/artwork_category/artwork_category_widget';
-import { ArtReportMenuWidget } from '../../screens/administration/art_report_menu/art_report_menu_widget';
-import { ReportDeetsWidget } from '../../screens/administration/report_deets/report_deets_widget';
-import { ReportSuccessfulWidget } from '../../screens/administration/report_successful/report_successful_widget';
-import { SearchWidget } from '../../screens/browse/search/search_widget';
-import { CardTypeWidget } from '../../screens/browse/card_type/card_type_widget';
-import { ElectronicCardWidget } from '../../screens/browse/electronic_card/electronic_card_widget';
-import { ElectronicPurchaseWidget } from '../../screens/browse/electronic_purchase/electronic_purchase_widget';
-import { ElectronicAddressAndBillingWidget } from '../../screens/delivery/electronic_address_and_billing/electronic_address_and_billing_widget';
-import { FrontOfCardWidget } from '../../screens/printed/front_of_card/front_of_card_widget';
-import { InsideCardLeftWidget } from '../../screens/printed/inside_card_left/inside_card_left_widget';
-import { InsideCardRightWidget } from '../../screens/printed/inside_card_right/inside_card_right_widget';
-import { PurchaseWidget } from '../../screens/printed/purchase/purchase_widget';
-import { AddressAndBillingWidget } from '../../screens/printed/address_and_billing/address_and_billing_widget';
-import { PurchaseSuccessfulWidget } from '../../screens/delivery/purchase_successful/purchase_successful_widget';
-import { CreatePhotoWidget } from '../../screens/portfolio/create_photo/create_photo_widget';
-import { CardTemplateCreatedWidget } from '../../screens/portfolio/card_template_created/card_template_created_widget';
-import { OrdersWidget } from '../../screens/delivery/orders/orders_widget';
-import { SeePurchaseWidget } from '../../screens/delivery/see_purchase/see_purchase_widget';
-import { ProfileWidget } from '../../screens/account/profile/profile_widget';
-import { EditProfileWidget } from '../../screens/account/edit_profile/edit_profile_widget';
-import { EditPictureWidget } from '../../screens/account/edit_picture/edit_picture_widget';
-import { EditAddressAndBuillingWidget } from '../../screens/account/edit_address_and_builling/edit_address_and_builling_widget';
-import { DeleteProfileWidget } from '../../screens/account/delete_profile/delete_profile_widget';
-import { ArtworkWidget } from '../../screens/portfolio/artwork/artwork_widget';
-import { MyArtworkWidget } from '../../screens/portfolio/my_artwork/my_artwork_widget';
-import { VerifySentWidget } from '../../screens/portfolio/verify_sent/verify_sent_widget';
-import { DeleteArtWidget } from '../../screens/portfolio/delete_art/delete_art_widget';
-import { CalenderWidget } from '../../screens/account/calender/calender_widget';
-import { AdminPageWidget } from '../../screens/administration/admin_page/admin_page_widget';
-import { VerifyPostsWidget } from '../../screens/portfolio/verify_posts/verify_posts_widget';
-import { DoVerificationWidget } from '../../screens/portfolio/do_verification/do_verification_widget';
-import { ArtistToggleWidget } from '../../screens/administration/artist_toggle/artist_toggle_widget';
-import { ListOfUsersWidget } from '../../screens/administration/list_of_users/list_of_users_widget';
-import { UsersWidget } from '../../screens/administration/users/users_widget';
-import { ReportsWidget } from '../../screens/administration/reports/reports_widget';
-import { MoneyOwedCSVWidget } from '../../screens/administration/money_owed_csv/money_owed_csv_widget';
-import { TheReportWidget } from '../../screens/administration/the_report/the_report_widget';
-import { CreateTypeWidget } from '../../screens/portfolio/create_type/create_type_widget';
-import { CreateVideoWidget } from '../../screens/portfolio/create_video/create_video_widget';
-import { ElectronicCardVideoWidget } from '../../screens/browse/electronic_card_video/electronic_card_video_widget';
-import { ElectronicCardVideoPurchaseWidget } from '../../screens/browse/electronic_card_video_purchase/electronic_card_video_purchase_widget';
-import { ElectronicAddressAndBillingVideoWidget } from '../../screens/delivery/electronic_address_and_billing_video/electronic_address_and_billing_video_widget';
-import { VideoPaidWidget } from '../../screens/delivery/video_paid/video_paid_widget';
-import { EmailPaidWidget } from '../../screens/delivery/email_paid/email_paid_widget';
-import { UsersPostsWidget } from '../../screens/administration/users_posts/users_posts_widget';
-import { ChangeDetailsWidget } from '../../screens/portfolio/change_details/change_details_widget';
-import { AdminUsersPostWidget } from '../../screens/administration/admin_users_post/admin_users_post_widget';
-import { DeleteUserWidget } from '../../screens/administration/delete_user/delete_user_widget';
-import { SearchCopyWidget } from '../../screens/browse/search_copy/search_copy_widget';
-import { StatisticsWidget } from '../../screens/administration/statistics/statistics_widget';
-import { AllAdminsWidget } from '../../screens/administration/all_admins/all_admins_widget';
+import {
+  ForgotPasswordWidget,
+  VerifyEmailWidget,
+  PaswordEmailSentWidget,
+  HomeWidget,
+  ArtworkCategoryWidget,
+  ArtReportMenuWidget,
+  ReportDeetsWidget,
+  ReportSuccessfulWidget,
+  SearchWidget,
+  CardTypeWidget,
+  ElectronicCardWidget,
+  ElectronicPurchaseWidget,
+  ElectronicAddressAndBillingWidget,
+  FrontOfCardWidget,
+  InsideCardLeftWidget,
+  InsideCardRightWidget,
+  PurchaseWidget,
+  AddressAndBillingWidget,
+  PurchaseSuccessfulWidget,
+  CreatePhotoWidget,
+  CardTemplateCreatedWidget,
+  OrdersWidget,
+  SeePurchaseWidget,
+  ProfileWidget,
+  EditProfileWidget,
+  EditPictureWidget,
+  EditAddressAndBuillingWidget,
+  DeleteProfileWidget,
+  ArtworkWidget,
+  MyArtworkWidget,
+  VerifySentWidget,
+  DeleteArtWidget,
+  CalenderWidget,
+  AdminPageWidget,
+  VerifyPostsWidget,
+  DoVerificationWidget,
+  ArtistToggleWidget,
+  ListOfUsersWidget,
+  UsersWidget,
+  ReportsWidget,
+  MoneyOwedCSVWidget,
+  TheReportWidget,
+  CreateTypeWidget,
+  CreateVideoWidget,
+  ElectronicCardVideoWidget,
+  ElectronicCardVideoPurchaseWidget,
+  ElectronicAddressAndBillingVideoWidget,
+  VideoPaidWidget,
+  EmailPaidWidget,
+  UsersPostsWidget,
+  ChangeDetailsWidget,
+  AdminUsersPostWidget,
+  DeleteUserWidget,
+  SearchCopyWidget,
+  StatisticsWidget,
+  AllAdminsWidget,
+} from './route_screens';
 
 export type ParamKind = 'String' | 'Document' | 'DocumentReference';
 export type ParamSpec = { name: string; kind: ParamKind; collection?: string };

@@ -45,6 +45,8 @@ import {
   type RouteSpec,
 } from './route_table';
 import { LinkedRecordsLoadedContext } from './linked_records';
+import { prefetchLikelyNextScreens } from './prefetch';
+import { ScreenSuspense } from './screen_suspense';
 import { Splash } from './splash';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
@@ -110,11 +112,18 @@ export function RoutePage({
     };
   }, [params]);
 
-  if (notifier.isLoading) return <Splash />;
+  const showsSplash = notifier.isLoading;
+  useEffect(() => {
+    if (!showsSplash) prefetchLikelyNextScreens();
+  }, [showsSplash]);
+
+  if (showsSplash) return <Splash />;
   return (
     <PageRouteKeyContext.Provider value={routerState.pageKey}>
       <LinkedRecordsLoadedContext.Provider value={!params.hasFutures || settled === params}>
-        <PushNotificationsHandler>{definition.build(params, notifier)}</PushNotificationsHandler>
+        <PushNotificationsHandler>
+          <ScreenSuspense>{definition.build(params, notifier)}</ScreenSuspense>
+        </PushNotificationsHandler>
       </LinkedRecordsLoadedContext.Provider>
     </PageRouteKeyContext.Provider>
   );

@@ -1,13 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-const LOGO = require('../../../assets/images/brevlin-logo-final.png');
+import { SPLASH_LOGO } from './splash_logo';
 
 /** The start-up splash: the logo on white. */
 export function Splash() {
   return (
     <View style={styles.splash} testID="splash">
-      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Brevlin" />
+      <Image
+        source={SPLASH_LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Brevlin"
+      />
     </View>
   );
 }

@@ -10,7 +10,8 @@ import {
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
-import { dateReadable, maybeHandleOverflow } from '../../../quorvane/quorvane_util';
+import { dateReadable } from '../../../quorvane/date_readable';
+import { maybeHandleOverflow } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 
 function Spinner() {

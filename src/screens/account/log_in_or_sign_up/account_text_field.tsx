@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../quorvane/icons';
 import React from 'react';
 import {
   Platform,

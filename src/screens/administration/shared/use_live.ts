@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Observable } from 'rxjs';
+import { Observable } from '../../../quorvane/rx';
 
 import { StoreError } from '../../../backend/firebase/store_types';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../../quorvane/rx';
 
 /**
  * The latest list of a live query, null until its first snapshot. `key` tells queries apart: a

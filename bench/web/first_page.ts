@@ -1,0 +1,129 @@
+// Opens an exported web build in headless Chromium and measures its first page: when it showed,
+// and how many bytes travelled before it did.
+import type { Server } from 'node:http';
+
+import { chromium, type Browser } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStaticServer } = require('../../e2e/static_server') as {
+  startStaticServer(
+    root: string,
+    port?: number,
+    options?: { gzip?: boolean },
+  ): Promise<{ server: Server; url: string }>;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../../e2e/find_chromium') as { findChromium(): string | null };
+
+/** A phone on a slow mobile network: 1.6 Mbps down, 750 kbps up, 150 ms round trip, CPU 4x slower. */
+export const PHONE_PROFILE = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1_000_000) / 8,
+  uploadBytesPerSecond: (750 * 1_000) / 8,
+  cpuSlowdown: 4,
+} as const;
+
+export type Profile = typeof PHONE_PROFILE | null;
+
+export type FirstPage = {
+  /** From the navigation's start to the frame after the first page's text was in place. */
+  ms: number;
+  /** Bytes transferred (compressed, headers too) by the responses complete before then. */
+  bytes: number;
+};
+
+export type Served = { url: string; close(): Promise<void> };
+
+/** Serves a build on 127.0.0.1, gzip-compressed as hosts do. */
+export async function serve(distDir: string): Promise<Served> {
+  const { server, url } = await startStaticServer(distDir, 0, { gzip: true });
+  return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Notes the first frame in which the page's text is shown and no splash is left. A string, so
+// the compiler leaves the browser-side code as written.
+const watchFirstPage = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)};
+  const check = () => {
+    if (window.__firstPageSeen || !document.body) return;
+    if (!document.body.textContent.includes(text)) return;
+    if (document.querySelector('[data-testid="splash"]')) return;
+    window.__firstPageSeen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__firstPageAt = performance.now(); });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+const READ_FIRST_PAGE = `(() => {
+  const at = window.__firstPageAt;
+  if (at === undefined) return null;
+  const navigation = performance.getEntriesByType('navigation')[0];
+  let bytes = navigation ? navigation.transferSize : 0;
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.responseEnd <= at) bytes += entry.transferSize;
+  }
+  return { ms: at, bytes };
+})()`;
+
+/** One cold visit (fresh profile, no cache) to `url` under the profile; null for loopback. */
+export async function measureFirstPage(
+  browser: Browser,
+  url: string,
+  firstPageText: string,
+  profile: Profile,
+): Promise<FirstPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.latencyMs,
+        downloadThroughput: profile.downloadBytesPerSecond,
+        uploadThroughput: profile.uploadBytesPerSecond,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    }
+    await page.addInitScript(watchFirstPage(firstPageText));
+    page.setDefaultTimeout(60_000);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__firstPageAt !== undefined', undefined, { polling: 50 });
+    const result = (await page.evaluate(READ_FIRST_PAGE)) as FirstPage | null;
+    if (!result) throw new Error(`${url}: the first page never showed "${firstPageText}"`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

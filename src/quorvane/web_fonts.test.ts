@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { FIRST_PAGE_FACES, FIRST_PAGE_ICONS } from './fonts';
+import GLYPHS from './icon_glyphs.json';
+import { USED_ICONS, type IconSetName } from './used_icons';
+import { WEB_FACE_FILES, WEB_FONTS_DIR } from './web_font_names';
+
+// The web build's fonts are files that `npm run fonts:web` writes; these checks fail when what
+// they were made from has changed without the script being run again.
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const PUBLIC_FONTS = path.join(ROOT, 'public', WEB_FONTS_DIR);
+const read = (...parts: string[]) => fs.readFileSync(path.join(...parts));
+
+describe('the web fonts', () => {
+  it.each(Object.keys(USED_ICONS) as IconSetName[])(
+    'the %s glyph table holds exactly the icons drawn, at their code points',
+    (set) => {
+      const full = JSON.parse(
+        read(
+          ROOT,
+          'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+          `${set}.json`,
+        ).toString(),
+      ) as Record<string, number>;
+      const expected = Object.fromEntries(USED_ICONS[set].map((name) => [name, full[name]]));
+      expect(GLYPHS[set]).toEqual(expected);
+      expect(fs.existsSync(path.join(PUBLIC_FONTS, `${set}.woff2`))).toBe(true);
+    },
+  );
+
+  it.each(Object.entries(WEB_FACE_FILES))('%s is the pinned package file %s', (_face, file) => {
+    const family = file.split('-')[0];
+    const packaged = read(ROOT, 'node_modules/@fontsource', family, 'files', file);
+    expect(read(PUBLIC_FONTS, file).equals(packaged)).toBe(true);
+  });
+
+  it("the page's HTML asks at once for the first page's fonts, and for no other", () => {
+    const html = read(ROOT, 'public', 'index.html').toString();
+    const preloaded = [...html.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"/g)].map(
+      (m) => m[1],
+    );
+    const firstPage = [
+      ...FIRST_PAGE_FACES.map((face) => WEB_FACE_FILES[face]),
+      ...FIRST_PAGE_ICONS.map((set) => `${set}.woff2`),
+    ].map((file) => `/${WEB_FONTS_DIR}/${file}`);
+    expect(preloaded.sort()).toEqual(firstPage.sort());
+  });
+});
