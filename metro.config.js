@@ -1,0 +1,17 @@
+// The bundler's defaults, with a cache that tells builds of different settings apart.
+const crypto = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The app config, with the backend mode and the other EXPO_PUBLIC_* settings, is baked into the
+// bundle, but Metro's cache key does not cover it: without this, a local-mode export can reuse
+// modules cached by a firebase-mode export (the cache is shared by every project on the machine).
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `settings-${crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+module.exports = config;
