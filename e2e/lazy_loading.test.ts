@@ -159,6 +159,9 @@ describe('pages loaded when first opened', () => {
     await open(page, '/');
     await waitForStartedApp(page);
     expect(await textInFallbackFonts(page)).toEqual([]);
+    await page.getByRole('tab', { name: 'Sign Up', exact: true }).click();
+    expect(await textInFallbackFonts(page)).toEqual([]);
+    await page.getByRole('tab', { name: 'Log In', exact: true }).click();
     await logInToHome(page, DEMO_BUYER_EMAIL);
     expect(await textInFallbackFonts(page)).toEqual([]);
 

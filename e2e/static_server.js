@@ -24,11 +24,14 @@ const TYPES = {
 // What a host compresses on the way out: text, and not the already compressed images and fonts.
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.ico']);
 
+// Files whose names carry a hash of their content: they never change under the same name.
+const HASHED = /^\/(_expo\/static|assets)\//;
+
 /**
- * `gzip`: answer as hosts do, compressing text for a browser that accepts it (the start-up
- * measurements count the bytes that travel).
+ * `asHost`: answer as hosts do (the start-up measurements count the bytes that travel): text
+ * compressed for a browser that accepts it; hashed files cached for good, others revalidated.
  */
-function startStaticServer(root, port = 0, { gzip = false } = {}) {
+function startStaticServer(root, port = 0, { asHost = false } = {}) {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
@@ -37,8 +40,19 @@ function startStaticServer(root, port = 0, { gzip = false } = {}) {
       file = path.join(rootDir, 'index.html');
     }
     const headers = { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' };
+    if (asHost) {
+      const lastModified = fs.statSync(file).mtime.toUTCString();
+      const hashed = HASHED.test(urlPath) && path.basename(file) !== 'index.html';
+      headers['Last-Modified'] = lastModified;
+      headers['Cache-Control'] = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+      if (req.headers['if-modified-since'] === lastModified) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+    }
     const accepts = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip && accepts && COMPRESSED.has(path.extname(file))) {
+    if (asHost && accepts && COMPRESSED.has(path.extname(file))) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
       return;

@@ -9,7 +9,7 @@ const { startStaticServer } = require('../../e2e/static_server') as {
   startStaticServer(
     root: string,
     port?: number,
-    options?: { gzip?: boolean },
+    options?: { asHost?: boolean },
   ): Promise<{ server: Server; url: string }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,9 +34,9 @@ export type FirstPage = {
 
 export type Served = { url: string; close(): Promise<void> };
 
-/** Serves a build on 127.0.0.1, gzip-compressed as hosts do. */
+/** Serves a build on 127.0.0.1 as hosts do: compressed, with their caching headers. */
 export async function serve(distDir: string): Promise<Served> {
-  const { server, url } = await startStaticServer(distDir, 0, { gzip: true });
+  const { server, url } = await startStaticServer(distDir, 0, { asHost: true });
   return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
 }
 
@@ -84,7 +84,10 @@ const READ_FIRST_PAGE = `(() => {
   return { ms: at, bytes };
 })()`;
 
-/** One cold visit (fresh profile, no cache) to `url` under the profile; null for loopback. */
+/**
+ * One cold visit to `url` under the profile (null for loopback): a fresh profile, so nothing is
+ * cached yet; what the page fetches twice comes from its cache the second time, as on a phone.
+ */
 export async function measureFirstPage(
   browser: Browser,
   url: string,
@@ -100,7 +103,6 @@ export async function measureFirstPage(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (profile) {
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,

@@ -17,7 +17,6 @@ export const APP_FONT_FACES: Record<FaceName, Font.FontSource> = TEXT_FACE_FILES
  */
 export const FIRST_PAGE_FACES: readonly FaceName[] = [
   'Poppins_600SemiBold',
-  'Outfit_400Regular',
   'Outfit_500Medium',
   'Outfit_600SemiBold',
 ];
