@@ -16,10 +16,10 @@ describe('start-up', () => {
     const { page } = session;
     await open(page, '/');
     await page.waitForSelector('[data-testid="splash"]', { timeout: 5000 });
-    const shownAt = Date.now();
-    // Nobody is signed in: the page waits for the 1 s timer and the held signed-out state.
+    // Nobody is signed in: the page waits for the 1 s timer and the held signed-out state, both
+    // counted from the app's start (on the web, the page's own clock).
     await page.getByText('Log In or Sign Up').waitFor();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
+    expect(await page.evaluate('performance.now()')).toBeGreaterThanOrEqual(1000);
     expect(await page.locator('[data-testid="splash"]').count()).toBe(0);
   });
 
