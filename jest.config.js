@@ -24,7 +24,7 @@ const presetTransform = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'
 
 /** The preset's Babel transform, with `import()` turned into a require Jest can run. */
 function withDynamicImports([transformer, options]) {
-  const plugins = [...(options.plugins ?? []), '<rootDir>/jest/dynamic_import_to_require.js'];
+  const plugins = [...(options.plugins ?? []), '<rootDir>/jest/dynamic_import.js'];
   return [
     transformer,
     { ...options, plugins: plugins.map((p) => p.replace('<rootDir>', __dirname)) },
