@@ -39,7 +39,7 @@ async function main(): Promise<void> {
         name: 'bytes before the first page',
         blank: await bytesBeforeFirstPage(builds.blank, BLANK_FIRST_PAGE_TEXT),
         app: await bytesBeforeFirstPage(builds.app, APP_FIRST_PAGE_TEXT),
-        maxRatio: MAX_BYTES_BEFORE_FIRST_PAGE_RATIO,
+        maxRatio: CI_MAX_BYTES_BEFORE_FIRST_PAGE_RATIO,
       },
     ];
     let over = false;

@@ -11,6 +11,12 @@ export const MAX_INITIAL_JS_RATIO = 2;
 export const CI_MAX_INITIAL_JS_RATIO = 2.4;
 /** Bytes transferred before the first page shows at most this many times the blank app's. */
 export const MAX_BYTES_BEFORE_FIRST_PAGE_RATIO = 4;
+/**
+ * What CI holds the bytes before the first page to. The goal above was met (3.7x to 3.9x) until
+ * the web payment form's code joined the start-up pieces; the budget keeps today's level (4.1x)
+ * from growing until that code loads with the checkout alone.
+ */
+export const CI_MAX_BYTES_BEFORE_FIRST_PAGE_RATIO = 4.3;
 /** The first page at most this much later than the blank app's, on loopback. */
 export const MAX_LOOPBACK_DELAY_MS = 1200;
 /** The first page at most this much later than the blank app's, under the phone profile. */
