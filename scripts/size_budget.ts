@@ -3,7 +3,7 @@
 // Unlike times, these bytes do not vary from run to run, so CI can hold them: npm run size:budget
 import {
   CI_MAX_INITIAL_JS_RATIO,
-  MAX_BYTES_BEFORE_FIRST_PAGE_RATIO,
+  CI_MAX_BYTES_BEFORE_FIRST_PAGE_RATIO,
   kb,
 } from '../bench/web/budgets';
 import { launch, measureFirstPage, serve } from '../bench/web/first_page';
