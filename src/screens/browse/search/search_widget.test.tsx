@@ -43,11 +43,21 @@ const shownIds = () =>
       )
     : null;
 
+// The results list renders its cells in batches on a 50 ms timer; waiting past it inside act keeps
+// those renders inside the test's step.
+const LIST_BATCH_MS = 80;
+const settleList = () => act(() => new Promise<void>((r) => setTimeout(r, LIST_BATCH_MS)));
+
 async function search(text: string) {
   await fireEvent.changeText(screen.getByLabelText('Search...'), text);
   await fireEvent(screen.getByLabelText('Search...'), 'submitEditing');
   await waitFor(() => expect(QVAppState.instance().hideSearchResults).toBe(false));
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await settleList();
+}
+
+async function showVideos(on: boolean) {
+  await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', on);
+  await settleList();
 }
 
 describe('the search tab', () => {
@@ -58,9 +68,9 @@ describe('the search tab', () => {
     await search('Cat');
     // Exact names score 0, "catalog" 0.2857; unverified and non-matching artworks never show.
     expect(shownIds()).toEqual(['p-cat', 'p-catalog']);
-    await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
+    await showVideos(true);
     expect(shownIds()).toEqual(['v-cat']);
-    await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', false);
+    await showVideos(false);
     expect(shownIds()).toEqual(['p-cat', 'p-catalog']);
   });
 
@@ -102,7 +112,7 @@ describe('the search tab', () => {
     const first = await renderScreen(<SearchWidget />);
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
     await search('cat');
-    await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
+    await showVideos(true);
     await pressToEnd(
       within(screen.getByTestId('artwork-v-cat')).getByRole('button', { name: 'Select' }),
     );
