@@ -2,9 +2,9 @@ import { inkOn } from '../quorvane/contrast';
 import type { QVButtonOptions } from '../quorvane/quorvane_widgets';
 import {
   QuorvaneColors,
+  QuorvaneTheme,
   TextStyleHelper,
   type FontFamilyName,
-  type QuorvaneTheme,
 } from '../quorvane/quorvane_theme';
 
 /** A button filled with `color`, its label in the ink that reads best on it, in the given font. */
@@ -28,7 +28,10 @@ export function filledButtonLook(
   };
 }
 
-/** A white button framed in `frame`, its label in the theme's text colour and the given font. */
+/**
+ * A white button framed in `frame`, its label in the given font and ink (the theme's text colour
+ * unless told), raised by `elevation` (2 unless told).
+ */
 export function framedButtonLook(
   theme: QuorvaneTheme,
   look: {
@@ -37,6 +40,8 @@ export function framedButtonLook(
     width: number | undefined;
     height: number;
     fontFamily: FontFamilyName;
+    ink?: string;
+    elevation?: number;
   },
 ): QVButtonOptions {
   return {
@@ -47,28 +52,29 @@ export function framedButtonLook(
     color: '#FFFFFF',
     textStyle: TextStyleHelper.override(theme.titleSmall, {
       fontFamily: look.fontFamily,
-      color: theme.primaryText,
+      color: look.ink ?? theme.primaryText,
     }),
-    elevation: 2,
+    elevation: look.elevation ?? 2,
     borderSide: { color: look.frame, width: look.frameWidth },
     borderRadius: 8,
   };
 }
 
-/** A filled orange button with a dark label. */
+/** A filled orange button with a dark label in Outfit. */
 export function orangeButtonOptions(
   theme: QuorvaneTheme,
   width: number | undefined = 230,
+  height = 50,
 ): QVButtonOptions {
   return filledButtonLook(theme, {
     width,
-    height: 50,
+    height,
     color: QuorvaneColors.orange,
     fontFamily: 'Outfit',
   });
 }
 
-/** A white button outlined in the given colour. */
+/** A white button outlined in the given colour, its label in Outfit. */
 export function outlinedButtonOptions(
   theme: QuorvaneTheme,
   outline: string,
@@ -83,3 +89,43 @@ export function outlinedButtonOptions(
     fontFamily: 'Outfit',
   });
 }
+
+/**
+ * A white button outlined in orange and raised a little more, its label black in Outfit: the
+ * buttons of the account pages.
+ */
+export function blackLabelOutlinedButtonOptions(width = 230, height = 50): QVButtonOptions {
+  return framedButtonLook(QuorvaneTheme.of(), {
+    frame: QuorvaneColors.orange,
+    frameWidth: 2,
+    width,
+    height,
+    fontFamily: 'Outfit',
+    ink: '#000000',
+    elevation: 3,
+  });
+}
+
+/** A filled button with its label in Poppins; orange unless another fill is given. */
+export function filledButtonOptions(
+  theme: QuorvaneTheme,
+  width: number,
+  height = 40,
+  color: string = QuorvaneColors.orange,
+): QVButtonOptions {
+  return filledButtonLook(theme, { width, height, color, fontFamily: 'Poppins' });
+}
+
+/** A white button framed in the given colour, its label in Poppins. */
+export function framedButtonOptions(
+  theme: QuorvaneTheme,
+  frame: string,
+  width: number,
+  height: number,
+  frameWidth = 2,
+): QVButtonOptions {
+  return framedButtonLook(theme, { frame, frameWidth, width, height, fontFamily: 'Poppins' });
+}
+
+/** The green of the frames of the "Back" and "Verify" choices. */
+export const FRAME_GREEN = '#39D26B';

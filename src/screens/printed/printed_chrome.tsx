@@ -11,13 +11,8 @@ import {
 
 import { QVAppBar } from '../../components/app_bar';
 import { orangeButtonOptions } from '../../components/button_styles';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-  type QuorvaneTheme,
-} from '../../quorvane/quorvane_theme';
-import { QVButtonWidget, type QVButtonOptions } from '../../quorvane/quorvane_widgets';
+import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../../quorvane/quorvane_theme';
+import { QVButtonWidget } from '../../quorvane/quorvane_widgets';
 import {
   useControllerText,
   type FocusNode,
@@ -32,15 +27,6 @@ export const MESSAGE_HINT = 'Enter a message (optional)...';
 
 /** The preview box of a page of the card: white, with a thick orange border. */
 export const PAGE_BOX_BORDER = 5;
-
-/** The filled orange button of these pages at a fixed size. */
-export function printedButtonOptions(
-  theme: QuorvaneTheme,
-  width: number,
-  height: number,
-): QVButtonOptions {
-  return { ...orangeButtonOptions(theme, width), height };
-}
 
 /** Shown in place of the card when the page was opened without a sale. */
 export function NoCardNotice() {
@@ -76,7 +62,7 @@ export function PrintedPage({
         <QVButtonWidget
           text="Back"
           onPressed={onBack}
-          options={printedButtonOptions(theme, Infinity, 50)}
+          options={orangeButtonOptions(theme, Infinity, 50)}
         />
       </View>
     </View>

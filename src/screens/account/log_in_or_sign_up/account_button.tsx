@@ -1,8 +1,8 @@
 import React from 'react';
+import { blackLabelOutlinedButtonOptions } from '../../../components/button_styles';
 
 import type { FormSubmit } from '../../../quorvane/form_submit';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { outlinedButtonOptions } from './account_buttons';
 
 /** The outlined button of the account pages, which shows a spinner while its action runs. */
 export function AccountButton({
@@ -22,7 +22,7 @@ export function AccountButton({
     <QVButtonWidget
       text={text}
       onPressed={onPressed}
-      options={outlinedButtonOptions(width, height)}
+      options={blackLabelOutlinedButtonOptions(width, height)}
       pressAnimation
       showLoadingIndicator
       submitsForm={submitsForm}

@@ -1,4 +1,5 @@
 import { Ionicons } from '../../../quorvane/icons';
+import { blackLabelOutlinedButtonOptions } from '../../../components/button_styles';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +21,6 @@ import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
 import { AccountButton } from '../log_in_or_sign_up/account_button';
-import { outlinedButtonOptions } from '../log_in_or_sign_up/account_buttons';
 import { signOutShowingError } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
 import { ProfileModel } from './profile_model';
 import { PROFILE_PLACEHOLDER } from '../../../components/placeholder_pictures';
@@ -38,7 +38,7 @@ export async function logOut(ctx: { navigator: QVNavigator; isMounted: () => boo
 }
 
 function deleteButtonOptions(): QVButtonOptions {
-  return { ...outlinedButtonOptions(200, 45), color: '#FF5963', borderSide: undefined };
+  return { ...blackLabelOutlinedButtonOptions(200, 45), color: '#FF5963', borderSide: undefined };
 }
 
 export function ProfileWidget(_props: ProfileWidgetProps) {
@@ -58,7 +58,7 @@ export function ProfileWidget(_props: ProfileWidgetProps) {
 
   const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
   const grey = TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' });
-  const buttonOptions = outlinedButtonOptions(200, 45);
+  const buttonOptions = blackLabelOutlinedButtonOptions(200, 45);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
@@ -69,7 +69,7 @@ export function ProfileWidget(_props: ProfileWidgetProps) {
             text="Edit"
             icon={<Ionicons name="pencil-outline" size={18} color="#000000" />}
             onPressed={() => navigator.pushNamed(signedIn ? 'EditProfile' : 'LogInOrSignUp')}
-            options={{ ...outlinedButtonOptions(90, 40), iconPadding: { right: 4 } }}
+            options={{ ...blackLabelOutlinedButtonOptions(90, 40), iconPadding: { right: 4 } }}
             pressAnimation
             showLoadingIndicator
           />

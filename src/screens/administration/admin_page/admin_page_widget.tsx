@@ -1,4 +1,5 @@
 import React from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { ScrollView, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
@@ -7,7 +8,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { AdminPageModel } from './admin_page_model';
 
@@ -42,7 +43,7 @@ function AdminPageView() {
               key={route}
               text={label}
               onPressed={() => nav.pushNamed(route)}
-              options={adminButtonOptions(theme, 275)}
+              options={filledButtonOptions(theme, 275)}
             />
           ))}
         </ScrollView>

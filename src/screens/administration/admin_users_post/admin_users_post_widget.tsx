@@ -1,4 +1,5 @@
 import { postNavigation, userNavigation } from '../../../quorvane/nav/record_links';
+import { filledButtonOptions } from '../../../components/button_styles';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,13 +13,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  adminButtonOptions,
-  adminStyles,
-  BlackSpinner,
-  FillCard,
-  FooterButton,
-} from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { AdminUsersPostModel } from './admin_users_post_model';
 
@@ -62,13 +57,13 @@ function AdminUsersPostPage({ specificArt, userDoc, userRef }: AdminUsersPostWid
                 <QVButtonWidget
                   text="Change Details"
                   onPressed={() => pushWithPost('ChangeDetails')}
-                  options={adminButtonOptions(theme, 275)}
+                  options={filledButtonOptions(theme, 275)}
                 />
               ) : null}
               <QVButtonWidget
                 text="Delete Post"
                 onPressed={() => pushWithPost('DeleteArt')}
-                options={adminButtonOptions(theme, 275, 40, theme.alternate)}
+                options={filledButtonOptions(theme, 275, 40, theme.alternate)}
               />
             </>
           ) : (

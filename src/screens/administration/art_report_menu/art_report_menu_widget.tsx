@@ -1,4 +1,5 @@
 import React from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
@@ -9,13 +10,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  adminButtonOptions,
-  adminStyles,
-  BlackSpinner,
-  FillCard,
-  FooterButton,
-} from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { ArtReportMenuModel } from './art_report_menu_model';
 import { createReport } from './create_report';
 
@@ -61,7 +56,7 @@ export function ArtReportMenuWidget({ specificArt }: ArtReportMenuWidgetProps) {
             text="Report"
             pressAnimation
             onPressed={onReport}
-            options={adminButtonOptions(theme, 275)}
+            options={filledButtonOptions(theme, 275)}
           />
         </ScrollView>
       </FillCard>

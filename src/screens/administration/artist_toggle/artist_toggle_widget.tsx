@@ -1,4 +1,5 @@
 import React from 'react';
+import { framedButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference } from '../../../auth/auth_util';
@@ -11,7 +12,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FocusBackground, framedChoiceOptions } from '../shared/admin_chrome';
+import { adminStyles, FocusBackground } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { ArtistToggleModel } from './artist_toggle_model';
 
@@ -35,7 +36,7 @@ function ArtistToggleView({ model }: { model: ArtistToggleModel }) {
     nav.pushNamed('AdminPage');
   };
 
-  const options = framedChoiceOptions(theme, QuorvaneColors.orange, 4);
+  const options = framedButtonOptions(theme, QuorvaneColors.orange, 140, 100, 4);
   return (
     <FocusBackground focusNode={model.backgroundFocusNode}>
       <View style={adminStyles.centredPage}>

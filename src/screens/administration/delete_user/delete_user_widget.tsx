@@ -1,4 +1,5 @@
 import React from 'react';
+import { framedButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getStore } from '../../../backend/firebase/store';
@@ -7,7 +8,7 @@ import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FocusBackground, framedChoiceOptions } from '../shared/admin_chrome';
+import { adminStyles, FocusBackground } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { DeleteUserModel } from './delete_user_model';
 
@@ -46,12 +47,12 @@ function DeleteUserView({ userRef, model }: DeleteUserWidgetProps & { model: Del
           <QVButtonWidget
             text="Go back"
             onPressed={() => safePop(nav)}
-            options={framedChoiceOptions(theme, '#249689')}
+            options={framedButtonOptions(theme, '#249689', 140, 100)}
           />
           <QVButtonWidget
             text="Delete"
             onPressed={onDelete}
-            options={framedChoiceOptions(theme, theme.alternate)}
+            options={framedButtonOptions(theme, theme.alternate, 140, 100)}
           />
         </View>
       </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, View } from 'react-native';
 
 import { queryTalvoroCardsUsersRecord } from '../../../backend/backend';
@@ -8,13 +9,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  adminButtonOptions,
-  adminStyles,
-  BlackSpinner,
-  FillCard,
-  FooterButton,
-} from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLive } from '../shared/use_live';
 import { usersByEmailQuery } from '../list_of_users/list_of_users_model';
@@ -48,7 +43,7 @@ function MoneyOwedCSVPage() {
           <QVButtonWidget
             text="Download File"
             onPressed={() => downloadCollectionAsCSV([...users])}
-            options={adminButtonOptions(theme, 275)}
+            options={filledButtonOptions(theme, 275)}
           />
         </View>
       </FillCard>

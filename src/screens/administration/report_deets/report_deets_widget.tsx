@@ -1,4 +1,5 @@
 import React from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createCardsReportsRecordData } from '../../../backend/backend';
@@ -11,7 +12,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText, useControllerText } from '../../../quorvane/text_controller';
-import { adminButtonOptions, adminStyles, FillCard, FocusBackground } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FocusBackground } from '../shared/admin_chrome';
 import { isOwnReport } from './report_access';
 import { ReportDeetsModel } from './report_deets_model';
 
@@ -92,13 +93,13 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
               text="Submit report"
               pressAnimation
               onPressed={onSubmit}
-              options={adminButtonOptions(theme, 250, 100)}
+              options={filledButtonOptions(theme, 250, 100)}
             />
             <QVButtonWidget
               text="Go back"
               pressAnimation
               onPressed={onGoBack}
-              options={adminButtonOptions(theme, 125)}
+              options={filledButtonOptions(theme, 125)}
             />
           </ScrollView>
         </FillCard>

@@ -1,11 +1,12 @@
 import React from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles, FocusBackground } from '../shared/admin_chrome';
+import { adminStyles, FocusBackground } from '../shared/admin_chrome';
 import { ReportSuccessfulModel } from './report_successful_model';
 
 export type ReportSuccessfulWidgetProps = Record<string, never>;
@@ -29,7 +30,7 @@ export function ReportSuccessfulWidget(_props: ReportSuccessfulWidgetProps) {
           text="Return home"
           pressAnimation
           onPressed={() => nav.pushNamed('Home')}
-          options={adminButtonOptions(theme, 200)}
+          options={filledButtonOptions(theme, 200)}
         />
       </View>
     </FocusBackground>

@@ -1,43 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { filledButtonLook, framedButtonLook } from '../../../components/button_styles';
-import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
-import {
-  QuorvaneColors,
-  useQuorvaneTheme,
-  type QuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { filledButtonOptions } from '../../../components/button_styles';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import type { FocusNode } from '../../../quorvane/text_controller';
 import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
 export { BlackSpinner } from '../../../components/black_spinner';
 export { EmptyListNotice } from '../../../components/empty_list_notice';
-
-/** A filled orange button of the administration screens; `Infinity` wide spans the page. */
-export function adminButtonOptions(
-  theme: QuorvaneTheme,
-  width: number,
-  height = 40,
-  color: string = QuorvaneColors.orange,
-): QVButtonOptions {
-  return filledButtonLook(theme, { width, height, color, fontFamily: 'Poppins' });
-}
-
-/** A white 140 x 100 choice framed in the given colour. */
-export function framedChoiceOptions(
-  theme: QuorvaneTheme,
-  frame: string,
-  frameWidth = 2,
-): QVButtonOptions {
-  return framedButtonLook(theme, {
-    frame,
-    frameWidth,
-    width: 140,
-    height: 100,
-    fontFamily: 'Poppins',
-  });
-}
 
 /**
  * The whole page as a tap target: a tap that no control takes moves the focus to the page's
@@ -79,7 +50,7 @@ export function FooterButton({
         text={text}
         pressAnimation={pressAnimation}
         onPressed={onPressed}
-        options={adminButtonOptions(theme, Infinity)}
+        options={filledButtonOptions(theme, Infinity)}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminButtonOptions, adminStyles } from './admin_chrome';
+import { adminStyles } from './admin_chrome';
 
 /** The button under a list item's lines: its label, width and action. */
 export type ItemAction = { text: string; width: number; onPressed: () => unknown };
@@ -27,7 +28,7 @@ export function ListItemCard({
         <QVButtonWidget
           text={action.text}
           onPressed={action.onPressed}
-          options={adminButtonOptions(theme, action.width)}
+          options={filledButtonOptions(theme, action.width)}
         />
       </View>
     </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { framedButtonOptions } from '../../../components/button_styles';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CardsUploadArtworkRecord, type CardsReportsRecord } from '../../../backend/backend';
@@ -16,13 +17,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  adminStyles,
-  BlackSpinner,
-  FillCard,
-  framedChoiceOptions,
-  FooterButton,
-} from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { MISSING, recordOrMissing, useLive } from '../shared/use_live';
 import { banReportedPost, dismissReport, reportedPostRef } from './report_decision';
@@ -116,12 +111,12 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
                 <QVButtonWidget
                   text="Don't Ban"
                   onPressed={onDontBan}
-                  options={framedChoiceOptions(theme, '#249689')}
+                  options={framedButtonOptions(theme, '#249689', 140, 100)}
                 />
                 <QVButtonWidget
                   text="Ban"
                   onPressed={onBan}
-                  options={framedChoiceOptions(theme, theme.alternate)}
+                  options={framedButtonOptions(theme, theme.alternate, 140, 100)}
                 />
               </View>
             </>

@@ -1,4 +1,5 @@
 import { userNavigation } from '../../../quorvane/nav/record_links';
+import { filledButtonOptions } from '../../../components/button_styles';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,13 +13,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  adminButtonOptions,
-  adminStyles,
-  BlackSpinner,
-  FillCard,
-  FooterButton,
-} from '../shared/admin_chrome';
+import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { MISSING, recordOrMissing, useLive } from '../shared/use_live';
 import { UsersModel } from './users_model';
@@ -63,14 +58,14 @@ function UsersPage({ userPicked, userRef }: UsersWidgetProps) {
               onPressed={() =>
                 nav.pushNamed('UsersPosts', userNavigation('UsersPosts', userPicked, userRef))
               }
-              options={adminButtonOptions(theme, 300)}
+              options={filledButtonOptions(theme, 300)}
             />
             <QVButtonWidget
               text="Delete User"
               onPressed={() =>
                 nav.pushNamed('DeleteUser', userNavigation('DeleteUser', userPicked, userRef))
               }
-              options={adminButtonOptions(theme, 275, 40, theme.alternate)}
+              options={filledButtonOptions(theme, 275, 40, theme.alternate)}
             />
           </View>
         </ScrollView>

@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -17,14 +18,7 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { ArtworkCard } from './artwork_card';
 import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
 import { openReportMenu, pickArtwork } from './artwork_pick';
-import {
-  BlackSpinner,
-  BrowseAppBar,
-  EmptyListNotice,
-  ImagesVideosSwitch,
-  orangeButtonOptions,
-  orangeButtonText,
-} from './browse_chrome';
+import { BlackSpinner, BrowseAppBar, EmptyListNotice, ImagesVideosSwitch } from './browse_chrome';
 import { useLiveList } from './use_live_list';
 
 export type ArtworkCategoryWidgetProps = {
@@ -84,7 +78,7 @@ export function ArtworkCategoryWidget({ category }: ArtworkCategoryWidgetProps) 
           text="Back"
           pressAnimation
           onPressed={() => safePop(nav)}
-          options={orangeButtonOptions(orangeButtonText(theme))}
+          options={filledButtonOptions(theme, 130)}
         />
       </View>
     </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { SteadySwitch } from '../../../components/steady_switch';
@@ -7,9 +8,8 @@ import {
   QuorvaneColors,
   TextStyleHelper,
   useQuorvaneTheme,
-  type QuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
-import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
+import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 
 export { BlackSpinner } from '../../../components/black_spinner';
 export { EmptyListNotice } from '../../../components/empty_list_notice';
@@ -61,26 +61,6 @@ export function ImagesVideosSwitch({
   );
 }
 
-/** The dark label of the orange buttons. */
-export function orangeButtonText(theme: QuorvaneTheme): QVButtonOptions['textStyle'] {
-  return TextStyleHelper.override(theme.titleSmall, {
-    fontFamily: 'Poppins',
-    color: QuorvaneColors.onOrange,
-  });
-}
-
-export function orangeButtonOptions(textStyle: QVButtonOptions['textStyle']): QVButtonOptions {
-  return {
-    width: 130,
-    height: 40,
-    color: QuorvaneColors.orange,
-    textStyle,
-    elevation: 3,
-    borderRadius: 8,
-    borderSide: { color: 'transparent', width: 1 },
-  };
-}
-
 /** A browsing page: the app bar, one white panel, and "Back" below the panel. */
 export function BrowsePanelPage({
   title,
@@ -101,7 +81,7 @@ export function BrowsePanelPage({
           text="Back"
           pressAnimation
           onPressed={onBack}
-          options={orangeButtonOptions(orangeButtonText(theme))}
+          options={filledButtonOptions(theme, 130)}
         />
       </View>
     </View>

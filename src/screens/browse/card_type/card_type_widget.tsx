@@ -1,4 +1,5 @@
 import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
+import { filledButtonOptions } from '../../../components/button_styles';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +13,6 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
-import { orangeButtonOptions, orangeButtonText } from '../artwork_category/browse_chrome';
 import { CardTypeModel } from './card_type_model';
 
 export type CardTypeWidgetProps = {
@@ -66,7 +66,6 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
     void markElectronic(latest.current.nav, latest.current.props);
   }, [linksLoaded]);
 
-  const buttonText = orangeButtonText(theme);
   return (
     <Pressable
       style={styles.page}
@@ -88,7 +87,7 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
           onPressed={async () => {
             await markElectronic(nav, props);
           }}
-          options={{ ...orangeButtonOptions(buttonText), width: 250, height: 60 }}
+          options={{ ...filledButtonOptions(theme, 130), width: 250, height: 60 }}
         />
       </View>
       <View style={styles.footer}>
@@ -96,7 +95,7 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
           text="Back"
           pressAnimation
           onPressed={() => nav.pop()}
-          options={orangeButtonOptions(buttonText)}
+          options={filledButtonOptions(theme, 130)}
         />
       </View>
     </Pressable>

@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
@@ -15,14 +16,7 @@ import {
   type TextController,
 } from '../../../quorvane/text_controller';
 import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
-import {
-  BlackSpinner,
-  BrowsePanelPage,
-  orangeButtonOptions,
-  orangeButtonText,
-} from '../artwork_category/browse_chrome';
-
-export { orangeButtonOptions } from '../artwork_category/browse_chrome';
+import { BlackSpinner, BrowsePanelPage } from '../artwork_category/browse_chrome';
 
 export const MESSAGE_HINT = 'Enter a message (optional)...';
 
@@ -75,7 +69,6 @@ export type ComposerViewProps = {
 export function ComposerView(props: ComposerViewProps) {
   const theme = useQuorvaneTheme();
   const { kind, hasSale, sale } = props;
-  const buttonText = orangeButtonText(theme);
 
   let panel: React.ReactNode;
   if (!hasSale) {
@@ -142,7 +135,7 @@ export function ComposerView(props: ComposerViewProps) {
           text="Next"
           pressAnimation
           onPressed={props.onNext}
-          options={orangeButtonOptions(buttonText)}
+          options={filledButtonOptions(theme, 130)}
         />
       </ScrollView>
     );

@@ -1,4 +1,5 @@
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,12 +16,7 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
-import {
-  BlackSpinner,
-  BrowsePanelPage,
-  orangeButtonOptions,
-  orangeButtonText,
-} from '../artwork_category/browse_chrome';
+import { BlackSpinner, BrowsePanelPage } from '../artwork_category/browse_chrome';
 import { useLiveSaleState } from '../electronic_card/use_live_sale';
 
 export type ReviewParams = {
@@ -53,7 +49,6 @@ export function ReviewView({
 
   const text = (size: 'bodyMedium' | 'titleMedium') =>
     TextStyleHelper.override(theme[size], { fontFamily: 'Poppins' });
-  const buttonText = orangeButtonText(theme);
 
   if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   let card: React.ReactNode;
@@ -106,7 +101,7 @@ export function ReviewView({
               ),
             )
           }
-          options={{ ...orangeButtonOptions(buttonText), width: 220 }}
+          options={{ ...filledButtonOptions(theme, 130), width: 220 }}
         />
       </ScrollView>
     );

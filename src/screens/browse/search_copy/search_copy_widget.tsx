@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppState } from '../../../app_state';
@@ -12,12 +13,7 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText } from '../../../quorvane/text_controller';
-import {
-  BlackSpinner,
-  BrowseAppBar,
-  orangeButtonOptions,
-  orangeButtonText,
-} from '../artwork_category/browse_chrome';
+import { BlackSpinner, BrowseAppBar } from '../artwork_category/browse_chrome';
 import { SearchField } from '../search/search_field';
 import { CreateAction, PRODUCT_LOGO } from '../search/search_widget';
 import { searchHostedArtworks } from './hosted_search';
@@ -97,7 +93,7 @@ export function SearchCopyWidget(_props: SearchCopyWidgetProps) {
         <QVButtonWidget
           text="Button"
           onPressed={() => console.log('Button pressed ...')}
-          options={{ ...orangeButtonOptions(orangeButtonText(theme)), width: 110 }}
+          options={{ ...filledButtonOptions(theme, 130), width: 110 }}
         />
       </View>
       <View style={styles.panel}>

@@ -14,7 +14,7 @@ import { withTransition, useQVNavigation, type QVNavigator } from '../../../quor
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButton, framedButton } from '../common/button_looks';
+import { filledButtonOptions, framedButtonOptions } from '../../../components/button_styles';
 import { ImagesVideosSwitch } from '../common/images_videos_switch';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
@@ -50,7 +50,7 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
                   text="Create"
                   pressAnimation
                   onPressed={() => nav.pushNamed('CreateType')}
-                  options={framedButton(theme, '#FFFFFF', 100, 40)}
+                  options={framedButtonOptions(theme, '#FFFFFF', 100, 40)}
                 />
               )}
             />
@@ -93,7 +93,7 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
           text="Back"
           pressAnimation
           onPressed={() => nav.pushNamed('Profile', withTransition())}
-          options={filledButton(theme, 130, 40)}
+          options={filledButtonOptions(theme, 130, 40)}
         />
       </View>
     </View>

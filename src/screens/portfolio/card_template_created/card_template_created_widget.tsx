@@ -6,7 +6,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButton } from '../common/button_looks';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { CardTemplateCreatedModel } from './card_template_created_model';
 
 export type CardTemplateCreatedWidgetProps = Record<string, never>;
@@ -34,13 +34,13 @@ export function CardTemplateCreatedWidget(_props: CardTemplateCreatedWidgetProps
             text="Upload Another"
             pressAnimation
             onPressed={() => nav.pushNamed('CreateType')}
-            options={filledButton(theme, 150, 45)}
+            options={filledButtonOptions(theme, 150, 45)}
           />
           <QVButtonWidget
             text="My Artwork"
             pressAnimation
             onPressed={() => nav.pushNamed('Artwork')}
-            options={filledButton(theme, 150, 45)}
+            options={filledButtonOptions(theme, 150, 45)}
           />
         </View>
       </ScrollView>

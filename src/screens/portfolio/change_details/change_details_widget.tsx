@@ -15,7 +15,7 @@ import {
 import { controllerText, useControllerText, useMounted } from '../../../quorvane/quorvane_util';
 import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButton } from '../common/button_looks';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { MissingPostNotice } from '../common/page_notice';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { mayManagePost } from '../common/post_access';
@@ -76,7 +76,7 @@ export function ChangeDetailsWidget({ specificArt }: ChangeDetailsWidgetProps) {
             <QVButtonWidget
               text="Confirm Changes"
               onPressed={() => confirm(post)}
-              options={filledButton(theme, 275, 40)}
+              options={filledButtonOptions(theme, 275, 40)}
             />
           </View>
         ) : null}
@@ -97,7 +97,7 @@ export function ChangeDetailsWidget({ specificArt }: ChangeDetailsWidgetProps) {
           text="Back"
           pressAnimation
           onPressed={() => safePop(nav)}
-          options={filledButton(theme, Infinity, 45)}
+          options={filledButtonOptions(theme, Infinity, 45)}
         />
       </View>
     </View>

@@ -25,7 +25,7 @@ import {
 } from './artwork_upload_actions';
 import type { ArtworkUploadModel } from './artwork_upload_model';
 import { UploadProgressBar } from '../../../components/upload_progress_bar';
-import { filledButton } from './button_looks';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { PortfolioAppBar } from './portfolio_app_bar';
 import { useLiveRecords } from './use_live_records';
 
@@ -87,7 +87,7 @@ export function ArtworkUploadPage({
                 text="Create template"
                 pressAnimation
                 onPressed={() => createTemplate(model, kind, nav, isMounted)}
-                options={filledButton(theme, 200, 45)}
+                options={filledButtonOptions(theme, 200, 45)}
               />
             </View>
           </QVCard>
@@ -99,7 +99,7 @@ export function ArtworkUploadPage({
             text="Back"
             pressAnimation
             onPressed={() => nav.pushNamed('Home')}
-            options={filledButton(theme, 130, 40)}
+            options={filledButtonOptions(theme, 130, 40)}
           />
         </View>
         {!signedIn ? (
@@ -107,7 +107,7 @@ export function ArtworkUploadPage({
             <QVButtonWidget
               text="Become an artist to create a template..."
               onPressed={() => nav.pushNamed('LogInOrSignUp')}
-              options={filledButton(theme, 320, 45)}
+              options={filledButtonOptions(theme, 320, 45)}
             />
           </View>
         ) : null}

@@ -8,7 +8,7 @@ import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_an
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButton } from '../common/button_looks';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { CreateTypeModel } from './create_type_model';
 
 export type CreateTypeWidgetProps = Record<string, never>;
@@ -42,7 +42,7 @@ export function CreateTypeWidget(_props: CreateTypeWidgetProps) {
             text="Image"
             pressAnimation
             onPressed={() => nav.pushNamed('CreatePhoto')}
-            options={filledButton(theme, 130, 40)}
+            options={filledButtonOptions(theme, 130, 40)}
           />
           {isAdmin ? (
             <AuthUserStreamWidget
@@ -51,14 +51,18 @@ export function CreateTypeWidget(_props: CreateTypeWidgetProps) {
                   text="Video"
                   pressAnimation
                   onPressed={() => nav.pushNamed('CreateVideo')}
-                  options={filledButton(theme, 130, 40)}
+                  options={filledButtonOptions(theme, 130, 40)}
                 />
               )}
             />
           ) : null}
         </View>
         <PressAnimatedView animation={backAnimation}>
-          <QVButtonWidget text="Back" onPressed={back} options={filledButton(theme, 130, 40)} />
+          <QVButtonWidget
+            text="Back"
+            onPressed={back}
+            options={filledButtonOptions(theme, 130, 40)}
+          />
         </PressAnimatedView>
       </View>
     </BackgroundFocusArea>

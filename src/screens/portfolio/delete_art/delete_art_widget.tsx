@@ -11,7 +11,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { useMounted } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { FRAME_GREEN, framedButton } from '../common/button_looks';
+import { FRAME_GREEN, framedButtonOptions } from '../../../components/button_styles';
 import { MissingPostNotice } from '../common/page_notice';
 import { mayManagePost } from '../common/post_access';
 import { DeleteArtModel } from './delete_art_model';
@@ -56,14 +56,14 @@ export function DeleteArtWidget({ artForDeletion }: DeleteArtWidgetProps) {
                 text="Back"
                 pressAnimation
                 onPressed={() => nav.pushNamed('MyArtwork', postNavigation('MyArtwork', post))}
-                options={framedButton(theme, FRAME_GREEN, 140, 100)}
+                options={framedButtonOptions(theme, FRAME_GREEN, 140, 100)}
               />
               {mayManagePost(post, userRecord) ? (
                 <QVButtonWidget
                   text="Delete"
                   pressAnimation
                   onPressed={() => remove(post)}
-                  options={framedButton(theme, theme.alternate, 140, 100)}
+                  options={framedButtonOptions(theme, theme.alternate, 140, 100)}
                 />
               ) : null}
             </View>

@@ -14,7 +14,11 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { launchURL, useMounted } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { FRAME_GREEN, filledButton, framedButton } from '../common/button_looks';
+import {
+  FRAME_GREEN,
+  filledButtonOptions,
+  framedButtonOptions,
+} from '../../../components/button_styles';
 import { ADMIN_ONLY_TEXT, MissingPostNotice, PageNotice } from '../common/page_notice';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { verificationLabel } from '../common/post_card';
@@ -66,7 +70,7 @@ export function DoVerificationWidget({ specificArt }: DoVerificationWidgetProps)
         <QVButtonWidget
           text="Return"
           onPressed={() => nav.pushNamed('VerifyPosts')}
-          options={filledButton(theme, Infinity, 45)}
+          options={filledButtonOptions(theme, Infinity, 45)}
         />
       </View>
     </View>
@@ -107,12 +111,12 @@ function Decision({
         <QVButtonWidget
           text="Verify"
           onPressed={() => onVerify(post)}
-          options={framedButton(theme, FRAME_GREEN, 140, 100)}
+          options={framedButtonOptions(theme, FRAME_GREEN, 140, 100)}
         />
         <QVButtonWidget
           text="Don't Verify"
           onPressed={() => onReject(post)}
-          options={framedButton(theme, theme.alternate, 140, 100)}
+          options={framedButtonOptions(theme, theme.alternate, 140, 100)}
         />
       </View>
     </>

@@ -7,7 +7,7 @@ import { withTransition, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButton } from '../common/button_looks';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { MissingPostNotice } from '../common/page_notice';
 import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { BannedNotice, PostCard } from '../common/post_card';
@@ -23,7 +23,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   const post = specificArt ?? null;
-  const action = filledButton(theme, 275, 40);
+  const action = filledButtonOptions(theme, 275, 40);
 
   const onUseOnCard = async (art: CardsUploadArtworkRecord) => {
     const sale = await startCardFromPost(art, nav);
@@ -68,7 +68,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
                 <QVButtonWidget
                   text="Delete Art"
                   onPressed={() => nav.pushNamed('DeleteArt', postNavigation('DeleteArt', post))}
-                  options={filledButton(theme, 275, 40, theme.alternate)}
+                  options={filledButtonOptions(theme, 275, 40, theme.alternate)}
                 />
               </View>
             </>
@@ -80,7 +80,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
           text="Back"
           pressAnimation
           onPressed={() => nav.pushNamed('Artwork', withTransition())}
-          options={filledButton(theme, Infinity, 45)}
+          options={filledButtonOptions(theme, Infinity, 45)}
         />
       </View>
     </View>

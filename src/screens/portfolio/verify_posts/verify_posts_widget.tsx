@@ -8,7 +8,7 @@ import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButton } from '../common/button_looks';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { ImagesVideosSwitch } from '../common/images_videos_switch';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
@@ -70,7 +70,7 @@ export function VerifyPostsWidget(_props: VerifyPostsWidgetProps) {
         <QVButtonWidget
           text="Return"
           onPressed={() => nav.pushNamed('Profile')}
-          options={filledButton(theme, Infinity, 45)}
+          options={filledButtonOptions(theme, Infinity, 45)}
         />
       </View>
     </View>

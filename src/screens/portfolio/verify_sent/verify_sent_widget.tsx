@@ -6,7 +6,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButton } from '../common/button_looks';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { VerifySentModel } from './verify_sent_model';
 
 export type VerifySentWidgetProps = Record<string, never>;
@@ -30,7 +30,7 @@ export function VerifySentWidget(_props: VerifySentWidgetProps) {
           text="Back"
           pressAnimation
           onPressed={() => nav.pushNamed('Artwork')}
-          options={filledButton(theme, 125, 40)}
+          options={filledButtonOptions(theme, 125, 40)}
         />
       </View>
     </BackgroundFocusArea>

@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { orangeButtonOptions } from '../../../components/button_styles';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthUserStreamWidget } from '../../../auth/auth_util';
@@ -7,7 +8,7 @@ import { LabelledTextField } from '../../../components/labelled_text_field';
 import { LegalLinks } from '../../../components/legal_links';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { NoCardNotice, PrintedPage, printedButtonOptions } from '../printed_chrome';
+import { NoCardNotice, PrintedPage } from '../printed_chrome';
 import type { AddressAndBillingModel } from './address_and_billing_model';
 
 const DELIVERY_HINT = 'Enter the address where the card will be delivered...';
@@ -88,7 +89,7 @@ function DeliveryForm({
         <QVButtonWidget
           text="Purchase Card"
           onPressed={onPurchaseCard}
-          options={printedButtonOptions(theme, 275, 70)}
+          options={orangeButtonOptions(theme, 275, 70)}
         />
       </View>
       <View style={styles.links}>

@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { orangeButtonOptions } from '../../../components/button_styles';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
@@ -8,13 +9,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  ArtworkPicture,
-  MessageField,
-  PageBox,
-  PrintedPage,
-  printedButtonOptions,
-} from '../printed_chrome';
+import { ArtworkPicture, MessageField, PageBox, PrintedPage } from '../printed_chrome';
 import { CARD_SIZES, type CardSize } from './card_sizes';
 import type { FrontMessages, FrontOfCardModel } from './front_of_card_model';
 
@@ -148,7 +143,7 @@ function FrontTabPage({
       <QVButtonWidget
         text="Select"
         onPressed={onSelect}
-        options={printedButtonOptions(theme, 200, 40)}
+        options={orangeButtonOptions(theme, 200, 40)}
       />
     </ScrollView>
   );

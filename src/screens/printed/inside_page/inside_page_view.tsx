@@ -1,4 +1,5 @@
 import React from 'react';
+import { orangeButtonOptions } from '../../../components/button_styles';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
@@ -6,14 +7,7 @@ import { BlackSpinner } from '../../../components/black_spinner';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  MessageField,
-  NoCardNotice,
-  PageBox,
-  PrintedPage,
-  ValueRow,
-  printedButtonOptions,
-} from '../printed_chrome';
+import { MessageField, NoCardNotice, PageBox, PrintedPage, ValueRow } from '../printed_chrome';
 import type { InsidePageModel } from './inside_page_model';
 
 export type InsidePageViewProps = {
@@ -69,7 +63,7 @@ export function InsidePageView(props: InsidePageViewProps) {
         <QVButtonWidget
           text="Select"
           onPressed={props.onSelect}
-          options={printedButtonOptions(theme, 200, 40)}
+          options={orangeButtonOptions(theme, 200, 40)}
         />
       </ScrollView>
     );

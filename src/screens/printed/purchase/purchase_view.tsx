@@ -1,4 +1,5 @@
 import React from 'react';
+import { orangeButtonOptions } from '../../../components/button_styles';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
@@ -13,7 +14,6 @@ import {
   PageText,
   PrintedPage,
   ValueRow,
-  printedButtonOptions,
 } from '../printed_chrome';
 
 const BOX = { width: 242, height: 363 };
@@ -91,7 +91,7 @@ export function PurchaseView({
         <QVButtonWidget
           text="Address and billing"
           onPressed={onAddressAndBilling}
-          options={printedButtonOptions(theme, 275, 40)}
+          options={orangeButtonOptions(theme, 275, 40)}
         />
       </ScrollView>
     );
