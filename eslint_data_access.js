@@ -23,14 +23,6 @@ const WRITES_NOT_YET_IN_ACTIONS = [
   'src/screens/administration/report_deets/report_access.ts',
   'src/screens/administration/report_deets/report_deets_widget.tsx',
   'src/screens/administration/the_report/report_decision.ts',
-  'src/screens/browse/artwork_category/artwork_pick.ts',
-  'src/screens/browse/card_type/card_type_widget.tsx',
-  'src/screens/browse/electronic_card/picture_card_actions.ts',
-  'src/screens/browse/electronic_card_video/video_card_actions.ts',
-  'src/screens/portfolio/change_details/change_details_widget.tsx',
-  'src/screens/portfolio/common/artwork_upload_actions.ts',
-  'src/screens/portfolio/do_verification/do_verification_widget.tsx',
-  'src/screens/portfolio/my_artwork/post_actions.ts',
   'src/components/add_reminder/add_reminder_widget.tsx',
 ];
 

@@ -32,14 +32,19 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [PUSH_REQUESTS, 'delete'],
     [PUSH_REQUESTS, 'create'],
   ],
-  'backend/actions/artworks.ts': [[ARTWORKS, 'delete']],
+  'backend/actions/artworks.ts': [
+    [ARTWORKS, 'create'],
+    [ARTWORKS, 'update'],
+    [ARTWORKS, 'delete'],
+  ],
   'backend/actions/admins.ts': [
     [USERS, 'list'],
     [USERS, 'update'],
   ],
-  // A sale's completion and counts, and the buyer's changes of their own sale.
+  // A sale's start and composition, its completion and counts, and the buyer's changes of it.
   'backend/actions/sales.ts': [
     [SALES, 'get'],
+    [SALES, 'create'],
     [SALES, 'update'],
     [ARTWORKS, 'get'],
     [ARTWORKS, 'update'],
@@ -102,23 +107,12 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
   'screens/administration/users_posts/users_posts_widget.tsx': [[ARTWORKS, 'list']],
   'screens/browse/artwork_category/artwork_category_model.ts': [[ARTWORKS, 'list']],
   'screens/browse/artwork_category/artwork_category_widget.tsx': [[ARTWORKS, 'list']],
-  'screens/browse/artwork_category/artwork_pick.ts': [[SALES, 'create']],
-  'screens/browse/card_type/card_type_widget.tsx': [[SALES, 'update']],
-  'screens/browse/electronic_card/picture_card_actions.ts': [[SALES, 'update']],
   'screens/browse/electronic_card/use_live_sale.ts': [[SALES, 'get']],
-  'screens/browse/electronic_card_video/video_card_actions.ts': [[SALES, 'update']],
   'screens/browse/search/search_widget.tsx': [[ARTWORKS, 'list']],
   'screens/delivery/orders/use_live_sales.ts': [[SALES, 'list']],
-  'screens/portfolio/change_details/change_details_widget.tsx': [[ARTWORKS, 'update']],
-  'screens/portfolio/common/artwork_upload_actions.ts': [[ARTWORKS, 'create']],
   'screens/portfolio/common/artwork_upload_page.tsx': [[CATEGORIES, 'list']],
   'screens/portfolio/common/live_artwork_list.tsx': [[ARTWORKS, 'list']],
   'screens/portfolio/common/paged_video_list_model.ts': [[ARTWORKS, 'list']],
-  'screens/portfolio/do_verification/do_verification_widget.tsx': [[ARTWORKS, 'update']],
-  'screens/portfolio/my_artwork/post_actions.ts': [
-    [ARTWORKS, 'update'],
-    [SALES, 'create'],
-  ],
 };
 
 const SRC = path.join(__dirname, '../..');

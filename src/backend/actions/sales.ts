@@ -1,6 +1,7 @@
-// The writes that move money: completing a sale and counting it on the artwork and its artist,
-// and the changes a buyer makes to their own sale on the way. The stored sale decides what
-// happens, never the page that asks: a sale is counted once, for the artist its artwork names.
+// The writes on sales: starting a sale of an artwork and composing its card, completing a sale
+// and counting it on the artwork and its artist, and the changes a buyer makes to their own sale
+// on the way. The stored sale decides what money moves, never the page that asks: a sale is
+// counted once, for the artist its artwork names.
 
 import { SALE_COUNTING } from '../access/policy';
 import { getStore } from '../firebase/store';
@@ -274,4 +275,98 @@ export async function recordSalePayment(
   } catch (error) {
     return failureOf(error);
   }
+}
+
+export type ArtworkSaleStart = {
+  kind: 'picture' | 'video';
+  buyerEmail: string;
+  orderId: string;
+  date: Date;
+  /** Further keys the new sale starts with. */
+  fields?: CardsSalesRecordFields;
+};
+
+/**
+ * Creates the buyer's sale of an artwork, not complete yet, with the artwork's picture or its
+ * video (never both), and gives it as stored.
+ */
+export async function startArtworkSale(
+  artwork: CardsUploadArtworkRecord,
+  start: ArtworkSaleStart,
+): Promise<ActionResult<CardsSalesRecord>> {
+  const data = createCardsSalesRecordData({
+    dateOfPurchase: start.date,
+    emailOfBuyer: start.buyerEmail,
+    emailOfSeller: artwork.emailOfUser,
+    artURL: start.kind === 'picture' ? artwork.photoOfArt : null,
+    videoURL: start.kind === 'video' ? artwork.videoOfArt : null,
+    artName: artwork.nameOfArt,
+    artDocRef: artwork.reference,
+    orderID: start.orderId,
+    purchaseComplete: false,
+    ...start.fields,
+  });
+  try {
+    const store = getStore();
+    const saleRef = store.newDocRef(CardsSalesRecord.collection);
+    await store.setDoc(saleRef, data);
+    return succeeded(CardsSalesRecord.getDocumentFromData(data, saleRef));
+  } catch (error) {
+    return storeFailure(error);
+  }
+}
+
+/** Writes the maps one after another; a failed one ends it, the earlier ones stay. */
+async function updateSaleInTurn(
+  saleRef: DocumentReference,
+  changes: readonly CardsSalesRecordFields[],
+): Promise<ActionResult> {
+  try {
+    for (const change of changes) {
+      await getStore().updateDoc(saleRef, createCardsSalesRecordData(change));
+    }
+    return succeeded(undefined);
+  } catch (error) {
+    return storeFailure(error);
+  }
+}
+
+/** Marks the sale as an electronic picture card. */
+export function markSaleElectronic(saleRef: DocumentReference): Promise<ActionResult> {
+  return updateSaleInTurn(saleRef, [{ electronic: true, isThisAVideo: false }]);
+}
+
+/** What a composer writes into its sale: the card's texts, who buys it and its price. */
+export type CardComposition = {
+  kind: 'picture' | 'video';
+  topText: string;
+  bottomText: string;
+  buyerName: string;
+  date: Date;
+  /** Pounds and pence; stored only, nothing is charged. */
+  price: { cost: number; stripeCost: number };
+};
+
+/**
+ * Writes the composed card into the sale, nothing paid yet. A picture card is written at once;
+ * a video card's price goes in a second write after the rest.
+ */
+export function saveCardComposition(
+  saleRef: DocumentReference,
+  composition: CardComposition,
+): Promise<ActionResult> {
+  const { kind, topText, bottomText, buyerName, date, price } = composition;
+  const card = {
+    topText,
+    bottomText,
+    dateOfPurchase: date,
+    moneyPaid: 0.0,
+    nameOfBuyer: buyerName,
+  };
+  return updateSaleInTurn(
+    saleRef,
+    kind === 'picture'
+      ? [{ ...card, ...price, size: 'Electronic', electronic: true, isThisAVideo: false }]
+      : [{ ...card, size: 'Video', isThisAVideo: true }, price],
+  );
 }

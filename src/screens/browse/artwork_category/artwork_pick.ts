@@ -1,10 +1,6 @@
 import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
-import {
-  CardsSalesRecord,
-  createCardsSalesRecordData,
-  type CardsUploadArtworkRecord,
-} from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { startArtworkSale } from '../../../backend/actions/sales';
+import type { CardsSalesRecord, CardsUploadArtworkRecord } from '../../../backend/backend';
 import { currentUserEmail, loggedIn } from '../../../auth/auth_util';
 import { type QVNavigator, routeLink } from '../../../quorvane/nav/nav';
 
@@ -31,26 +27,18 @@ export async function pickArtwork(
     navigator.pushNamed('LogInOrSignUp');
     return { kind: 'signedOut' };
   }
-  const store = getStore();
-  const saleRef = store.newDocRef(CardsSalesRecord.collection);
-  const data = createCardsSalesRecordData({
-    dateOfPurchase: now(),
-    emailOfBuyer: currentUserEmail(),
-    emailOfSeller: artwork.emailOfUser,
-    artURL: kind === 'picture' ? artwork.photoOfArt : null,
-    videoURL: kind === 'video' ? artwork.videoOfArt : null,
-    artName: artwork.nameOfArt,
-    artDocRef: artwork.reference,
-    orderID: uniqueUserID({ now }),
-    purchaseComplete: false,
+  const started = await startArtworkSale(artwork, {
+    kind,
+    date: now(),
+    buyerEmail: currentUserEmail(),
+    orderId: uniqueUserID({ now }),
   });
-  try {
-    await store.setDoc(saleRef, data);
-  } catch (error) {
-    console.log(`Error creating sale: ${String(error)}`);
-    return { kind: 'failed', error };
+  if (!started.ok) {
+    console.log(`Error creating sale: ${String(started.problem.cause)}`);
+    return { kind: 'failed', error: started.problem.cause };
   }
-  const sale = CardsSalesRecord.getDocumentFromData(data, saleRef);
+  const sale = started.data;
+  const saleRef = sale.reference;
   const route = kind === 'picture' ? 'ElectronicCard' : 'ElectronicCardVideo';
   navigator.pushNamed(
     route,

@@ -3,8 +3,7 @@ import { filledButtonOptions } from '../../../components/button_styles';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createCardsSalesRecordData } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { markSaleElectronic } from '../../../backend/actions/sales';
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
@@ -31,13 +30,9 @@ export async function markElectronic(
 ): Promise<boolean> {
   const saleRef = props.saleRef0;
   if (!saleRef) return false;
-  try {
-    await getStore().updateDoc(
-      saleRef,
-      createCardsSalesRecordData({ electronic: true, isThisAVideo: false }),
-    );
-  } catch (error) {
-    console.log(`Error marking sale ${saleRef.path}: ${String(error)}`);
+  const marked = await markSaleElectronic(saleRef);
+  if (!marked.ok) {
+    console.log(`Error marking sale ${saleRef.path}: ${String(marked.problem.cause)}`);
     return false;
   }
   navigator.pushNamed(

@@ -1,7 +1,8 @@
 import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import { currentUserDisplayName } from '../../../auth/auth_util';
-import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import type { ActionResult } from '../../../backend/actions/action_result';
+import { saveCardComposition } from '../../../backend/actions/sales';
+import type { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
@@ -32,14 +33,13 @@ export async function saveComposedCard(
   navigator: QVNavigator,
   params: ComposerParams,
   target: 'EmailPaid' | 'VideoPaid',
-  write: (saleRef: DocumentReference) => Promise<void>,
+  write: (saleRef: DocumentReference) => Promise<ActionResult>,
 ): Promise<boolean> {
   const saleRef = params.saleRefE1;
   if (!saleRef) return false;
-  try {
-    await write(saleRef);
-  } catch (error) {
-    reportComposeFailure(error);
+  const saved = await write(saleRef);
+  if (!saved.ok) {
+    reportComposeFailure(saved.problem.cause);
     return false;
   }
   navigator.pushNamed(
@@ -60,20 +60,12 @@ export async function submitPictureCard(
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
   return saveComposedCard(navigator, params, 'EmailPaid', (saleRef) =>
-    getStore().updateDoc(
-      saleRef,
-      createCardsSalesRecordData({
-        topText: texts.topText,
-        bottomText: texts.bottomText,
-        cost: 1.0,
-        stripeCost: 100,
-        size: 'Electronic',
-        dateOfPurchase: now(),
-        moneyPaid: 0.0,
-        nameOfBuyer: currentUserDisplayName(),
-        electronic: true,
-        isThisAVideo: false,
-      }),
-    ),
+    saveCardComposition(saleRef, {
+      kind: 'picture',
+      ...texts,
+      date: now(),
+      buyerName: currentUserDisplayName(),
+      price: { cost: 1.0, stripeCost: 100 },
+    }),
   );
 }

@@ -1,6 +1,6 @@
 import { currentUserDisplayName } from '../../../auth/auth_util';
-import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { saveCardComposition } from '../../../backend/actions/sales';
+import type { CardsSalesRecord } from '../../../backend/backend';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { AppSettings } from '../../../quorvane/app_settings';
 import {
@@ -31,20 +31,13 @@ export async function submitVideoCard(
   texts: ComposedTexts,
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
-  return saveComposedCard(navigator, params, 'VideoPaid', async (saleRef) => {
-    const store = getStore();
-    await store.updateDoc(
-      saleRef,
-      createCardsSalesRecordData({
-        topText: texts.topText,
-        bottomText: texts.bottomText,
-        size: 'Video',
-        dateOfPurchase: now(),
-        moneyPaid: 0.0,
-        nameOfBuyer: currentUserDisplayName(),
-        isThisAVideo: true,
-      }),
-    );
-    await store.updateDoc(saleRef, createCardsSalesRecordData(videoCardPrice(params.saleDocE1)));
-  });
+  return saveComposedCard(navigator, params, 'VideoPaid', (saleRef) =>
+    saveCardComposition(saleRef, {
+      kind: 'video',
+      ...texts,
+      date: now(),
+      buyerName: currentUserDisplayName(),
+      price: videoCardPrice(params.saleDocE1),
+    }),
+  );
 }

@@ -2,8 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCurrentUserRecord } from '../../../auth/auth_util';
-import { createCardsUploadArtworkRecordData } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { changeArtworkDetails } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -41,13 +40,12 @@ export function ChangeDetailsWidget({ specificArt }: ChangeDetailsWidgetProps) {
 
   const confirm = async (art: CardsUploadArtworkRecord) => {
     const fields = model.fieldsFor(art);
-    await getStore().updateDoc(
-      art.reference,
-      createCardsUploadArtworkRecordData({
-        nameOfArt: controllerText(fields.name),
-        category: controllerText(fields.category),
-      }),
-    );
+    const changed = await changeArtworkDetails(art.reference, {
+      nameOfArt: controllerText(fields.name),
+      category: controllerText(fields.category),
+    });
+    // A refused change ends the press with nothing shown; the button logs why.
+    if (!changed.ok) throw changed.problem.cause;
     if (isMounted()) safePop(nav);
   };
 

@@ -5,11 +5,7 @@ import {
   currentUserReference,
   currentUserUid,
 } from '../../../auth/auth_util';
-import {
-  CardsUploadArtworkRecord,
-  createCardsUploadArtworkRecordData,
-} from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { createArtwork } from '../../../backend/actions/artworks';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { controllerText, errorText } from '../../../quorvane/quorvane_util';
@@ -116,30 +112,27 @@ export async function createTemplate(
   if (model.categoryValue === null || model.categoryValue === '') {
     return refuse('Error: Category', 'You need to select a category');
   }
-  const store = getStore();
-  const ref = store.newDocRef(CardsUploadArtworkRecord.collection);
   const media =
     kind === 'picture'
       ? { photoOfArt: model.uploadedFileUrl, thisIsAVideo: false }
       : { videoOfArt: model.uploadedFileUrl, thisIsAVideo: true };
-  await store.setDoc(
-    ref,
-    createCardsUploadArtworkRecordData({
-      emailOfUser: currentUserEmail(),
-      purchases: 0,
-      nameOfArt: name,
-      category: model.fixedCategorySwitch === true ? FIXED_CATEGORY : model.categoryValue,
-      verification: false,
-      verifyAttempt: 0,
-      verificationRequested: false,
-      moneyMade: 0.0,
-      timeCreated: now(),
-      nameOfArtist: currentUserDisplayName(),
-      artistReference: currentUserReference(),
-      userIDOfArtist: currentUserUid(),
-      ...media,
-    }),
-  );
+  const created = await createArtwork({
+    emailOfUser: currentUserEmail(),
+    purchases: 0,
+    nameOfArt: name,
+    category: model.fixedCategorySwitch === true ? FIXED_CATEGORY : model.categoryValue,
+    verification: false,
+    verifyAttempt: 0,
+    verificationRequested: false,
+    moneyMade: 0.0,
+    timeCreated: now(),
+    nameOfArtist: currentUserDisplayName(),
+    artistReference: currentUserReference(),
+    userIDOfArtist: currentUserUid(),
+    ...media,
+  });
+  // A refused write ends the press with nothing shown; the button logs why.
+  if (!created.ok) throw created.problem.cause;
   if (!isMounted()) return;
   navigator.pushNamed('CardTemplateCreated');
   model.update();

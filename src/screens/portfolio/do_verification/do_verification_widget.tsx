@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
-import { createCardsUploadArtworkRecordData } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import type { ActionResult } from '../../../backend/actions/action_result';
+import { declineArtwork, verifyArtwork } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -39,18 +39,12 @@ export function DoVerificationWidget({ specificArt }: DoVerificationWidgetProps)
   const post = specificArt ?? null;
 
   const verify = async (art: CardsUploadArtworkRecord) => {
-    await getStore().updateDoc(
-      art.reference,
-      createCardsUploadArtworkRecordData({ verification: true }),
-    );
+    endOnFailure(await verifyArtwork(art.reference));
     if (isMounted()) nav.pushNamed('VerifyPosts');
   };
 
   const reject = async (art: CardsUploadArtworkRecord) => {
-    await getStore().updateDoc(
-      art.reference,
-      createCardsUploadArtworkRecordData({ verification: false, verificationRequested: false }),
-    );
+    endOnFailure(await declineArtwork(art.reference));
     await launchURL(rejectionMailLink(art.emailOfUser));
     if (isMounted()) nav.pushNamed('VerifyPosts');
   };
@@ -75,6 +69,11 @@ export function DoVerificationWidget({ specificArt }: DoVerificationWidgetProps)
       </View>
     </View>
   );
+}
+
+/** A refused decision ends the press with nothing shown; the button logs why. */
+function endOnFailure(decided: ActionResult): void {
+  if (!decided.ok) throw decided.problem.cause;
 }
 
 function Decision({

@@ -1,14 +1,9 @@
 import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
 import { currentUserEmail } from '../../../auth/auth_util';
+import { requestArtworkVerification } from '../../../backend/actions/artworks';
+import { startArtworkSale } from '../../../backend/actions/sales';
 import { PostToBeCheckedCall } from '../../../backend/api_requests/api_calls';
-import {
-  CardsSalesRecord,
-  createCardsSalesRecordData,
-  createCardsUploadArtworkRecordData,
-  type CardsUploadArtworkRecord,
-} from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
-import { FieldValue } from '../../../backend/firebase/store_types';
+import type { CardsSalesRecord, CardsUploadArtworkRecord } from '../../../backend/backend';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
@@ -48,12 +43,9 @@ export async function requestVerification(
       actions: ['Ok'],
     });
   }
-  const store = getStore();
-  await store.updateDoc(post.reference, { verifyAttempt: FieldValue.increment(1) });
-  await store.updateDoc(
-    post.reference,
-    createCardsUploadArtworkRecordData({ verificationRequested: true }),
-  );
+  const requested = await requestArtworkVerification(post.reference);
+  // A refused write ends the press with nothing shown; the button logs why.
+  if (!requested.ok) throw requested.problem.cause;
   // Any answer will do; only a notice that cannot be sent at all stops here.
   await PostToBeCheckedCall.call();
   navigator.pushNamed('verifySent');
@@ -69,26 +61,20 @@ export async function startCardFromPost(
   now: () => Date = () => new Date(),
 ): Promise<CardsSalesRecord> {
   const video = post.thisIsAVideo;
-  const store = getStore();
-  const saleRef = store.newDocRef(CardsSalesRecord.collection);
-  const data = createCardsSalesRecordData({
-    dateOfPurchase: now(),
-    emailOfBuyer: currentUserEmail(),
-    emailOfSeller: post.emailOfUser,
-    artURL: video ? null : post.photoOfArt,
-    videoURL: video ? post.videoOfArt : null,
-    artName: post.nameOfArt,
-    artDocRef: post.reference,
-    orderID: uniqueUserID({ now }),
-    purchaseComplete: false,
-    isThisAVideo: video,
+  const started = await startArtworkSale(post, {
+    kind: video ? 'video' : 'picture',
+    date: now(),
+    buyerEmail: currentUserEmail(),
+    orderId: uniqueUserID({ now }),
+    fields: { isThisAVideo: video },
   });
-  await store.setDoc(saleRef, data);
-  const sale = CardsSalesRecord.getDocumentFromData(data, saleRef);
+  // A refused write ends the press with nothing shown; the button logs why.
+  if (!started.ok) throw started.problem.cause;
+  const sale = started.data;
   const route = video ? 'ElectronicCardVideo' : 'ElectronicCard';
   navigator.pushNamed(
     route,
-    saleNavigation(route, SALE_TRIPLE_E1, sale, saleRef, post.artistReference),
+    saleNavigation(route, SALE_TRIPLE_E1, sale, sale.reference, post.artistReference),
   );
   return sale;
 }
