@@ -57,7 +57,11 @@ export const SERVICE_CALLS = {
 } as const;
 
 export type ServiceCallName = keyof typeof SERVICE_CALLS;
-type ArgsOf<C extends ServiceCallName> = Record<(typeof SERVICE_CALLS)[C][number], string>;
+/** The text arguments of the named call, by their names. */
+export type ServiceCallArgs<C extends ServiceCallName> = Record<
+  (typeof SERVICE_CALLS)[C][number],
+  string
+>;
 
 export function isServiceCallName(name: unknown): name is ServiceCallName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SERVICE_CALLS, name);
@@ -68,7 +72,7 @@ function endpoint(host: string, path: string): string {
   return (base.startsWith('http') ? base : `https://${base}`) + path;
 }
 
-function textArgs<C extends ServiceCallName>(callName: C, args: unknown): ArgsOf<C> {
+function textArgs<C extends ServiceCallName>(callName: C, args: unknown): ServiceCallArgs<C> {
   if (args === null || typeof args !== 'object' || Array.isArray(args)) {
     throw new ServiceRequestArgumentError(`${callName}: the arguments must be a map`);
   }
@@ -81,7 +85,7 @@ function textArgs<C extends ServiceCallName>(callName: C, args: unknown): ArgsOf
     }
     out[name] = value;
   }
-  return out as ArgsOf<C>;
+  return out as ServiceCallArgs<C>;
 }
 
 function mailRequest(

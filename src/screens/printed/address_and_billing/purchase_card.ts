@@ -5,7 +5,7 @@ import {
   printedCheckout,
   recordSalePayment,
 } from '../../../backend/actions/sales';
-import { QuoteOrderCall } from '../../../backend/api_requests/api_calls';
+import { QuoteOrderCall, type DeliveryAddress } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
@@ -15,15 +15,7 @@ import { printedBuyer } from '../printed_buyer';
 import { showPrintedRefusal } from '../printed_notices';
 
 /** The delivery details as typed; they go to the print service only. */
-export type DeliveryForm = {
-  firstName: string;
-  lastName: string;
-  addressLine1: string;
-  addressLine2: string;
-  city: string;
-  postcode: string;
-  phoneNumber: string;
-};
+export type DeliveryForm = DeliveryAddress & { phoneNumber: string };
 
 export const REQUIRED_FIELDS_MESSAGE = 'You need to fill out all required fields!';
 export const SALE_UNREADABLE_MESSAGE =
