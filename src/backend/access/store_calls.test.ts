@@ -34,7 +34,6 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
   ],
   'backend/actions/artworks.ts': [
     [ARTWORKS, 'create'],
-    [ARTWORKS, 'update'],
     [ARTWORKS, 'delete'],
   ],
   'backend/actions/admins.ts': [
@@ -49,6 +48,11 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [ARTWORKS, 'get'],
     [ARTWORKS, 'update'],
     [USERS, 'update'],
+  ],
+  // Updates of a sale or an artwork, one map after another.
+  'backend/actions/store_updates.ts': [
+    [SALES, 'update'],
+    [ARTWORKS, 'update'],
   ],
   'backend/actions/users.ts': [[USERS, 'update']],
   'backend/backend.ts': [

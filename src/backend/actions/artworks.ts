@@ -1,5 +1,5 @@
 // The data actions on artwork records that the screens call.
-import { FieldValue, type DocumentData, type DocumentReference } from '../firebase/store_types';
+import { FieldValue, type DocumentReference } from '../firebase/store_types';
 import { getStore } from '../firebase/store';
 import {
   CardsUploadArtworkRecord,
@@ -8,6 +8,7 @@ import {
 } from '../schema/cards_upload_artwork_record';
 import { succeeded, type ActionResult } from './action_result';
 import { storeFailure } from './store_failure';
+import { updateInTurn } from './store_updates';
 
 /** Creates an artwork document of exactly these keys and gives its reference. */
 export async function createArtwork(
@@ -23,30 +24,17 @@ export async function createArtwork(
   }
 }
 
-/** Writes the maps one after another; a failed one ends it, the earlier ones stay. */
-async function updateArtworkInTurn(
-  artworkRef: DocumentReference,
-  changes: readonly DocumentData[],
-): Promise<ActionResult> {
-  try {
-    for (const change of changes) await getStore().updateDoc(artworkRef, change);
-    return succeeded(undefined);
-  } catch (error) {
-    return storeFailure(error);
-  }
-}
-
 /** Renames the artwork and puts it in another category. */
 export function changeArtworkDetails(
   artworkRef: DocumentReference,
   details: { nameOfArt: string; category: string },
 ): Promise<ActionResult> {
-  return updateArtworkInTurn(artworkRef, [createCardsUploadArtworkRecordData(details)]);
+  return updateInTurn(artworkRef, [createCardsUploadArtworkRecordData(details)]);
 }
 
 /** Counts one more attempt at verification (on the server), then marks the request. */
 export function requestArtworkVerification(artworkRef: DocumentReference): Promise<ActionResult> {
-  return updateArtworkInTurn(artworkRef, [
+  return updateInTurn(artworkRef, [
     { verifyAttempt: FieldValue.increment(1) },
     createCardsUploadArtworkRecordData({ verificationRequested: true }),
   ]);
@@ -54,14 +42,12 @@ export function requestArtworkVerification(artworkRef: DocumentReference): Promi
 
 /** An administrator's verification of the artwork. */
 export function verifyArtwork(artworkRef: DocumentReference): Promise<ActionResult> {
-  return updateArtworkInTurn(artworkRef, [
-    createCardsUploadArtworkRecordData({ verification: true }),
-  ]);
+  return updateInTurn(artworkRef, [createCardsUploadArtworkRecordData({ verification: true })]);
 }
 
 /** An administrator's refusal: not verified, and no request waiting any more. */
 export function declineArtwork(artworkRef: DocumentReference): Promise<ActionResult> {
-  return updateArtworkInTurn(artworkRef, [
+  return updateInTurn(artworkRef, [
     createCardsUploadArtworkRecordData({ verification: false, verificationRequested: false }),
   ]);
 }

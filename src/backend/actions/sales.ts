@@ -29,6 +29,7 @@ import {
 import { failed, succeeded, type ActionResult } from './action_result';
 import { printedPriceOf, type PrintedPrice } from './printed_prices';
 import { storeFailure } from './store_failure';
+import { updateInTurn } from './store_updates';
 
 /** Why a sale refused what was asked of it. */
 export type SaleRefusalReason =
@@ -316,24 +317,11 @@ export async function startArtworkSale(
   }
 }
 
-/** Writes the maps one after another; a failed one ends it, the earlier ones stay. */
-async function updateSaleInTurn(
-  saleRef: DocumentReference,
-  changes: readonly CardsSalesRecordFields[],
-): Promise<ActionResult> {
-  try {
-    for (const change of changes) {
-      await getStore().updateDoc(saleRef, createCardsSalesRecordData(change));
-    }
-    return succeeded(undefined);
-  } catch (error) {
-    return storeFailure(error);
-  }
-}
-
 /** Marks the sale as an electronic picture card. */
 export function markSaleElectronic(saleRef: DocumentReference): Promise<ActionResult> {
-  return updateSaleInTurn(saleRef, [{ electronic: true, isThisAVideo: false }]);
+  return updateInTurn(saleRef, [
+    createCardsSalesRecordData({ electronic: true, isThisAVideo: false }),
+  ]);
 }
 
 /** What a composer writes into its sale: the card's texts, who buys it and its price. */
@@ -363,10 +351,12 @@ export function saveCardComposition(
     moneyPaid: 0.0,
     nameOfBuyer: buyerName,
   };
-  return updateSaleInTurn(
-    saleRef,
+  const changes: CardsSalesRecordFields[] =
     kind === 'picture'
       ? [{ ...card, ...price, size: 'Electronic', electronic: true, isThisAVideo: false }]
-      : [{ ...card, size: 'Video', isThisAVideo: true }, price],
+      : [{ ...card, size: 'Video', isThisAVideo: true }, price];
+  return updateInTurn(
+    saleRef,
+    changes.map((change) => createCardsSalesRecordData(change)),
   );
 }
