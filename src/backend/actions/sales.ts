@@ -96,9 +96,34 @@ async function readSale(
 
 const saleMissing = <T>(): ActionResult<T> => failed('not-found', 'The sale does not exist');
 
+/** Why the buyer may not go on with the sale: it is not theirs, or it is complete already. */
+function openRefusal(
+  sale: CardsSalesRecord,
+  buyer: Buyer,
+  newOnes: boolean,
+): SaleRefusalReason | null {
+  return ownership(sale, buyer, newOnes) ?? (sale.purchaseComplete ? 'complete' : null);
+}
+
 /** A refusal by the sale as its own result; any other failure as the store's. */
 function failureOf<T>(error: unknown): ActionResult<T> {
   return error instanceof SaleRefused ? refused(error.reason) : storeFailure(error);
+}
+
+/** The sale read afresh, when the buyer may go on with it; else the reason they may not. */
+async function openSale(
+  saleRef: DocumentReference,
+  buyer: Buyer,
+  newOnes: boolean,
+): Promise<ActionResult<CardsSalesRecord>> {
+  try {
+    const sale = await readSale((ref) => getStore().getDoc(ref), saleRef);
+    if (!sale) return saleMissing();
+    const refusal = openRefusal(sale, buyer, newOnes);
+    return refusal ? refused(refusal) : succeeded(sale);
+  } catch (error) {
+    return failureOf(error);
+  }
 }
 
 /** Runs a transaction whose own refusals are results; a store failure becomes one too. */
@@ -174,18 +199,11 @@ export async function completeAndCountSale(
  * The sale a free send may go out for: the buyer's own, not complete yet. Checked before the
  * card is mailed; `completeFreeSale` checks again when it writes.
  */
-export async function saleForFreeSend(
+export function saleForFreeSend(
   saleRef: DocumentReference,
   buyer: Buyer,
 ): Promise<ActionResult<CardsSalesRecord>> {
-  try {
-    const sale = await readSale((ref) => getStore().getDoc(ref), saleRef);
-    if (!sale) return saleMissing();
-    const refusal = ownership(sale, buyer, false) ?? (sale.purchaseComplete ? 'complete' : null);
-    return refusal ? refused(refusal) : succeeded(sale);
-  } catch (error) {
-    return failureOf(error);
-  }
+  return openSale(saleRef, buyer, false);
 }
 
 /** Completes the buyer's own sale with nothing paid and nothing counted (the free sends). */
@@ -197,7 +215,7 @@ export async function completeFreeSale(
   return inTransaction(async (tx) => {
     const sale = await readSale((ref) => tx.get(ref), saleRef);
     if (!sale) return saleMissing();
-    const refusal = ownership(sale, buyer, false) ?? (sale.purchaseComplete ? 'complete' : null);
+    const refusal = openRefusal(sale, buyer, false);
     if (refusal) return refused(refusal);
     tx.update(
       saleRef,
@@ -252,17 +270,11 @@ export async function printedCheckout(
   saleRef: DocumentReference,
   buyer: Buyer,
 ): Promise<ActionResult<PrintedCheckout>> {
-  try {
-    const sale = await readSale((ref) => getStore().getDoc(ref), saleRef);
-    if (!sale) return saleMissing();
-    const refusal = ownership(sale, buyer, true) ?? (sale.purchaseComplete ? 'complete' : null);
-    if (refusal) return refused(refusal);
-    const price = printedPriceOf(sale.size);
-    if (!price) return refused('unknown-size');
-    return succeeded({ sale, price });
-  } catch (error) {
-    return failureOf(error);
-  }
+  const open = await openSale(saleRef, buyer, true);
+  if (!open.ok) return open;
+  const price = printedPriceOf(open.data.size);
+  if (!price) return refused('unknown-size');
+  return succeeded({ sale: open.data, price });
 }
 
 /** Keeps the payment id on the sale the moment the payment went through. */
