@@ -137,6 +137,22 @@ async function inTransaction<T>(
   }
 }
 
+/** Updates the sale in one transaction, unless the stored sale gives a reason to refuse. */
+function updateUnlessRefused(
+  saleRef: DocumentReference,
+  refusal: (sale: CardsSalesRecord) => SaleRefusalReason | null,
+  data: DocumentData,
+): Promise<ActionResult> {
+  return inTransaction(async (tx) => {
+    const sale = await readSale((ref) => tx.get(ref), saleRef);
+    if (!sale) return saleMissing();
+    const reason = refusal(sale);
+    if (reason) return refused(reason);
+    tx.update(saleRef, data);
+    return succeeded(undefined);
+  });
+}
+
 export type SaleCompletion = {
   /** Pounds paid: the sale's "MoneyPaid", and what the artwork's "moneyMade" grows by. */
   moneyPaid: number;
@@ -207,26 +223,20 @@ export function saleForFreeSend(
 }
 
 /** Completes the buyer's own sale with nothing paid and nothing counted (the free sends). */
-export async function completeFreeSale(
+export function completeFreeSale(
   saleRef: DocumentReference,
   buyer: Buyer,
   recipient: string,
 ): Promise<ActionResult> {
-  return inTransaction(async (tx) => {
-    const sale = await readSale((ref) => tx.get(ref), saleRef);
-    if (!sale) return saleMissing();
-    const refusal = openRefusal(sale, buyer, false);
-    if (refusal) return refused(refusal);
-    tx.update(
-      saleRef,
-      createCardsSalesRecordData({
-        purchaseComplete: true,
-        moneyPaid: 0.0,
-        emailOfCardReciever: recipient,
-      }),
-    );
-    return succeeded(undefined);
-  });
+  return updateUnlessRefused(
+    saleRef,
+    (sale) => openRefusal(sale, buyer, false),
+    createCardsSalesRecordData({
+      purchaseComplete: true,
+      moneyPaid: 0.0,
+      emailOfCardReciever: recipient,
+    }),
+  );
 }
 
 /** A printed card is closed to changes once paid for, even before its order is complete. */
@@ -240,19 +250,12 @@ function printedRefusal(sale: CardsSalesRecord, buyer: Buyer): SaleRefusalReason
  * A change of a printed card's pages (size and texts): only on the buyer's own sale, or one with
  * no buyer yet, and only until it is paid for.
  */
-export async function updatePrintedSale(
+export function updatePrintedSale(
   saleRef: DocumentReference,
   buyer: Buyer,
   data: DocumentData,
 ): Promise<ActionResult> {
-  return inTransaction(async (tx) => {
-    const sale = await readSale((ref) => tx.get(ref), saleRef);
-    if (!sale) return saleMissing();
-    const refusal = printedRefusal(sale, buyer);
-    if (refusal) return refused(refusal);
-    tx.update(saleRef, data);
-    return succeeded(undefined);
-  });
+  return updateUnlessRefused(saleRef, (sale) => printedRefusal(sale, buyer), data);
 }
 
 export type PrintedCheckout = {
