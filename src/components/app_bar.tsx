@@ -1,22 +1,40 @@
-import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
+import { elevationStyle } from '../quorvane/quorvane_widgets';
 
-/** The orange bar at the top of a page: a title, no back arrow, no actions. */
-export function QVAppBar({ title, titleStyle }: { title: string; titleStyle?: TextStyle }) {
+/** How far the bar stands off the page: by the shadow under it. */
+const SHADOW_ELEVATION = { none: 0, soft: 2, deep: 4 } as const;
+
+/**
+ * The orange bar at the top of a page: a title, no back arrow, and optional controls at its end.
+ * The browsing and purchases tabs draw it flat (`shadow="none"`); the account pages draw it with
+ * a deeper shadow and the title in Poppins (`shadow="deep"`, `titleFont="Poppins"`).
+ */
+export function QVAppBar({
+  title,
+  actions,
+  shadow = 'soft',
+  titleFont = 'Outfit',
+}: {
+  title: string;
+  actions?: ReactNode;
+  shadow?: keyof typeof SHADOW_ELEVATION;
+  titleFont?: 'Outfit' | 'Poppins';
+}) {
   const theme = useQuorvaneTheme();
-  const style =
-    titleStyle ??
-    TextStyleHelper.override(theme.headlineSmall, {
-      fontFamily: 'Outfit',
-      color: QuorvaneColors.onOrange,
-    });
+  const titleStyle = TextStyleHelper.override(theme.headlineSmall, {
+    fontFamily: titleFont,
+    color: QuorvaneColors.onOrange,
+    ...(titleFont === 'Poppins' ? { fontSize: 22 } : {}),
+  });
   return (
-    <View style={styles.bar}>
-      <Text accessibilityRole="header" style={style} numberOfLines={1}>
+    <View style={[styles.bar, elevationStyle(SHADOW_ELEVATION[shadow])]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
         {title}
       </Text>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
 }
@@ -26,8 +44,11 @@ const styles = StyleSheet.create({
     backgroundColor: QuorvaneColors.orange,
     minHeight: 56,
     paddingHorizontal: 16,
-    justifyContent: 'center',
-    elevation: 2,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
   },
+  title: { flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -11,6 +11,7 @@ import {
   queryArtCategoriesWithDovikRecord,
   type ArtCategoriesWithDovikRecord,
 } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
 import { checkInternetConnection } from '../../../custom_code/actions/check_internet_connection';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
@@ -20,7 +21,6 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { useMounted } from '../../../quorvane/safe_set_state';
-import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
 import { AccountButton } from '../log_in_or_sign_up/account_button';
 import { HomeModel } from './home_model';
 
@@ -87,7 +87,9 @@ export function HomeWidget(_props: HomeWidgetProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <AccountAppBar
+      <QVAppBar
+        shadow="deep"
+        titleFont="Poppins"
         title="Home"
         actions={
           isArtist ? (

@@ -1,6 +1,6 @@
 import React from 'react';
-import { blackLabelOutlinedButtonOptions } from '../../../components/button_styles';
 
+import { blackLabelOutlinedButtonOptions } from '../../../components/button_styles';
 import type { FormSubmit } from '../../../quorvane/form_submit';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { QVAppBar } from '../../../components/app_bar';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import type { FocusNode } from '../../../quorvane/text_controller';
-import { AccountAppBar } from './account_app_bar';
 import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
 /**
@@ -22,7 +22,7 @@ export function AccountPage({
   return (
     <TouchableWithoutFeedback accessible={false} onPress={unfocusOnTapOutside(unfocusNode)}>
       <View style={styles.page}>
-        <AccountAppBar title={title} />
+        <QVAppBar shadow="deep" titleFont="Poppins" title={title} />
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { QVAppBar } from '../../../components/app_bar';
 import { WebForm } from '../../../components/web_form';
 import type { FormSubmit } from '../../../quorvane/form_submit';
 import { KeepAliveWidgetWrapper } from '../../../quorvane/keep_alive_wrapper';
@@ -18,7 +19,6 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import type { TextController } from '../../../quorvane/text_controller';
-import { AccountAppBar } from './account_app_bar';
 import { AccountButton } from './account_button';
 import { useAccountActionContext } from './account_context';
 import { AccountTextField, type AccountFieldKind } from './account_text_field';
@@ -179,7 +179,7 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
   return (
     <TouchableWithoutFeedback accessible={false} onPress={unfocusOnTapOutside(model.unfocusNode)}>
       <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-        <AccountAppBar title="Log In or Sign Up" />
+        <QVAppBar shadow="deep" titleFont="Poppins" title="Log In or Sign Up" />
         <View style={styles.tabBar} accessibilityRole="tablist">
           {TAB_LABELS.map((label, index) => {
             const selected = index === current;

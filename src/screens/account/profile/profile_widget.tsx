@@ -1,5 +1,6 @@
-import { Ionicons } from '../../../quorvane/icons';
+import { QVAppBar } from '../../../components/app_bar';
 import { blackLabelOutlinedButtonOptions } from '../../../components/button_styles';
+import { Ionicons } from '../../../quorvane/icons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,6 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';
 import { useMounted } from '../../../quorvane/safe_set_state';
-import { AccountAppBar } from '../log_in_or_sign_up/account_app_bar';
 import { AccountButton } from '../log_in_or_sign_up/account_button';
 import { signOutShowingError } from '../log_in_or_sign_up/log_in_or_sign_up_actions';
 import { ProfileModel } from './profile_model';
@@ -62,7 +62,9 @@ export function ProfileWidget(_props: ProfileWidgetProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <AccountAppBar
+      <QVAppBar
+        shadow="deep"
+        titleFont="Poppins"
         title="Profile"
         actions={
           <QVButtonWidget

@@ -1,8 +1,8 @@
 import React from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { ScrollView, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import type { RouteName } from '../../../quorvane/nav/route_table';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';

@@ -1,5 +1,5 @@
-import { postNavigation, userNavigation } from '../../../quorvane/nav/record_links';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { postNavigation, userNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

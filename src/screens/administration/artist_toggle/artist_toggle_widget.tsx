@@ -1,9 +1,9 @@
 import React from 'react';
-import { framedButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference } from '../../../auth/auth_util';
 import { setArtist } from '../../../backend/actions/users';
+import { framedButtonOptions } from '../../../components/button_styles';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {

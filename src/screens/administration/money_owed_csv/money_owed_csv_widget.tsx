@@ -1,9 +1,9 @@
 import React from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, View } from 'react-native';
 
 import { queryTalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { downloadCollectionAsCSV } from '../../../custom_code/actions';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';

@@ -1,11 +1,11 @@
 import React from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createCardsReportsRecordData } from '../../../backend/backend';
 import { getStore } from '../../../backend/firebase/store';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';

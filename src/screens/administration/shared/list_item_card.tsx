@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TalvoroCardsUsersRecord } from '../../../backend/backend';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles } from './admin_chrome';

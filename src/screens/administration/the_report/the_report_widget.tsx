@@ -1,10 +1,10 @@
 import React from 'react';
-import { framedButtonOptions } from '../../../components/button_styles';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CardsUploadArtworkRecord, type CardsReportsRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
+import { framedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import {
   MISSING_POST_TEXT,

@@ -1,5 +1,5 @@
-import { userNavigation } from '../../../quorvane/nav/record_links';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { userNavigation } from '../../../quorvane/nav/record_links';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

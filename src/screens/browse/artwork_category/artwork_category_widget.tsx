@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,6 +6,8 @@ import {
   type CardsUploadArtworkRecord,
 } from '../../../backend/backend';
 import { usePagedQuery } from '../../../backend/paging_controller';
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -18,7 +19,7 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { ArtworkCard } from './artwork_card';
 import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
 import { openReportMenu, pickArtwork } from './artwork_pick';
-import { BlackSpinner, BrowseAppBar, EmptyListNotice, ImagesVideosSwitch } from './browse_chrome';
+import { BlackSpinner, EmptyListNotice, ImagesVideosSwitch } from './browse_chrome';
 import { useLiveList } from './use_live_list';
 
 export type ArtworkCategoryWidgetProps = {
@@ -65,7 +66,7 @@ export function ArtworkCategoryWidget({ category }: ArtworkCategoryWidgetProps) 
 
   return (
     <View style={styles.page}>
-      <BrowseAppBar title={category ?? ''} />
+      <QVAppBar shadow="none" title={category ?? ''} />
       <View style={styles.header}>
         <ImagesVideosSwitch
           model={model}

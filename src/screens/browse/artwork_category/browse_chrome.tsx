@@ -1,40 +1,15 @@
 import React from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { SteadySwitch } from '../../../components/steady_switch';
 
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 
 export { BlackSpinner } from '../../../components/black_spinner';
 export { EmptyListNotice } from '../../../components/empty_list_notice';
-
-/** The orange app bar of the browsing screens, without a back arrow. */
-export function BrowseAppBar({ title, actions }: { title: string; actions?: React.ReactNode }) {
-  const theme = useQuorvaneTheme();
-  return (
-    <View style={styles.appBar} accessibilityRole="header">
-      <Text
-        numberOfLines={1}
-        style={[
-          TextStyleHelper.override(theme.headlineSmall, {
-            fontFamily: 'Outfit',
-            color: QuorvaneColors.onOrange,
-          }),
-          styles.title,
-        ]}
-      >
-        {title}
-      </Text>
-      {actions}
-    </View>
-  );
-}
 
 /** "Images | Videos": the switch between the picture and the video artworks. */
 export function ImagesVideosSwitch({
@@ -74,7 +49,7 @@ export function BrowsePanelPage({
   const theme = useQuorvaneTheme();
   return (
     <View style={styles.page}>
-      <BrowseAppBar title={title} />
+      <QVAppBar title={title} shadow="none" />
       <View style={styles.panel}>{children}</View>
       <View style={styles.footer}>
         <QVButtonWidget
@@ -89,16 +64,6 @@ export function BrowsePanelPage({
 }
 
 const styles = StyleSheet.create({
-  appBar: {
-    backgroundColor: QuorvaneColors.orange,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  title: { flexShrink: 1 },
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
   panel: { flex: 1, backgroundColor: '#FFFFFF', margin: 12, borderRadius: 8 },
   footer: { alignItems: 'center', paddingBottom: 12 },

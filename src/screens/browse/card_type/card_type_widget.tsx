@@ -1,5 +1,5 @@
-import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

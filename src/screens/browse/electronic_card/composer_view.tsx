@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
+import { filledButtonOptions } from '../../../components/button_styles';
 import {
   QuorvaneColors,
   TextStyleHelper,

@@ -7,6 +7,7 @@ import {
   queryCardsUploadArtworkRecordOnce,
   type CardsUploadArtworkRecord,
 } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
 import { debounce } from '../../../quorvane/debounce';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -19,7 +20,7 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText } from '../../../quorvane/text_controller';
 import { ArtworkCard } from '../artwork_category/artwork_card';
 import { openReportMenu, pickArtwork } from '../artwork_category/artwork_pick';
-import { BrowseAppBar, ImagesVideosSwitch } from '../artwork_category/browse_chrome';
+import { ImagesVideosSwitch } from '../artwork_category/browse_chrome';
 import { artworkSearchItem, resultsOfKind } from './search_items';
 import { SearchModel } from './search_model';
 import { SearchField } from './search_field';
@@ -104,7 +105,7 @@ export function SearchWidget(_props: SearchWidgetProps) {
 
   return (
     <View style={styles.page}>
-      <BrowseAppBar title="Search" actions={<CreateAction pressAnimation />} />
+      <QVAppBar shadow="none" title="Search" actions={<CreateAction pressAnimation />} />
       <View style={styles.row}>
         <SearchField
           controller={controller}

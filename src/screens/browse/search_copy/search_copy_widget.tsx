@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppState } from '../../../app_state';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { debounce } from '../../../quorvane/debounce';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText } from '../../../quorvane/text_controller';
-import { BlackSpinner, BrowseAppBar } from '../artwork_category/browse_chrome';
+import { BlackSpinner } from '../artwork_category/browse_chrome';
 import { SearchField } from '../search/search_field';
 import { CreateAction, PRODUCT_LOGO } from '../search/search_widget';
 import { searchHostedArtworks } from './hosted_search';
@@ -79,7 +80,7 @@ export function SearchCopyWidget(_props: SearchCopyWidgetProps) {
 
   return (
     <View style={styles.page}>
-      <BrowseAppBar title="Search" actions={<CreateAction pressAnimation={false} />} />
+      <QVAppBar shadow="none" title="Search" actions={<CreateAction pressAnimation={false} />} />
       <View style={styles.row}>
         <SearchField
           controller={controller}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AuthUserStreamWidget,
@@ -8,16 +8,13 @@ import {
   loggedIn,
 } from '../../../auth/auth_util';
 import type { CardsSalesRecord } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { OrdersModel, salesQuery, type SalesListKind } from './orders_model';
 import { ArtistTabs, KindSwitch, SalesListView } from './orders_view';
@@ -121,29 +118,24 @@ export function OrdersWidget(_props: OrdersWidgetProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar} accessibilityRole="header">
-        <Text
-          numberOfLines={1}
-          style={TextStyleHelper.override(theme.headlineSmall, {
-            fontFamily: 'Outfit',
-            color: QuorvaneColors.onOrange,
-          })}
-        >
-          Purchases
-        </Text>
-        <AuthUserStreamWidget
-          builder={() =>
-            currentUserRecord?.artist === true ? (
-              <QVButtonWidget
-                text="Create"
-                pressAnimation
-                onPressed={() => nav.pushNamed('CreateType')}
-                options={buttonOptions}
-              />
-            ) : null
-          }
-        />
-      </View>
+      <QVAppBar
+        title="Purchases"
+        shadow="none"
+        actions={
+          <AuthUserStreamWidget
+            builder={() =>
+              currentUserRecord?.artist === true ? (
+                <QVButtonWidget
+                  text="Create"
+                  pressAnimation
+                  onPressed={() => nav.pushNamed('CreateType')}
+                  options={buttonOptions}
+                />
+              ) : null
+            }
+          />
+        }
+      />
       <KindSwitch
         value={videos}
         onChange={(value) => {
@@ -158,14 +150,6 @@ export function OrdersWidget(_props: OrdersWidgetProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  appBar: {
-    backgroundColor: QuorvaneColors.orange,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   body: { flex: 1 },
   logInCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,5 @@
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions, framedButtonOptions } from '../../../components/button_styles';
 import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -14,11 +16,9 @@ import { withTransition, useQVNavigation, type QVNavigator } from '../../../quor
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButtonOptions, framedButtonOptions } from '../../../components/button_styles';
 import { ImagesVideosSwitch } from '../common/images_videos_switch';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
-import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { ArtworkModel, ownArtworkQuery, ownVideoQuery } from './artwork_model';
 import { PictureItem, VideoItem } from './artwork_items';
 
@@ -40,7 +40,7 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
 
   return (
     <View style={styles.page}>
-      <PortfolioAppBar
+      <QVAppBar
         title="My Artwork"
         actions={
           isArtist ? (

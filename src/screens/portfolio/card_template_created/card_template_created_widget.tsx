@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { CardTemplateCreatedModel } from './card_template_created_model';
 
 export type CardTemplateCreatedWidgetProps = Record<string, never>;

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useCurrentUserRecord } from '../../../auth/auth_util';
 import { changeArtworkDetails } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -14,9 +16,7 @@ import {
 import { controllerText, useControllerText, useMounted } from '../../../quorvane/quorvane_util';
 import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { MissingPostNotice } from '../common/page_notice';
-import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { mayManagePost } from '../common/post_access';
 import { PostMedia } from '../common/post_media';
 import { ChangeDetailsModel } from './change_details_model';
@@ -84,7 +84,7 @@ export function ChangeDetailsWidget({ specificArt }: ChangeDetailsWidgetProps) {
 
   return (
     <View style={styles.page}>
-      <PortfolioAppBar title="Post Details" />
+      <QVAppBar title="Post Details" />
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {content}

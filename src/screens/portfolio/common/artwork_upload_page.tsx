@@ -1,6 +1,8 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { SteadySwitch } from '../../../components/steady_switch';
 
 import { AuthUserStreamWidget, loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
@@ -25,8 +27,6 @@ import {
 } from './artwork_upload_actions';
 import type { ArtworkUploadModel } from './artwork_upload_model';
 import { UploadProgressBar } from '../../../components/upload_progress_bar';
-import { filledButtonOptions } from '../../../components/button_styles';
-import { PortfolioAppBar } from './portfolio_app_bar';
 import { useLiveRecords } from './use_live_records';
 
 /**
@@ -62,7 +62,7 @@ export function ArtworkUploadPage({
 
   return (
     <View style={styles.page}>
-      <PortfolioAppBar title="Create" />
+      <QVAppBar title="Create" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <QVCard style={styles.centred}>
           <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' })}>

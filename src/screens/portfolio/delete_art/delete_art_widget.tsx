@@ -1,3 +1,4 @@
+import { FRAME_GREEN, framedButtonOptions } from '../../../components/button_styles';
 import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,6 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { useMounted } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { FRAME_GREEN, framedButtonOptions } from '../../../components/button_styles';
 import { MissingPostNotice } from '../common/page_notice';
 import { mayManagePost } from '../common/post_access';
 import { DeleteArtModel } from './delete_art_model';

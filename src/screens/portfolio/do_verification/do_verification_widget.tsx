@@ -5,6 +5,7 @@ import { loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
 import type { ActionResult } from '../../../backend/actions/action_result';
 import { declineArtwork, verifyArtwork } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
+import { QVAppBar } from '../../../components/app_bar';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -20,7 +21,6 @@ import {
   framedButtonOptions,
 } from '../../../components/button_styles';
 import { ADMIN_ONLY_TEXT, MissingPostNotice, PageNotice } from '../common/page_notice';
-import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { verificationLabel } from '../common/post_card';
 import { PostMedia } from '../common/post_media';
 import { DoVerificationModel } from './do_verification_model';
@@ -56,7 +56,7 @@ export function DoVerificationWidget({ specificArt }: DoVerificationWidgetProps)
 
   return (
     <View style={styles.page}>
-      <PortfolioAppBar title="Verify" />
+      <QVAppBar title="Verify" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {content}
       </ScrollView>

@@ -1,3 +1,5 @@
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,9 +9,7 @@ import { withTransition, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { MissingPostNotice } from '../common/page_notice';
-import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { BannedNotice, PostCard } from '../common/post_card';
 import { MyArtworkModel } from './my_artwork_model';
 import { requestVerification, startCardFromPost } from './post_actions';
@@ -33,7 +33,7 @@ export function MyArtworkWidget({ specificArt }: MyArtworkWidgetProps) {
 
   return (
     <View style={styles.page}>
-      <PortfolioAppBar title="My Post" />
+      <QVAppBar title="My Post" />
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.content}>
           {post === null ? (

@@ -1,3 +1,5 @@
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,12 +10,10 @@ import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { ImagesVideosSwitch } from '../common/images_videos_switch';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
 import { PagedArtworkList } from '../common/paged_artwork_list';
-import { PortfolioAppBar } from '../common/portfolio_app_bar';
 import { QueueItem } from './queue_item';
 import { VIDEO_QUEUE_QUERY, VerifyPostsModel, verificationQueueQuery } from './verify_posts_model';
 
@@ -55,7 +55,7 @@ export function VerifyPostsWidget(_props: VerifyPostsWidgetProps) {
 
   return (
     <View style={styles.page}>
-      <PortfolioAppBar title="Verify Images" />
+      <QVAppBar title="Verify Images" />
       {isAdmin ? (
         <ImagesVideosSwitch
           value={model.switchValue}

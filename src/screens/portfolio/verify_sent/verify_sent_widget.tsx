@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
+import { filledButtonOptions } from '../../../components/button_styles';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { VerifySentModel } from './verify_sent_model';
 
 export type VerifySentWidgetProps = Record<string, never>;

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { orangeButtonOptions } from '../../../components/button_styles';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthUserStreamWidget } from '../../../auth/auth_util';
 import { BlackSpinner } from '../../../components/black_spinner';
+import { orangeButtonOptions } from '../../../components/button_styles';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { LegalLinks } from '../../../components/legal_links';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';

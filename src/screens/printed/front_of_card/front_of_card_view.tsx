@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { orangeButtonOptions } from '../../../components/button_styles';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
+import { orangeButtonOptions } from '../../../components/button_styles';
 import {
   QuorvaneColors,
   TextStyleHelper,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { orangeButtonOptions } from '../../../components/button_styles';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { BlackSpinner } from '../../../components/black_spinner';
+import { orangeButtonOptions } from '../../../components/button_styles';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
