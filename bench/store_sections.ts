@@ -1,5 +1,5 @@
 import { createLocalStore, type LocalStore } from '../src/backend/firebase/local_store';
-import { MemoryStorage } from '../src/backend/firebase/memory_storage';
+import { MemoryStorage } from '../src/test_support/memory_storage';
 import {
   CollectionReference,
   Query,

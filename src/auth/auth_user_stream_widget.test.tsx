@@ -10,7 +10,7 @@ import { AuthUserStreamWidget, useCurrentUserRecord } from './auth_user_stream_w
 import { FirebaseAuthManager } from './firebase_auth/firebase_auth_manager';
 import { LocalAccounts } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
-import { MemoryStorage } from './testing/memory_storage';
+import { MemoryStorage } from '../test_support/memory_storage';
 import { resetForTests } from '../test_support/reset_for_tests';
 
 let store: LocalStore;

@@ -7,7 +7,7 @@ import {
   seedDemoAccounts,
 } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
-import { MemoryStorage } from './testing/memory_storage';
+import { MemoryStorage } from '../test_support/memory_storage';
 import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../local/demo_accounts';
 import { overrideAppSettings } from '../quorvane/app_settings';
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEMO_ACCOUNTS } from '../local/demo_accounts';
 import { AppSettings } from '../quorvane/app_settings';
+import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import {
   AuthError,
   getAuthPort,
@@ -18,13 +19,6 @@ import {
   type PasswordHash,
 } from './password_hash';
 import { randomId } from './random_bytes';
-
-/** The part of AsyncStorage the local accounts use. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts.v1';
 export const LOCAL_SESSION_KEY = 'local_auth.session.v1';

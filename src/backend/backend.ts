@@ -382,8 +382,8 @@ export function queryCardsReportsRecordPage(
 
 // The signed-in user's document
 
-/** What `maybeCreateUser` needs of an auth user. */
-export type AuthUserInfo = {
+/** The auth user a new user document is made from: what `maybeCreateUser` needs of it. */
+export type UserDocumentSource = {
   uid: string;
   email?: string | null;
   displayName?: string | null;
@@ -407,7 +407,7 @@ function present(text: string | null | undefined): string | null {
  * when it does not exist. A failed read or write rejects and leaves `currentUserRecord` as it was.
  */
 export async function maybeCreateUser(
-  user: AuthUserInfo,
+  user: UserDocumentSource,
   options: { currentDisplayName?: () => string | null | undefined; now?: () => Date } = {},
 ): Promise<void> {
   const ref = TalvoroCardsUsersRecord.collection.doc(user.uid);

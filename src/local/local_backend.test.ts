@@ -1,6 +1,6 @@
 import { LOCAL_ACCOUNTS_KEY } from '../auth/local_accounts';
 import { LOCAL_STORE_KEY } from '../backend/firebase/local_store';
-import { memoryStorage } from '../test_support/memory_storage';
+import { MemoryStorage } from '../test_support/memory_storage';
 import { installLocalBackend } from './local_backend';
 
 let log: jest.SpyInstance;
@@ -14,24 +14,24 @@ const backupsIn = (data: Map<string, string>, key: string) =>
 
 describe('the demo seed at start-up', () => {
   it('goes into a store with nothing saved', async () => {
-    const storage = memoryStorage();
+    const storage = new MemoryStorage();
     const backend = await installLocalBackend({ storage, seed: true });
     expect(backend.store.isEmpty()).toBe(false);
   });
 
   it('is not written over saved documents that could not be read, which are kept aside', async () => {
-    const storage = memoryStorage({ [LOCAL_STORE_KEY]: '{"version":1,"collections":' });
+    const storage = new MemoryStorage({ [LOCAL_STORE_KEY]: '{"version":1,"collections":' });
     const backend = await installLocalBackend({ storage, seed: true });
     expect(backend.store.isEmpty()).toBe(true);
     await backend.store.flush();
-    expect(storage.data.get(LOCAL_STORE_KEY)).toBe('{"version":1,"collections":');
-    expect(backupsIn(storage.data, LOCAL_STORE_KEY)).toHaveLength(1);
+    expect(storage.items.get(LOCAL_STORE_KEY)).toBe('{"version":1,"collections":');
+    expect(backupsIn(storage.items, LOCAL_STORE_KEY)).toHaveLength(1);
   });
 
   it('adds no demo account over saved accounts that could not be read', async () => {
-    const storage = memoryStorage({ [LOCAL_ACCOUNTS_KEY]: 'not json' });
+    const storage = new MemoryStorage({ [LOCAL_ACCOUNTS_KEY]: 'not json' });
     await installLocalBackend({ storage, seed: true });
-    expect(storage.data.get(LOCAL_ACCOUNTS_KEY)).toBe('not json');
-    expect(backupsIn(storage.data, LOCAL_ACCOUNTS_KEY)).toHaveLength(1);
+    expect(storage.items.get(LOCAL_ACCOUNTS_KEY)).toBe('not json');
+    expect(backupsIn(storage.items, LOCAL_ACCOUNTS_KEY)).toHaveLength(1);
   });
 });

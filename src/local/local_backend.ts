@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
 
-import {
-  createLocalAccounts,
-  seedDemoAccounts,
-  type KeyValueStorage,
-} from '../auth/local_accounts';
+import { createLocalAccounts, seedDemoAccounts } from '../auth/local_accounts';
 import { createLocalConnectivity } from '../custom_code/actions/check_internet_connection';
 import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { createLocalOutbox } from '../backend/api_requests/local_outbox';
@@ -23,6 +19,7 @@ import { createLocalBucket } from '../backend/firebase_storage/local_bucket';
 import { createLocalNotifications } from '../backend/push_notifications/local_notifications';
 import { registerServices } from '../backend/service_registry';
 import { createLocalPaymentSheet } from '../backend/stripe/local_payment_sheet';
+import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import { hideCurrentSnackbar, showSnackbar } from '../quorvane/overlays';
 import { demoArtworkUrls, demoVideoUrl } from './demo_assets';
 import { seedDemoData } from './demo_seed';

@@ -1,18 +1,25 @@
-import type { KeyValueStorage } from '../auth/local_accounts';
+import type { KeyValueStorage } from '../quorvane/key_value_storage';
 
-/** A device store kept in memory: what AsyncStorage holds, for one test. */
-export function memoryStorage(
-  initial: Record<string, string> = {},
-): KeyValueStorage & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
+/**
+ * A device's key-value storage in memory, for tests and benchmarks; keep the object to "restart"
+ * over the same data.
+ */
+export class MemoryStorage implements KeyValueStorage {
+  readonly items: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.items = new Map(Object.entries(initial));
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
 }

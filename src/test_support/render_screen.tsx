@@ -21,7 +21,7 @@ import {
   type RouteSpec,
 } from '../quorvane/nav/route_table';
 import { OverlayHost } from '../quorvane/overlays';
-import { memoryStorage } from './memory_storage';
+import { MemoryStorage } from './memory_storage';
 import { resetForTests } from './reset_for_tests';
 
 /** One navigation a screen asked for; a pop has no name and no parameters. */
@@ -73,11 +73,11 @@ export async function setUpLocalBackend(options: { seed?: boolean } = {}): Promi
   resetForTests();
   overrideAppSettings({ localAutoVerifyEmail: true });
   const backend = await installLocalBackend({
-    storage: memoryStorage(),
+    storage: new MemoryStorage(),
     seed: options.seed ?? false,
     bucketAddresses: 'bucket',
   });
-  await QVAppState.instance().initializePersistedState(memoryStorage());
+  await QVAppState.instance().initializePersistedState(new MemoryStorage());
   return backend;
 }
 

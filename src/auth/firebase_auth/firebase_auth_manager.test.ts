@@ -8,7 +8,7 @@ import { currentUserEmail, loggedIn } from '../auth_util';
 import { currentUser, currentUserRecord } from '../current_user_state';
 import { LocalAccounts, RECENT_LOGIN_MS } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
-import { MemoryStorage } from '../testing/memory_storage';
+import { MemoryStorage } from '../../test_support/memory_storage';
 import { FirebaseAuthManager, emailChangePendingText } from './firebase_auth_manager';
 import { resetForTests } from '../../test_support/reset_for_tests';
 

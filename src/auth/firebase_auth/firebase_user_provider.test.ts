@@ -5,7 +5,7 @@ import type { BaseAuthUser } from '../base_auth_user_provider';
 import { currentUser, setCurrentUser } from '../current_user_state';
 import { LocalAccounts } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
-import { MemoryStorage } from '../testing/memory_storage';
+import { MemoryStorage } from '../../test_support/memory_storage';
 import { brevlinFirebaseUserStream } from './firebase_user_provider';
 import { resetForTests } from '../../test_support/reset_for_tests';
 

@@ -1,5 +1,5 @@
 import { createLocalStore } from './local_store';
-import { MemoryStorage } from './memory_storage';
+import { MemoryStorage } from '../../test_support/memory_storage';
 import { describeStoreContract } from './store_contract';
 import {
   CollectionReference,

@@ -2,6 +2,7 @@
 // per-collection maps, live listeners, fault injection for tests, and persistence in one
 // key-value entry (shared with other tabs of the same browser).
 
+import type { KeyValueStorage } from '../../quorvane/key_value_storage';
 import { checkDocumentPath, checkDocumentSize, checkFieldNames } from './document_limits';
 import {
   compareStrings,
@@ -35,12 +36,6 @@ import {
   type Unsubscribe,
 } from './store_types';
 import { runLocalTransaction, TransactionConflict, type PendingWrite } from './local_transaction';
-
-/** The part of AsyncStorage the store uses. */
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
 
 export type LocalStoreOptions = {
   /** Where documents persist; without one they live in memory only. */

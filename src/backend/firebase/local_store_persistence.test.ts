@@ -1,5 +1,6 @@
-import { createLocalStore, LOCAL_STORE_KEY, type KeyValueStorage } from './local_store';
-import { MemoryStorage } from './memory_storage';
+import { createLocalStore, LOCAL_STORE_KEY } from './local_store';
+import type { KeyValueStorage } from '../../quorvane/key_value_storage';
+import { MemoryStorage } from '../../test_support/memory_storage';
 import { CollectionReference, Query, StoreError, type DocumentSnapshot } from './store_types';
 
 const items = new CollectionReference('items');
@@ -16,7 +17,7 @@ function savedText(collections: Record<string, Record<string, unknown>>): string
 }
 
 function backups(storage: MemoryStorage): string[] {
-  return [...storage.entries.keys()].filter((key) =>
+  return [...storage.items.keys()].filter((key) =>
     key.startsWith(`${LOCAL_STORE_KEY}.unreadable.`),
   );
 }
@@ -24,7 +25,7 @@ function backups(storage: MemoryStorage): string[] {
 describe('loading saved documents', () => {
   it('sets an unreadable document aside and loads the rest', async () => {
     const storage = new MemoryStorage();
-    storage.entries.set(
+    storage.items.set(
       LOCAL_STORE_KEY,
       savedText({
         items: { good: { v: 1 }, bad: { v: { $t: 'not a time' } } },
@@ -40,7 +41,7 @@ describe('loading saved documents', () => {
     });
     expect((await store.getDoc(items.doc('bad'))).exists).toBe(false);
     expect(backups(storage)).toEqual([`${LOCAL_STORE_KEY}.unreadable.1234`]);
-    expect(JSON.parse(storage.entries.get(`${LOCAL_STORE_KEY}.unreadable.1234`)!)).toEqual({
+    expect(JSON.parse(storage.items.get(`${LOCAL_STORE_KEY}.unreadable.1234`)!)).toEqual({
       items: { bad: { v: { $t: 'not a time' } } },
       'a/b': { '*': { x: {} } },
     });
@@ -59,11 +60,11 @@ describe('loading saved documents', () => {
     ['JSON of another shape', '[1,2]'],
   ])('sets aside %s whole and reports a failed load', async (_case, text) => {
     const storage = new MemoryStorage();
-    storage.entries.set(LOCAL_STORE_KEY, text);
+    storage.items.set(LOCAL_STORE_KEY, text);
     const store = createLocalStore({ storage, clock: () => 99 });
     await expect(store.load()).resolves.toBe('failed');
     expect(store.isEmpty()).toBe(true);
-    expect(storage.entries.get(`${LOCAL_STORE_KEY}.unreadable.99`)).toBe(text);
+    expect(storage.items.get(`${LOCAL_STORE_KEY}.unreadable.99`)).toBe(text);
   });
 
   it('keeps changes in memory without overwriting data it could not read', async () => {
@@ -73,6 +74,7 @@ describe('loading saved documents', () => {
         throw new Error('disk');
       },
       setItem,
+      removeItem: async () => {},
     };
     const store = createLocalStore({ storage });
     await expect(store.load()).resolves.toBe('failed');
@@ -159,15 +161,15 @@ describe('two tabs over one browser storage', () => {
   it("takes in the other tab's save as the browser announces it, changes and deletions alike", async () => {
     const { storage, first, second } = await twoTabs();
     await first.setDoc(items.doc('a'), { v: 1 });
-    second.receiveExternalChange(storage.entries.get(LOCAL_STORE_KEY) ?? null);
+    second.receiveExternalChange(storage.items.get(LOCAL_STORE_KEY) ?? null);
     const seen: (number | null)[] = [];
     second.onDocSnapshot(items.doc('a'), (s) => seen.push((s.data()?.v as number) ?? null));
     await turn();
     await first.updateDoc(items.doc('a'), { v: 2 });
-    second.receiveExternalChange(storage.entries.get(LOCAL_STORE_KEY) ?? null);
+    second.receiveExternalChange(storage.items.get(LOCAL_STORE_KEY) ?? null);
     await turn();
     await first.deleteDoc(items.doc('a'));
-    second.receiveExternalChange(storage.entries.get(LOCAL_STORE_KEY) ?? null);
+    second.receiveExternalChange(storage.items.get(LOCAL_STORE_KEY) ?? null);
     await turn();
     expect(seen).toEqual([1, 2, null]);
   });

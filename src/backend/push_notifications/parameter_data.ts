@@ -6,8 +6,8 @@ import {
   dateTimeRangeFromString,
   dateTimeRangeToString,
   ParamType,
-  type DateTimeRange,
 } from '../../quorvane/nav/serialization_util';
+import type { DateTimeRange } from '../../quorvane/quorvane_calendar';
 import { errorText } from '../../quorvane/number_text';
 import { QVPlace, placeFromString, placeToString } from '../../quorvane/place';
 import { QVUploadedFile } from '../../quorvane/uploaded_file';

@@ -4,7 +4,7 @@ import { getStore } from '../firebase/store';
 import { CollectionReference, Timestamp, type DocumentReference } from '../firebase/store_types';
 import { serializeParameterData, type ParameterMap } from './parameter_data';
 
-export const PUSH_REQUESTS = new CollectionReference('qv_user_push_notifications');
+export const PUSH_REQUEST_COLLECTION = new CollectionReference('qv_user_push_notifications');
 
 export type PushRequest = {
   notificationText: string;
@@ -53,7 +53,7 @@ export function triggerPushNotification(request: PushRequest): void {
     data = pushRequestData(request, sender);
     if (data === null) return;
     getStore()
-      .addDoc(PUSH_REQUESTS, data)
+      .addDoc(PUSH_REQUEST_COLLECTION, data)
       .catch((error: unknown) => console.log(`Error writing push request: ${errorText(error)}`));
   } catch (error) {
     console.log(`Error writing push request: ${errorText(error)}`);

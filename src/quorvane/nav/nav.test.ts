@@ -1,4 +1,4 @@
-import { pageBoundNavigator, safePop, withoutNulls, type QVNavigator } from './nav';
+import { pageBoundNavigator, safePop, type QVNavigator } from './nav';
 
 function recordingNavigator(canPop: boolean) {
   const calls: string[] = [];
@@ -12,12 +12,6 @@ function recordingNavigator(canPop: boolean) {
 }
 
 describe('navigation helpers', () => {
-  it('withoutNulls drops absent values and keeps false, 0 and empty text in order', () => {
-    expect(withoutNulls({ a: null, b: 'x', c: undefined, d: '' })).toEqual({ b: 'x', d: '' });
-    expect(Object.keys(withoutNulls({ z: '1', a: '2' }))).toEqual(['z', 'a']);
-    expect(withoutNulls({ a: null, b: undefined })).toEqual({});
-  });
-
   it.each([
     [true, ['pop']],
     [false, ['go _initialize']],

@@ -75,17 +75,6 @@ export function usePageRouteKey(): string {
   return useContext(PageRouteKeyContext);
 }
 
-/** Drops absent values, keeping the order of the rest. */
-export function withoutNulls<T>(
-  params: Record<string, T | null | undefined>,
-): Record<string, NonNullable<T>> {
-  const out: Record<string, NonNullable<T>> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== null && value !== undefined) out[key] = value as NonNullable<T>;
-  }
-  return out;
-}
-
 /** The options that ask for the app's slide-in transition, on top of a link's values if given. */
 export function withTransition<N extends NavigableRoute>(link: RouteLink<N>): RouteLink<N>;
 export function withTransition(): TransitionOnly;

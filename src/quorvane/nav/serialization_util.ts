@@ -9,6 +9,7 @@ import { LatLng, latLngFromString } from '../lat_lng';
 import { doubleToText, errorText, parseDecimalNumber, parseWholeNumber } from '../number_text';
 import { QVPlace, placeFromString, placeToString } from '../place';
 import { QVUploadedFile } from '../uploaded_file';
+import type { DateTimeRange } from '../quorvane_calendar';
 
 /** The kinds of route parameter that have a text form. */
 export enum ParamType {
@@ -33,7 +34,6 @@ export function paramTypeText(type: ParamType): string {
 }
 
 /** A start and an end date-time. */
-export type DateTimeRange = { readonly start: Date; readonly end: Date };
 
 /** Anything that names its document, as every record does. */
 export type HasReference = { readonly reference: DocumentReference };

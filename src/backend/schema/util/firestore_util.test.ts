@@ -133,6 +133,12 @@ describe('withoutNulls and safeGet', () => {
     });
   });
 
+  it('keeps the order of the values it keeps', () => {
+    expect(withoutNulls({ a: null, b: 'x', c: undefined, d: '' })).toEqual({ b: 'x', d: '' });
+    expect(Object.keys(withoutNulls({ z: '1', a: '2' }))).toEqual(['z', 'a']);
+    expect(withoutNulls({ a: null, b: undefined })).toEqual({});
+  });
+
   it('gives null for a failing step, calling only the given handler', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const failing = () => {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { QVAppState, USER_ID_KEY } from '../../../app_state';
 import { Query, type DocumentReference } from '../../../backend/firebase/store_types';
-import { PUSH_REQUESTS } from '../../../backend/push_notifications/push_request';
+import { PUSH_REQUEST_COLLECTION } from '../../../backend/push_notifications/push_request';
 import { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
@@ -34,7 +34,7 @@ async function storeOwnedData(...users: DocumentReference[]) {
       reminderName: 'Mum',
       isMade: true,
     });
-    await backend.store.addDoc(PUSH_REQUESTS, {
+    await backend.store.addDoc(PUSH_REQUEST_COLLECTION, {
       sender: user,
       user_refs: user.path,
       notification_text: 'Mum',

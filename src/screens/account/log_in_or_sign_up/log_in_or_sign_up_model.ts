@@ -1,7 +1,7 @@
 import { FormSubmit } from '../../../quorvane/form_submit';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
-import { TabController } from './tab_controller';
+import { TabController } from '../../../quorvane/tab_controller';
 
 export class LogInOrSignUpModel extends QuorvaneModel {
   readonly unfocusNode = new FocusNode();

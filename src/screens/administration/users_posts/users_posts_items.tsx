@@ -40,7 +40,7 @@ function PostId({ post }: { post: CardsUploadArtworkRecord }) {
   );
 }
 
-export function PictureItem({ post, onSelect }: ItemProps) {
+export function UsersPostsPictureItem({ post, onSelect }: ItemProps) {
   const theme = useQuorvaneTheme();
   const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
   return (
@@ -79,7 +79,7 @@ export function PictureItem({ post, onSelect }: ItemProps) {
   );
 }
 
-export function VideoItem({ post, onSelect }: ItemProps) {
+export function UsersPostsVideoItem({ post, onSelect }: ItemProps) {
   const theme = useQuorvaneTheme();
   const small = TextStyleHelper.override(theme.bodySmall, {
     fontFamily: 'Outfit',

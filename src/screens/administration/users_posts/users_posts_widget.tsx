@@ -17,7 +17,7 @@ import { adminStyles, BlackSpinner, EmptyListNotice, FooterButton } from '../sha
 import { AdminOnly } from '../shared/admin_gate';
 import { PagedListView } from '../shared/paged_list_view';
 import { useLive } from '../shared/use_live';
-import { PictureItem, VideoItem } from './users_posts_items';
+import { UsersPostsPictureItem, UsersPostsVideoItem } from './users_posts_items';
 import { UsersPostsModel, usersPostsQuery } from './users_posts_model';
 
 export type UsersPostsWidgetProps = {
@@ -101,7 +101,9 @@ function PictureList({
       testID="picture-list"
       data={posts ?? []}
       keyExtractor={(item) => item.reference.path}
-      renderItem={({ item }) => <PictureItem post={item} onSelect={() => onSelect(item)} />}
+      renderItem={({ item }) => (
+        <UsersPostsPictureItem post={item} onSelect={() => onSelect(item)} />
+      )}
     />
   );
 }
@@ -122,7 +124,7 @@ function VideoList({
       testID="video-list"
       controller={controller}
       fetchPage={model.listView2.fetchPage}
-      renderItem={(post) => <VideoItem post={post} onSelect={() => onSelect(post)} />}
+      renderItem={(post) => <UsersPostsVideoItem post={post} onSelect={() => onSelect(post)} />}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { QueryBuilder } from '../../../backend/backend';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
-import { TabController } from './tab_controller';
+import { TabController } from '../../../quorvane/tab_controller';
 
 export type SalesListKind = 'purchases' | 'sales';
 

@@ -10,7 +10,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { LoadingSpinner } from '../shared/delivery_chrome';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../../quorvane/tab_controller';
 import { SaleItem, type SaleItemKind } from './sale_item';
 
 const THUMB_COLOUR = '#4B39EF';

@@ -19,7 +19,7 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { OrdersModel, salesQuery, type SalesListKind } from './orders_model';
 import { ArtistTabs, KindSwitch, SalesListView } from './orders_view';
 import type { SaleItemKind } from './sale_item';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../../quorvane/tab_controller';
 import { useLiveSales } from './use_live_sales';
 
 export type OrdersWidgetProps = Record<string, never>;

@@ -78,7 +78,7 @@ function InsidePage({ texts, testID }: { texts: [string, string, string]; testID
   );
 }
 
-export type PurchaseViewProps = {
+export type SeePurchaseViewProps = {
   kind: PurchaseViewKind;
   /** The sale as the page was given it. */
   passed: CardsSalesRecord;
@@ -87,7 +87,7 @@ export type PurchaseViewProps = {
 };
 
 /** One of the three views of a sale, in a white card whose content scrolls. */
-export function PurchaseView({ kind, passed, live }: PurchaseViewProps) {
+export function SeePurchaseView({ kind, passed, live }: SeePurchaseViewProps) {
   const text = useStyles();
   if (!live) return <LoadingSpinner />;
   let content: React.ReactNode;

@@ -12,7 +12,7 @@ import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_the
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { useLiveSaleState } from '../shared/use_live_sale';
 import { SeePurchaseModel } from './see_purchase_model';
-import { PurchaseView, purchaseViewKind } from './see_purchase_views';
+import { SeePurchaseView, purchaseViewKind } from './see_purchase_views';
 
 export type SeePurchaseWidgetProps = {
   cardPurchased?: CardsSalesRecord | null;
@@ -35,7 +35,7 @@ export function SeePurchaseWidget({ cardPurchased }: SeePurchaseWidgetProps) {
       <QVAppBar title="Card Purchased" />
       <View style={styles.body}>
         {kind && cardPurchased ? (
-          <PurchaseView kind={kind} passed={cardPurchased} live={live} />
+          <SeePurchaseView kind={kind} passed={cardPurchased} live={live} />
         ) : null}
       </View>
       <View style={styles.footer}>

@@ -1,7 +1,7 @@
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
 import { CARD_SIZES } from './card_sizes';
-import { TabController } from './tab_controller';
+import { TabController } from '../../../quorvane/tab_controller';
 
 /** The two messages of one size tab's front. */
 export type FrontMessages = {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../quorvane/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** Which of a fixed number of tabs is selected; listeners hear each change. */
 export class TabController extends ChangeNotifier {

@@ -1,1 +1,0 @@
-export { TabController } from '../../printed/front_of_card/tab_controller';
