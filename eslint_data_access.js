@@ -18,11 +18,6 @@ const WRITES_NOT_YET_IN_ACTIONS = [
   'src/screens/account/edit_picture/edit_picture_widget.tsx',
   'src/screens/account/edit_profile/edit_profile_widget.tsx',
   'src/screens/account/log_in_or_sign_up/log_in_or_sign_up_actions.ts',
-  'src/screens/administration/art_report_menu/create_report.ts',
-  'src/screens/administration/delete_user/delete_user_widget.tsx',
-  'src/screens/administration/report_deets/report_access.ts',
-  'src/screens/administration/report_deets/report_deets_widget.tsx',
-  'src/screens/administration/the_report/report_decision.ts',
   'src/components/add_reminder/add_reminder_widget.tsx',
 ];
 

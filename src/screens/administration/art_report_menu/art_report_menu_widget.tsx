@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { currentUserReference } from '../../../auth/auth_util';
+import { fileReport } from '../../../backend/actions/reports';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
@@ -12,7 +14,6 @@ import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { ArtReportMenuModel } from './art_report_menu_model';
-import { createReport } from './create_report';
 
 export const CARD_OVERLAY_IMAGE = require('../../../../assets/images/card-overlay.png');
 
@@ -28,13 +29,13 @@ export function ArtReportMenuWidget({ specificArt }: ArtReportMenuWidgetProps) {
   const onReport = async () => {
     // Without its artwork (a link naming none, or one still loading) there is nothing to report.
     if (!specificArt) return;
-    let report;
-    try {
-      report = await createReport(specificArt);
-    } catch (error) {
-      console.log(`Error creating report: ${String(error)}`);
+    const filed = await fileReport(specificArt, currentUserReference());
+    if (!filed.ok) {
+      // Meant: a failed report ends here with no message; the reason goes to the console only.
+      console.log(`Error creating report: ${String(filed.problem.cause)}`);
       return;
     }
+    const report = filed.data;
     model.createdReport = report;
     nav.pushNamed(
       'ReportDeets',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getStore } from '../../../backend/firebase/store';
+import { deleteUserDocument } from '../../../backend/actions/users';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { framedButtonOptions } from '../../../components/button_styles';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
@@ -28,7 +28,9 @@ function DeleteUserView({ userRef, model }: DeleteUserWidgetProps & { model: Del
   const onDelete = async () => {
     // Without a user named there is nothing to delete.
     if (!userRef) return;
-    await getStore().deleteDoc(userRef);
+    const result = await deleteUserDocument(userRef);
+    // A failed deletion stays on the page without a message; the button logs it, as for any action.
+    if (!result.ok) throw result.problem.cause;
     nav.pushNamed('ListOfUsers');
   };
 

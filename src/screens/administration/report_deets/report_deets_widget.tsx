@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { createCardsReportsRecordData } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { currentUserReference } from '../../../auth/auth_util';
+import type { ActionResult } from '../../../backend/actions/action_result';
+import { giveReportReason, withdrawReport } from '../../../backend/actions/reports';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
@@ -13,7 +14,6 @@ import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_th
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText, useControllerText } from '../../../quorvane/text_controller';
 import { adminStyles, FillCard, FocusBackground } from '../shared/admin_chrome';
-import { isOwnReport } from './report_access';
 import { ReportDeetsModel } from './report_deets_model';
 
 export type ReportDeetsWidgetProps = {
@@ -22,17 +22,22 @@ export type ReportDeetsWidgetProps = {
 
 export const REASON_HINT = 'Type your reason for reporting here...';
 
+/**
+ * Whether the change went through. When it did not, the page stays and says nothing, as meant:
+ * a report that is gone or someone else's is left alone quietly, and a failed store call is
+ * thrown on to the button, which logs it as for any action.
+ */
+function changed(result: ActionResult): boolean {
+  if (result.ok) return true;
+  if (result.problem.cause !== undefined) throw result.problem.cause;
+  return false;
+}
+
 export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps) {
   const model = useModel(() => new ReportDeetsModel());
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   const reason = useControllerText(model.reasonController);
-
-  /** The report to change, or null when the screen may change none. */
-  const ownReport = async (): Promise<DocumentReference | null> => {
-    if (!specificReportRef) return null;
-    return (await isOwnReport(specificReportRef)) ? specificReportRef : null;
-  };
 
   const onSubmit = async () => {
     const text = controllerText(model.reasonController);
@@ -43,16 +48,14 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
       });
       return;
     }
-    const ref = await ownReport();
-    if (!ref) return;
-    await getStore().updateDoc(ref, createCardsReportsRecordData({ reportReason: text }));
+    if (!specificReportRef) return;
+    if (!changed(await giveReportReason(specificReportRef, currentUserReference(), text))) return;
     nav.pushNamed('ReportSuccessful');
   };
 
   const onGoBack = async () => {
-    const ref = await ownReport();
-    if (!ref) return;
-    await getStore().updateDoc(ref, createCardsReportsRecordData({ reportClosed: true }));
+    if (!specificReportRef) return;
+    if (!changed(await withdrawReport(specificReportRef, currentUserReference()))) return;
     safePop(nav);
   };
 

@@ -14,7 +14,7 @@ import {
   setUpLocalBackend,
 } from '../../../test_support/render_screen';
 import { addUser, press, signInWithAdminFlag } from '../shared/test_helpers';
-import { banReportedPost } from './report_decision';
+import { banReportedPost } from '../../../backend/actions/reports';
 import { TheReportWidget } from './the_report_widget';
 
 let backend: LocalBackend;
@@ -129,7 +129,10 @@ describe('TheReport', () => {
       createCardsReportsRecordData({ artReference: userRef, reportClosed: false }),
       reportRef,
     );
-    await expect(banReportedPost(reportRef, report)).rejects.toThrow('names no post');
+    expect(await banReportedPost(reportRef, report)).toMatchObject({
+      ok: false,
+      problem: { kind: 'invalid', message: 'The report names no post' },
+    });
     expect(await doc(userRef)).toEqual(before);
     expect(await doc(reportRef)).toMatchObject({ reportClosed: false, reportSuccessful: false });
   });

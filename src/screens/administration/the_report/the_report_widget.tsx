@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { banReportedPost, dismissReport, reportedPostRef } from '../../../backend/actions/reports';
+import type { ActionResult } from '../../../backend/actions/action_result';
 import { CardsUploadArtworkRecord, type CardsReportsRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
@@ -20,7 +22,6 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { MISSING, recordOrMissing, useLive } from '../shared/use_live';
-import { banReportedPost, dismissReport, reportedPostRef } from './report_decision';
 import { TheReportModel } from './the_report_model';
 
 export type TheReportWidgetProps = {
@@ -47,15 +48,18 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
   // A link that names the report only as a record still decides that report.
   const decidedRef = reportRef ?? reportDoc?.reference ?? null;
 
+  const decided = (result: ActionResult) => {
+    // A failed decision stays on the page without a message; the button logs it, as for any action.
+    if (!result.ok) throw result.problem.cause;
+    nav.pushNamed('Reports');
+  };
   const onBan = async () => {
     if (!decidedRef || !reportDoc) return;
-    await banReportedPost(decidedRef, reportDoc);
-    nav.pushNamed('Reports');
+    decided(await banReportedPost(decidedRef, reportDoc));
   };
   const onDontBan = async () => {
     if (!decidedRef) return;
-    await dismissReport(decidedRef);
-    nav.pushNamed('Reports');
+    decided(await dismissReport(decidedRef));
   };
 
   if (linksLoaded && !reportDoc) return <MissingRecordNotice text={MISSING_REPORT_TEXT} />;
