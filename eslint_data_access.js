@@ -8,23 +8,22 @@ const RESTRICTED_DATA_MODULES = [
   '**/backend/firebase_storage/*',
   '**/backend/**/*_port',
   '**/backend/**/local_*',
-];
-
-// Screens that still write to the store themselves; each leaves this list when its writes move
-// into src/backend/actions/. Nothing may be added to it.
-const WRITES_NOT_YET_IN_ACTIONS = [
-  'src/screens/account/calender/calender_widget.tsx',
-  'src/screens/account/edit_address_and_builling/edit_address_and_builling_widget.tsx',
-  'src/screens/account/edit_picture/edit_picture_widget.tsx',
-  'src/screens/account/edit_profile/edit_profile_widget.tsx',
-  'src/screens/account/log_in_or_sign_up/log_in_or_sign_up_actions.ts',
-  'src/components/add_reminder/add_reminder_widget.tsx',
+  // Sign-in has its port and stand-ins beside the auth helpers; local mode installs them all.
+  '**/auth/*_port',
+  '**/auth/local_*',
+  '**/local/local_*',
 ];
 
 const dataAccessConfig = {
   files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
   // Tests and their fixtures set up the store they check.
-  ignores: ['**/*.test.ts', '**/*.test.tsx', ...WRITES_NOT_YET_IN_ACTIONS],
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    '**/*_fixtures.ts',
+    '**/*test_helpers.ts',
+    '**/*test_support.tsx',
+  ],
   rules: {
     'no-restricted-imports': [
       'error',

@@ -11,6 +11,11 @@ const CASES = [
     true,
   ],
   [
+    'a sign-in stand-in import',
+    "import { LocalAccounts } from '../../../auth/local_accounts';\n",
+    true,
+  ],
+  [
     'a record import',
     "import { TalvoroCardsUsersRecord } from '../../../backend/backend';\n",
     false,

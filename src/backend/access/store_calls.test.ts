@@ -49,21 +49,22 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [ARTWORKS, 'update'],
     [USERS, 'update'],
   ],
-  // Updates of a sale or an artwork, one map after another.
+  // Updates of one document, one map after another.
   'backend/actions/store_updates.ts': [
     [SALES, 'update'],
     [ARTWORKS, 'update'],
+    [USERS, 'update'],
+    [REPORTS, 'update'],
+    [REMINDERS, 'update'],
   ],
+  'backend/actions/reminders.ts': [[REMINDERS, 'create']],
   'backend/actions/reports.ts': [
     [REPORTS, 'create'],
     [REPORTS, 'get'],
     [REPORTS, 'update'],
     [ARTWORKS, 'update'],
   ],
-  'backend/actions/users.ts': [
-    [USERS, 'update'],
-    [USERS, 'delete'],
-  ],
+  'backend/actions/users.ts': [[USERS, 'delete']],
   'backend/backend.ts': [
     [USERS, 'get'],
     [USERS, 'create'],
@@ -83,20 +84,14 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [USERS, 'get'],
   ],
   'backend/push_notifications/push_request.ts': [[PUSH_REQUESTS, 'create']],
-  'components/add_reminder/add_reminder_widget.tsx': [[REMINDERS, 'update']],
   'screens/account/calender/calender_widget.tsx': [
     [USERS, 'get'],
     [REMINDERS, 'list'],
-    [REMINDERS, 'create'],
   ],
   'screens/account/edit_address_and_builling/edit_address_and_builling_widget.tsx': [
     [USERS, 'get'],
-    [USERS, 'update'],
   ],
-  'screens/account/edit_picture/edit_picture_widget.tsx': [[USERS, 'update']],
-  'screens/account/edit_profile/edit_profile_widget.tsx': [[USERS, 'update']],
   'screens/account/home/home_widget.tsx': [[DOVIK_CATEGORIES, 'list']],
-  'screens/account/log_in_or_sign_up/log_in_or_sign_up_actions.ts': [[USERS, 'update']],
   'screens/administration/all_admins/all_admins_model.ts': [[USERS, 'list']],
   'screens/administration/list_of_users/list_of_users_model.ts': [[USERS, 'list']],
   'screens/administration/list_of_users/list_of_users_widget.tsx': [[USERS, 'list']],

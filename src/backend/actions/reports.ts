@@ -14,6 +14,7 @@ import {
 } from '../schema/cards_upload_artwork_record';
 import { failed, succeeded, type ActionResult } from './action_result';
 import { storeFailure, storeResult } from './store_failure';
+import { updateInTurn } from './store_updates';
 
 /**
  * Files a new, open report on the artwork by the reporter (nobody when signed out) and gives its
@@ -119,10 +120,7 @@ export async function banReportedPost(
 
 /** Closes the report as not successful; the post is not touched. */
 export function dismissReport(reportRef: DocumentReference): Promise<ActionResult> {
-  return storeResult(() =>
-    getStore().updateDoc(
-      reportRef,
-      createCardsReportsRecordData({ reportSuccessful: false, reportClosed: true }),
-    ),
-  );
+  return updateInTurn(reportRef, [
+    createCardsReportsRecordData({ reportSuccessful: false, reportClosed: true }),
+  ]);
 }

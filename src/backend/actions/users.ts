@@ -7,6 +7,7 @@ import {
 } from '../schema/talvoro_cards_users_record';
 import type { ActionResult } from './action_result';
 import { storeResult } from './store_failure';
+import { updateInTurn } from './store_updates';
 
 /** What a new account's document is completed with from the sign-up form. */
 export type SignUpDetails = Pick<
@@ -43,9 +44,7 @@ function updateUser(
   userRef: DocumentReference,
   fields: TalvoroCardsUsersRecordFields,
 ): Promise<ActionResult> {
-  return storeResult(() =>
-    getStore().updateDoc(userRef, createTalvoroCardsUsersRecordData(fields)),
-  );
+  return updateInTurn(userRef, [createTalvoroCardsUsersRecordData(fields)]);
 }
 
 /** Sets whether the user counts as an artist. */

@@ -2,13 +2,9 @@ import React, { useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference } from '../../auth/auth_util';
-import { getStore } from '../../backend/firebase/store';
+import { confirmReminder } from '../../backend/actions/reminders';
 import type { DocumentReference } from '../../backend/firebase/store_types';
-import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
-import {
-  createCalendarDatesRecordData,
-  type CalendarDatesRecord,
-} from '../../backend/schema/calendar_dates_record';
+import type { CalendarDatesRecord } from '../../backend/schema/calendar_dates_record';
 import { PressAnimatedView, usePressAnimation } from '../../quorvane/press_animation';
 import { useModel } from '../../quorvane/quorvane_model';
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../../quorvane/quorvane_theme';
@@ -41,38 +37,25 @@ export function CreateCalendarReminderWidget({
   // that time does nothing.
   const confirming = useRef(false);
 
-  const confirm = useCallback(async () => {
-    const name = controllerText(model.nameController);
-    await getStore().updateDoc(
-      calendarRef,
-      createCalendarDatesRecordData({ isMade: true, reminderName: name }),
-    );
-    const time = calendarItem.dateRemembered;
-    const user = currentUserReference();
-    if (time && user) {
-      const request = {
-        notificationText: name,
-        parameterData: {},
-        scheduledTime: time,
-        userRefs: [user],
-      };
-      triggerPushNotification({ ...request, notificationSound: 'default' });
-      triggerPushNotification(request);
-    }
-    onClose();
-  }, [model, calendarRef, calendarItem, onClose]);
-
   const onConfirmPress = useCallback(async () => {
     if (confirming.current) return;
     confirming.current = true;
-    try {
-      await animation.run(confirm);
-    } catch (error) {
-      // The sheet stays open with its name, and "Confirm" can be tried again.
-      console.log(`Error confirming reminder: ${errorText(error)}`);
+    const confirmed = await animation.run(() =>
+      confirmReminder(
+        calendarItem,
+        calendarRef,
+        controllerText(model.nameController),
+        currentUserReference(),
+      ),
+    );
+    if (!confirmed.ok) {
+      // Meant: the sheet stays open with its name, and "Confirm" can be tried again.
+      console.log(`Error confirming reminder: ${errorText(confirmed.problem.cause)}`);
       confirming.current = false;
+      return;
     }
-  }, [animation, confirm]);
+    onClose();
+  }, [animation, model, calendarItem, calendarRef, onClose]);
 
   const label = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
   return (

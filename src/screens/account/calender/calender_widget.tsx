@@ -3,12 +3,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { currentUserReference } from '../../../auth/auth_util';
 import { CreateCalendarReminderWidget } from '../../../components/add_reminder/add_reminder_widget';
 import { queryCalendarDatesRecord } from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { addReminder } from '../../../backend/actions/reminders';
 import { Timestamp, type DocumentReference } from '../../../backend/firebase/store_types';
-import {
-  CalendarDatesRecord,
-  createCalendarDatesRecordData,
-} from '../../../backend/schema/calendar_dates_record';
+import type { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { setDateTimeTo8AM } from '../../../custom_code/actions';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
@@ -94,15 +91,11 @@ export function CalenderWidget(_props: CalenderWidgetProps) {
     const owner = user?.reference;
     if (!owner) return;
     const reminderTime = await setDateTimeTo8AM(model.calendarSelectedDay.start);
-    const fields = { userRef: owner, dateRemembered: reminderTime, isMade: false };
-    const reminderRef = await getStore().addDoc(
-      CalendarDatesRecord.collection,
-      createCalendarDatesRecordData({ ...fields, dateMade: getCurrentTimestamp() }),
-    );
-    const reminder = CalendarDatesRecord.getDocumentFromData(
-      createCalendarDatesRecordData({ ...fields, dateMade: getCurrentTimestamp() }),
-      reminderRef,
-    );
+    const added = await addReminder(owner, reminderTime, getCurrentTimestamp);
+    // A failed write opens no sheet and shows nothing; the button logs it, as for any action.
+    if (!added.ok) throw added.problem.cause;
+    const reminder = added.data;
+    const reminderRef = reminder.reference;
     model.reminderSet(reminderTime, reminder);
     await showBottomSheet(
       (close) => (

@@ -13,11 +13,8 @@ import { outlinedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
-import { getStore } from '../../../backend/firebase/store';
-import {
-  TalvoroCardsUsersRecord,
-  createTalvoroCardsUsersRecordData,
-} from '../../../backend/schema/talvoro_cards_users_record';
+import { saveAddressAndBank } from '../../../backend/actions/users';
+import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -105,8 +102,9 @@ export function EditAddressAndBuillingWidget(_props: EditAddressAndBuillingWidge
       model.fillFrom(await TalvoroCardsUsersRecord.getDocumentOnce(ref));
       model.update();
     }
-    const texts = model.texts();
-    await getStore().updateDoc(ref, createTalvoroCardsUsersRecordData(texts));
+    const saved = await saveAddressAndBank(ref, model.texts());
+    // A failed write stays on the page without a message; the button logs it, as for any action.
+    if (!saved.ok) throw saved.problem.cause;
     if (isMounted()) nav.pushNamed('Profile');
   }, [model, isMounted, nav]);
 

@@ -11,8 +11,7 @@ import { orangeButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
 import { UploadProgressBar } from '../../../components/upload_progress_bar';
-import { getStore } from '../../../backend/firebase/store';
-import { createTalvoroCardsUsersRecordData } from '../../../backend/schema/talvoro_cards_users_record';
+import { setProfilePhoto } from '../../../backend/actions/users';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
@@ -57,10 +56,9 @@ export function EditPictureWidget(_props: EditPictureWidgetProps) {
     if (!ref) return;
     // Without a photo uploaded on this visit there is nothing to store: the stored photo stays.
     if (model.uploadedPhotoUrl !== '') {
-      await getStore().updateDoc(
-        ref,
-        createTalvoroCardsUsersRecordData({ photoUrl: model.uploadedPhotoUrl }),
-      );
+      const saved = await setProfilePhoto(ref, model.uploadedPhotoUrl);
+      // A failed write stays on the page without a message; the button logs it, as for any action.
+      if (!saved.ok) throw saved.problem.cause;
     }
     if (isMounted()) nav.pushNamed('EditProfile');
   }, [model, isMounted, nav]);

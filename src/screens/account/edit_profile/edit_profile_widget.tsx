@@ -6,8 +6,8 @@ import {
   currentUserPhoto,
   currentUserReference,
 } from '../../../auth/auth_util';
-import { getStore } from '../../../backend/firebase/store';
-import { createTalvoroCardsUsersRecordData } from '../../../backend/schema/talvoro_cards_users_record';
+import type { ActionResult } from '../../../backend/actions/action_result';
+import { saveNameAndPhone } from '../../../backend/actions/users';
 import { debounce } from '../../../quorvane/debounce';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { hideCurrentSnackbar, showAlertDialog, showSnackbar } from '../../../quorvane/overlays';
@@ -31,18 +31,14 @@ export function EditProfileWidget(_props: EditProfileWidgetProps) {
   const model = useModel(() => new EditProfileModel());
   const isMounted = useMounted();
 
-  /** Stores the name and phone fields; false when nobody is signed in. */
-  const writeNameAndPhone = useCallback(async (): Promise<boolean> => {
+  /** Stores the name and phone fields; null when nobody is signed in. */
+  const writeNameAndPhone = useCallback(async (): Promise<ActionResult | null> => {
     const ref = currentUserReference();
-    if (!ref) return false;
-    await getStore().updateDoc(
-      ref,
-      createTalvoroCardsUsersRecordData({
-        displayName: controllerText(model.displayNameController),
-        phoneNumber: controllerText(model.phoneNumberController),
-      }),
-    );
-    return true;
+    if (!ref) return null;
+    return saveNameAndPhone(ref, {
+      displayName: controllerText(model.displayNameController),
+      phoneNumber: controllerText(model.phoneNumberController),
+    });
   }, [model]);
 
   const onEmailChanged = useCallback(() => {
@@ -53,16 +49,20 @@ export function EditProfileWidget(_props: EditProfileWidgetProps) {
   }, [model]);
 
   const onAddressAndBilling = useCallback(async () => {
-    if (!(await writeNameAndPhone())) return;
+    const saved = await writeNameAndPhone();
+    if (!saved) return;
+    // A failed write stays on the page without a message; the button logs it, as for any action.
+    if (!saved.ok) throw saved.problem.cause;
     if (isMounted()) nav.pushNamed('EditAddressAndBuilling');
   }, [writeNameAndPhone, isMounted, nav]);
 
   const onConfirmChanges = useCallback(async () => {
-    try {
-      if (!(await writeNameAndPhone())) return;
-    } catch (error) {
-      // A failed write ends the action without a message; the store's text is no help to a user.
-      console.log(`Error saving the profile: ${errorText(error)}`);
+    const saved = await writeNameAndPhone();
+    if (!saved) return;
+    if (!saved.ok) {
+      // Meant: a failed write ends the action without a message; the store's text is no help
+      // to a user.
+      console.log(`Error saving the profile: ${errorText(saved.problem.cause)}`);
       return;
     }
     const email = controllerText(model.nameController2);

@@ -1,10 +1,7 @@
 import { authManager } from '../../../auth/auth_util';
 import type { BaseAuthUser } from '../../../auth/base_auth_user_provider';
-import {
-  TalvoroCardsUsersRecord,
-  createTalvoroCardsUsersRecordData,
-} from '../../../backend/backend';
-import { getStore } from '../../../backend/firebase/store';
+import { completeSignUp, type SignUpDetails } from '../../../backend/actions/users';
+import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { prepareAuthEvent, pushNamedAuth, type QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog, showSnackbar } from '../../../quorvane/overlays';
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
@@ -83,8 +80,8 @@ function requiredSignUpTexts(model: LogInOrSignUpModel): string[] {
 }
 
 /** The details typed on the sign-up tab, as the new user's document keeps them. */
-function signUpDetails(model: LogInOrSignUpModel, now: Date) {
-  return createTalvoroCardsUsersRecordData({
+function signUpDetails(model: LogInOrSignUpModel, now: Date): SignUpDetails {
+  return {
     displayName: controllerText(model.nameCreateTextController),
     admin: false,
     createdTime: now,
@@ -97,7 +94,7 @@ function signUpDetails(model: LogInOrSignUpModel, now: Date) {
     country: controllerText(model.countryTextController),
     areYouDovik: false,
     userID: uniqueUserID({ now: () => now }),
-  });
+  };
 }
 
 /**
@@ -124,15 +121,12 @@ export async function signUp(model: LogInOrSignUpModel, ctx: AccountActionContex
   if (!user) return;
   const uid = user.uid;
   if (uid) {
-    try {
-      await getStore().updateDoc(
-        TalvoroCardsUsersRecord.collection.doc(uid),
-        signUpDetails(model, (ctx.now ?? (() => new Date()))()),
-      );
-    } catch (error) {
-      // The account exists and is signed in: say so and carry on to the verification step.
-      showActionError(error);
-    }
+    const completed = await completeSignUp(
+      TalvoroCardsUsersRecord.collection.doc(uid),
+      signUpDetails(model, (ctx.now ?? (() => new Date()))()),
+    );
+    // The account exists and is signed in: say so and carry on to the verification step.
+    if (!completed.ok) showActionError(completed.problem.cause);
   }
   if (user.emailVerified) {
     pushNamedAuth(ctx.navigator, 'Home', ctx.isMounted());
