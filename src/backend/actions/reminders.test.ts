@@ -2,7 +2,7 @@ import { DEMO_BUYER } from '../../local/demo_accounts';
 import type { LocalBackend } from '../../local/local_backend';
 import { setUpLocalBackend, signInAs } from '../../test_support/render_screen';
 import { Query, Timestamp } from '../firebase/store_types';
-import { PUSH_REQUESTS } from '../push_notifications/push_request';
+import { PUSH_REQUEST_COLLECTION } from '../push_notifications/push_request';
 import { CalendarDatesRecord } from '../schema/calendar_dates_record';
 import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';
 import { addReminder, confirmReminder } from './reminders';
@@ -17,7 +17,7 @@ const reminders = async () =>
 /** The push requests written so far, once the writes asked for without waiting have landed. */
 async function pushRequests() {
   await new Promise(setImmediate);
-  return (await backend.store.getDocs(Query.of(PUSH_REQUESTS))).docs;
+  return (await backend.store.getDocs(Query.of(PUSH_REQUEST_COLLECTION))).docs;
 }
 
 async function added(): Promise<CalendarDatesRecord> {
