@@ -6,22 +6,20 @@ import {
   createCardsUploadArtworkRecordData,
   type CardsUploadArtworkRecordFields,
 } from '../schema/cards_upload_artwork_record';
-import { succeeded, type ActionResult } from './action_result';
-import { storeFailure } from './store_failure';
+import type { ActionResult } from './action_result';
+import { storeResult } from './store_failure';
 import { updateInTurn } from './store_updates';
 
 /** Creates an artwork document of exactly these keys and gives its reference. */
-export async function createArtwork(
+export function createArtwork(
   fields: CardsUploadArtworkRecordFields,
 ): Promise<ActionResult<DocumentReference>> {
-  try {
+  return storeResult(async () => {
     const store = getStore();
     const artworkRef = store.newDocRef(CardsUploadArtworkRecord.collection);
     await store.setDoc(artworkRef, createCardsUploadArtworkRecordData(fields));
-    return succeeded(artworkRef);
-  } catch (error) {
-    return storeFailure(error);
-  }
+    return artworkRef;
+  });
 }
 
 /** Renames the artwork and puts it in another category. */
@@ -53,11 +51,6 @@ export function declineArtwork(artworkRef: DocumentReference): Promise<ActionRes
 }
 
 /** Deletes the artwork's document only: its uploaded file, its sales and its reports stay. */
-export async function deleteArtwork(artworkRef: DocumentReference): Promise<ActionResult> {
-  try {
-    await getStore().deleteDoc(artworkRef);
-    return succeeded(undefined);
-  } catch (error) {
-    return storeFailure(error);
-  }
+export function deleteArtwork(artworkRef: DocumentReference): Promise<ActionResult> {
+  return storeResult(() => getStore().deleteDoc(artworkRef));
 }

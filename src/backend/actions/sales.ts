@@ -28,7 +28,7 @@ import {
 } from '../schema/talvoro_cards_users_record';
 import { failed, succeeded, type ActionResult } from './action_result';
 import { printedPriceOf, type PrintedPrice } from './printed_prices';
-import { storeFailure } from './store_failure';
+import { storeFailure, storeResult } from './store_failure';
 import { updateInTurn } from './store_updates';
 
 /** Why a sale refused what was asked of it. */
@@ -306,7 +306,7 @@ export type ArtworkSaleStart = {
  * Creates the buyer's sale of an artwork, not complete yet, with the artwork's picture or its
  * video (never both), and gives it as stored.
  */
-export async function startArtworkSale(
+export function startArtworkSale(
   artwork: CardsUploadArtworkRecord,
   start: ArtworkSaleStart,
 ): Promise<ActionResult<CardsSalesRecord>> {
@@ -322,14 +322,12 @@ export async function startArtworkSale(
     purchaseComplete: false,
     ...start.fields,
   });
-  try {
+  return storeResult(async () => {
     const store = getStore();
     const saleRef = store.newDocRef(CardsSalesRecord.collection);
     await store.setDoc(saleRef, data);
-    return succeeded(CardsSalesRecord.getDocumentFromData(data, saleRef));
-  } catch (error) {
-    return storeFailure(error);
-  }
+    return CardsSalesRecord.getDocumentFromData(data, saleRef);
+  });
 }
 
 /** Marks the sale as an electronic picture card. */
