@@ -5,7 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 
 // The platforms' Firebase files (downloaded from the project's console, never committed): Android
-// needs google-services.json to obtain a messaging token, iOS GoogleService-Info.plist.
+// needs google-services.json to obtain a messaging token, iOS GoogleService-Info.plist for the
+// native Firebase Messaging SDK, which gives the iOS app its messaging token.
 const androidServicesFile = env.GOOGLE_SERVICES_FILE || undefined;
 const iosServicesFile = env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 
@@ -31,6 +32,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-video',
     ['expo-notifications', {}],
+    // The native Firebase SDK comes as Swift packages, which need dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Firebase's plugins need the plist, so a build without it (local mode) leaves them out.
+    ...(iosServicesFile ? ['./plugins/firebase_messaging_ios.js'] : []),
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.com.brevlin.cards', enableGooglePay: true },

@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 const esmPackages = [
   '(jest-)?react-native',
-  '@react-native(-community)?',
+  '@react-native(-community|-firebase)?',
   'react-native-safe-area-context',
   'expo(nent)?',
   'expo-.*',

@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+import { createDeviceTokenSource } from './device_token_source';
+import { noToken, type NoToken } from './messaging_token';
 import type { NotificationsPort, PushMessage } from './notifications_port';
 
 type Response = import('expo-notifications').NotificationResponse;
@@ -14,7 +16,15 @@ function messageOf(response: Response): PushMessage {
   return { messageId: request.identifier ?? null, data };
 }
 
-/** The device's messaging through expo-notifications; on the web there is none to take part in. */
+/** Without a token nothing is registered; the line says why. */
+function reportNoToken(reason: NoToken): void {
+  console.log(`No messaging token (${reason.failure}): ${reason.message}`);
+}
+
+/**
+ * The device's messaging: taps and permission through expo-notifications, the token from the
+ * platform's source; on the web there is none to take part in.
+ */
 export async function createExpoNotifications(): Promise<NotificationsPort> {
   const onDevice = Platform.OS === 'ios' || Platform.OS === 'android';
   if (!onDevice) {
@@ -28,6 +38,7 @@ export async function createExpoNotifications(): Promise<NotificationsPort> {
     };
   }
   const Notifications = await import('expo-notifications');
+  const tokens = await createDeviceTokenSource();
   return {
     platform: Platform.OS,
     async getInitialMessage() {
@@ -42,17 +53,20 @@ export async function createExpoNotifications(): Promise<NotificationsPort> {
     },
     async requestPermission() {
       const answer = await Notifications.requestPermissionsAsync();
-      return answer.status === 'granted';
+      const granted = answer.status === 'granted';
+      if (!granted) {
+        reportNoToken(
+          noToken('permission-refused', 'notifications are not allowed on this device'),
+        );
+      }
+      return granted;
     },
     async getToken() {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : null;
+      const result = await tokens.getToken();
+      if (result.ok) return result.token;
+      reportNoToken(result);
+      return null;
     },
-    onTokenRefresh(listener) {
-      const subscription = Notifications.addPushTokenListener((token) => {
-        if (typeof token.data === 'string') listener(token.data);
-      });
-      return () => subscription.remove();
-    },
+    onTokenRefresh: (listener) => tokens.onTokenRefresh(listener),
   };
 }
