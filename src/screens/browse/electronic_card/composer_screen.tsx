@@ -7,7 +7,8 @@ import { controllerText } from '../../../quorvane/text_controller';
 import type { ComposerModel } from './composer_model';
 import { ComposerView } from './composer_view';
 import type { ComposedTexts, ComposerParams } from './picture_card_actions';
-import { useLiveSaleState } from './use_live_sale';
+import { CardsSalesRecord } from '../../../backend/backend';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 
 export type ComposerSubmit = (
   navigator: QVNavigator,
@@ -30,8 +31,10 @@ export function ComposerScreen({
   const model = useModel(makeModel);
   const nav = useQVNavigation();
   // A sale that is not there, or is deleted while the page is open, takes the form away.
-  const { sale, missing } = useLiveSaleState(params.saleRefE1);
-  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  const { record: sale, status } = useLiveRecord(params.saleRefE1, CardsSalesRecord.getDocument, {
+    logAs: 'sale',
+  });
+  if (status === 'missing') return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <ComposerView
       kind={kind}

@@ -4,7 +4,7 @@ import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_lin
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
+import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useAppState } from '../../../app_state';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
@@ -17,7 +17,7 @@ import {
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
 import { BlackSpinner, BrowsePanelPage } from '../artwork_category/browse_chrome';
-import { useLiveSaleState } from '../electronic_card/use_live_sale';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 
 export type ReviewParams = {
   saleDocE2?: CardsSalesRecord | null;
@@ -40,7 +40,9 @@ export function ReviewView({
   const theme = useQuorvaneTheme();
   const nav = useQVNavigation();
   const appState = useAppState();
-  const { sale, missing } = useLiveSaleState(params.saleRefE2);
+  const { record: sale, status } = useLiveRecord(params.saleRefE2, CardsSalesRecord.getDocument, {
+    logAs: 'sale',
+  });
 
   useEffect(() => {
     appState.isProcessing = false;
@@ -50,7 +52,7 @@ export function ReviewView({
   const text = (size: 'bodyMedium' | 'titleMedium') =>
     TextStyleHelper.override(theme[size], { fontFamily: 'Poppins' });
 
-  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  if (status === 'missing') return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   let card: React.ReactNode;
   if (!params.saleRefE2) {
     card = (

@@ -5,12 +5,12 @@ import { QVAppBar } from '../../../components/app_bar';
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
 import { outlinedButtonOptions } from '../../../components/button_styles';
-import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
+import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { useLiveSaleState } from '../shared/use_live_sale';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { SeePurchaseModel } from './see_purchase_model';
 import { SeePurchaseView, purchaseViewKind } from './see_purchase_views';
 
@@ -24,10 +24,14 @@ export function SeePurchaseWidget({ cardPurchased }: SeePurchaseWidgetProps) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   const kind = purchaseViewKind(cardPurchased);
-  const { sale: live, missing } = useLiveSaleState(kind ? cardPurchased?.reference : null);
+  const { record: live, status } = useLiveRecord(
+    kind ? cardPurchased?.reference : null,
+    CardsSalesRecord.getDocument,
+    { logAs: 'sale' },
+  );
   // A link naming a sale that is not there gives no record once the router has looked for it.
   const linksLoaded = useLinkedRecordsLoaded();
-  if (missing || (linksLoaded && !cardPurchased)) {
+  if (status === 'missing' || (linksLoaded && !cardPurchased)) {
     return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   }
   return (

@@ -1,12 +1,12 @@
 import { useAppState } from '../../../app_state';
-import type { CardsSalesRecord } from '../../../backend/backend';
+import { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import type { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { useMounted } from '../../../quorvane/quorvane_util';
 import type { CardKind, SendContext } from './send_card';
-import { useLiveSaleState } from './use_live_sale';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 
 /** What a send screen receives: the sale as handed over, its reference and the artist. */
 export type SendScreenParams = {
@@ -28,7 +28,14 @@ export function useSendScreen(
   const nav = useQVNavigation();
   const appState = useAppState();
   const isMounted = useMounted();
-  const { sale: liveSale, missing } = useLiveSaleState(params.saleRefE3);
+  const { record: liveSale, status } = useLiveRecord(
+    params.saleRefE3,
+    CardsSalesRecord.getDocument,
+    {
+      logAs: 'sale',
+    },
+  );
+  const missing = status === 'missing';
   useOwnArtworkNotice(params.saleDocE3);
 
   const send = async (run: (context: SendContext) => Promise<unknown>) => {

@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
 
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
-import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
+import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { controllerText } from '../../../quorvane/text_controller';
-import { useLiveSaleState } from '../printed_sale';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { AddressAndBillingModel } from './address_and_billing_model';
 import { AddressAndBillingView } from './address_and_billing_view';
 import { purchaseCard } from './purchase_card';
@@ -26,7 +26,9 @@ export function AddressAndBillingWidget({ saleDoc4, saleRef4 }: AddressAndBillin
   const model = useModel(makeModel);
   const nav = useQVNavigation();
   const isMounted = useMounted();
-  const { sale, missing } = useLiveSaleState(saleRef4);
+  const { record: sale, status } = useLiveRecord(saleRef4, CardsSalesRecord.getDocument, {
+    logAs: 'sale',
+  });
   useOwnArtworkNotice(saleDoc4);
 
   const onPurchaseCard = useCallback(async () => {
@@ -49,7 +51,7 @@ export function AddressAndBillingWidget({ saleDoc4, saleRef4 }: AddressAndBillin
     model.update();
   }, [sale, saleRef4, model, nav, isMounted]);
 
-  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  if (status === 'missing') return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <AddressAndBillingView
       model={model}

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
-import type { CardsSalesRecord } from '../../../backend/backend';
+import { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { controllerText } from '../../../quorvane/text_controller';
-import { useLiveSaleState } from '../printed_sale';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 import type { InsidePageModel } from './inside_page_model';
 import { selectInsidePage, type InsidePageKind } from './inside_page_select';
 import { InsidePageView } from './inside_page_view';
@@ -27,7 +27,9 @@ export function InsidePageScreen({
 }) {
   const nav = useQVNavigation();
   const isMounted = useMounted();
-  const { sale, missing } = useLiveSaleState(saleRef);
+  const { record: sale, status } = useLiveRecord(saleRef, CardsSalesRecord.getDocument, {
+    logAs: 'sale',
+  });
 
   const onSelect = useCallback(
     () =>
@@ -45,7 +47,7 @@ export function InsidePageScreen({
     [nav, kind, model, saleDoc, saleRef, artistRef, isMounted],
   );
 
-  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  if (status === 'missing') return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <InsidePageView
       title={kind.title}

@@ -2,11 +2,11 @@ import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/miss
 import { CHECKOUT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useCallback } from 'react';
 
-import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
+import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { useLiveSaleState } from '../printed_sale';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { PurchaseModel } from './purchase_model';
 import { PurchaseView } from './purchase_view';
 
@@ -21,7 +21,9 @@ const makeModel = () => new PurchaseModel();
 export function PurchaseWidget({ saleDoc3, saleRef3, artistRef3 }: PurchaseWidgetProps) {
   useModel(makeModel);
   const nav = useQVNavigation();
-  const { sale, missing } = useLiveSaleState(saleRef3);
+  const { record: sale, status } = useLiveRecord(saleRef3, CardsSalesRecord.getDocument, {
+    logAs: 'sale',
+  });
 
   // Writes nothing: the checkout reads the live sale itself.
   const onAddressAndBilling = useCallback(async () => {
@@ -31,7 +33,7 @@ export function PurchaseWidget({ saleDoc3, saleRef3, artistRef3 }: PurchaseWidge
     );
   }, [nav, saleDoc3, saleRef3, artistRef3]);
 
-  if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  if (status === 'missing') return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
   return (
     <PurchaseView
       hasSale={!!saleRef3}

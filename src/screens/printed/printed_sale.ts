@@ -1,1 +1,0 @@
-export { useLiveSale, useLiveSaleState } from '../delivery/shared/use_live_sale';
