@@ -11,7 +11,8 @@ import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/adm
 import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
 import { PagedListView } from '../shared/paged_list_view';
-import { useOnce } from '../shared/use_live';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
+import { from } from '../../../quorvane/rx';
 import { ListOfUsersModel, usersByEmailQuery } from './list_of_users_model';
 
 export type ListOfUsersWidgetProps = Record<string, never>;
@@ -25,7 +26,7 @@ function ListOfUsersPage({ model }: { model: ListOfUsersModel }) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   const controller = model.setListViewController('users-by-email', usersByEmailQuery);
-  const total = useOnce('users', () => queryTalvoroCardsUsersRecordCount());
+  const total = useLiveQuery('users', () => from(queryTalvoroCardsUsersRecordCount())).result;
 
   return (
     <View style={adminStyles.page}>

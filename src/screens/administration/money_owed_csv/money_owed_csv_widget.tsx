@@ -11,7 +11,7 @@ import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { useLive } from '../shared/use_live';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { usersByEmailQuery } from '../list_of_users/list_of_users_model';
 import { MoneyOwedCSVModel } from './money_owed_csv_model';
 
@@ -25,9 +25,9 @@ export function MoneyOwedCSVWidget(_props: MoneyOwedCSVWidgetProps) {
 function MoneyOwedCSVPage() {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
-  const users = useLive('users-by-email', () =>
+  const users = useLiveQuery('users-by-email', () =>
     queryTalvoroCardsUsersRecord({ queryBuilder: usersByEmailQuery }),
-  );
+  ).result;
   if (users === null) {
     return (
       <View style={styles.loading}>

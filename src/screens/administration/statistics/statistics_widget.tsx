@@ -12,7 +12,8 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { useOnce } from '../shared/use_live';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
+import { from } from '../../../quorvane/rx';
 import { StatisticsModel } from './statistics_model';
 
 export type StatisticsWidgetProps = Record<string, never>;
@@ -33,7 +34,7 @@ function CountRow({
   testID: string;
 }) {
   const theme = useQuorvaneTheme();
-  const value = useOnce(testID, count);
+  const value = useLiveQuery(testID, () => from(count())).result;
   const style = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' });
   return (
     <View style={styles.row} testID={testID}>
@@ -48,7 +49,9 @@ function CountRow({
 }
 
 function CategoryRows() {
-  const categories = useOnce('categories', () => queryArtCategoriesWithDovikRecordOnce());
+  const categories = useLiveQuery('categories', () =>
+    from(queryArtCategoriesWithDovikRecordOnce()),
+  ).result;
   if (categories === null) return <BlackSpinner testID="categories-spinner" />;
   const entries = categories[0]?.categories ?? [];
   return (

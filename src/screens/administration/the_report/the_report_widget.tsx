@@ -5,6 +5,7 @@ import { banReportedPost, dismissReport, reportedPostRef } from '../../../backen
 import type { ActionResult } from '../../../backend/actions/action_result';
 import { CardsUploadArtworkRecord, type CardsReportsRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { framedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
@@ -21,7 +22,6 @@ import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { MISSING, recordOrMissing, useLive } from '../shared/use_live';
 import { TheReportModel } from './the_report_model';
 
 export type TheReportWidgetProps = {
@@ -38,12 +38,10 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   const postRef = reportedPostRef(reportDoc);
-  const found = useLive(postRef?.path ?? '', () =>
-    postRef
-      ? recordOrMissing((options) => CardsUploadArtworkRecord.getDocument(postRef, options))
-      : null,
+  const { record: post, status: postStatus } = useLiveRecord(
+    postRef,
+    CardsUploadArtworkRecord.getDocument,
   );
-  const post = found === MISSING ? null : found;
   const linksLoaded = useLinkedRecordsLoaded();
   // A link that names the report only as a record still decides that report.
   const decidedRef = reportRef ?? reportDoc?.reference ?? null;
@@ -124,7 +122,7 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
                 />
               </View>
             </>
-          ) : found === MISSING ? (
+          ) : postStatus === 'missing' ? (
             <MissingRecordNotice text={MISSING_POST_TEXT} withBack={false} />
           ) : (
             <>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { QVCard } from '../../../components/card';
 import { MISSING_USER_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
@@ -15,7 +16,6 @@ import { formatNumber } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { MISSING, recordOrMissing, useLive } from '../shared/use_live';
 import { UsersModel } from './users_model';
 
 export type UsersWidgetProps = {
@@ -32,14 +32,9 @@ function UsersPage({ userPicked, userRef }: UsersWidgetProps) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   // The sections wait for the live document, but show the record as it was handed over.
-  const found = useLive(userRef?.path ?? '', () =>
-    userRef
-      ? recordOrMissing((options) => TalvoroCardsUsersRecord.getDocument(userRef, options))
-      : null,
-  );
-  const live = found === MISSING ? null : found;
+  const { record: live, status } = useLiveRecord(userRef, TalvoroCardsUsersRecord.getDocument);
   const shown = live ? (userPicked ?? live) : null;
-  if (found === MISSING) return <MissingRecordNotice text={MISSING_USER_TEXT} />;
+  if (status === 'missing') return <MissingRecordNotice text={MISSING_USER_TEXT} />;
 
   return (
     <View style={adminStyles.page}>

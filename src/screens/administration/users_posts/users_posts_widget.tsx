@@ -16,7 +16,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles, BlackSpinner, EmptyListNotice, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { PagedListView } from '../shared/paged_list_view';
-import { useLive } from '../shared/use_live';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { UsersPostsPictureItem, UsersPostsVideoItem } from './users_posts_items';
 import { UsersPostsModel, usersPostsQuery } from './users_posts_model';
 
@@ -90,11 +90,11 @@ function PictureList({
   email: string | null;
   onSelect: (post: CardsUploadArtworkRecord) => void;
 }) {
-  const posts = useLive(email === null ? '' : `pictures:${email}`, () =>
+  const posts = useLiveQuery(email === null ? '' : `pictures:${email}`, () =>
     email === null
       ? null
       : queryCardsUploadArtworkRecord({ queryBuilder: usersPostsQuery(email, false) }),
-  );
+  ).result;
   if (email !== null && posts === null) return <BlackSpinner />;
   return (
     <FlatList
