@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -20,7 +21,6 @@ import { ArtworkCard } from './artwork_card';
 import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
 import { openReportMenu, pickArtwork } from './artwork_pick';
 import { BlackSpinner, EmptyListNotice, ImagesVideosSwitch } from './browse_chrome';
-import { useLiveList } from './use_live_list';
 
 export type ArtworkCategoryWidgetProps = {
   category?: string | null;
@@ -116,9 +116,9 @@ function PictureList({
 }
 
 function VideoList({ category, renderItem }: { category: string; renderItem: RenderItem }) {
-  const videos = useLiveList(`videos:${category}`, () =>
+  const videos = useLiveQuery(`videos:${category}`, () =>
     queryCardsUploadArtworkRecord({ queryBuilder: categoryArtworkQuery(category, true) }),
-  );
+  ).result;
   if (videos === null) return <BlackSpinner />;
   return (
     <FlatList

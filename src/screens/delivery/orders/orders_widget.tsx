@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -7,7 +8,7 @@ import {
   currentUserRecord,
   loggedIn,
 } from '../../../auth/auth_util';
-import type { CardsSalesRecord } from '../../../backend/backend';
+import { queryCardsSalesRecord, type CardsSalesRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
@@ -20,7 +21,6 @@ import { OrdersModel, salesQuery, type SalesListKind } from './orders_model';
 import { ArtistTabs, KindSwitch, SalesListView } from './orders_view';
 import type { SaleItemKind } from './sale_item';
 import type { TabController } from '../../../quorvane/tab_controller';
-import { useLiveSales } from './use_live_sales';
 
 export type OrdersWidgetProps = Record<string, never>;
 
@@ -37,7 +37,9 @@ function SalesList({
   onOpen: (sale: CardsSalesRecord) => void;
 }) {
   const email = currentUserEmail();
-  const sales = useLiveSales(`${list}:${videos}:${email}`, salesQuery(list, email, videos));
+  const sales = useLiveQuery(`${list}:${videos}:${email}`, () =>
+    queryCardsSalesRecord({ queryBuilder: salesQuery(list, email, videos) }),
+  ).result;
   return (
     <SalesListView
       testID={`${list}-${videos ? 'videos' : 'pictures'}`}

@@ -1,4 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
@@ -27,7 +28,6 @@ import {
 } from './artwork_upload_actions';
 import type { ArtworkUploadModel } from './artwork_upload_model';
 import { UploadProgressBar } from '../../../components/upload_progress_bar';
-import { useLiveRecords } from './use_live_records';
 
 /**
  * The page of an upload form: the header, the form for those allowed it (the media area given by
@@ -118,7 +118,7 @@ export function ArtworkUploadPage({
 
 function CategoryDropDown({ model }: { model: ArtworkUploadModel }) {
   const theme = useQuorvaneTheme();
-  const records = useLiveRecords('artCategories', queryArtCategoriesRecord);
+  const records = useLiveQuery('artCategories', queryArtCategoriesRecord).result;
   if (records === null) return <BlackSpinner testID="categories-spinner" />;
   const first = records[0];
   if (!first) return null;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { FlatList } from 'react-native';
 
 import {
@@ -7,7 +8,6 @@ import {
   type QueryBuilder,
 } from '../../../backend/backend';
 import { BlackSpinner } from '../../../components/black_spinner';
-import { useLiveRecords } from './use_live_records';
 
 /** The artworks of a live query, the spinner until its first snapshot; `liveKey` tells queries apart. */
 export function LiveArtworkList({
@@ -21,9 +21,9 @@ export function LiveArtworkList({
   testID: string;
   renderItem: (artwork: CardsUploadArtworkRecord) => React.ReactElement;
 }) {
-  const artworks = useLiveRecords(liveKey, () =>
+  const artworks = useLiveQuery(liveKey, () =>
     queryCardsUploadArtworkRecord({ queryBuilder: query }),
-  );
+  ).result;
   if (artworks === null) return <BlackSpinner />;
   return (
     <FlatList
