@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { currentUserReference } from '../../../auth/auth_util';
 import { CreateCalendarReminderWidget } from '../../../components/add_reminder/add_reminder_widget';
@@ -7,6 +7,8 @@ import { addReminder } from '../../../backend/actions/reminders';
 import { Timestamp, type DocumentReference } from '../../../backend/firebase/store_types';
 import type { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
+import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { setDateTimeTo8AM } from '../../../custom_code/actions';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { showBottomSheet } from '../../../quorvane/overlays';
@@ -14,7 +16,6 @@ import type { DateTimeRange } from '../../../quorvane/quorvane_calendar';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   dateTimeFromSecondsSinceEpoch,
-  errorText,
   getCurrentTimestamp,
   secondsSinceEpoch,
   useMounted,
@@ -24,49 +25,28 @@ import { CalenderView } from './calender_view';
 
 export type CalenderWidgetProps = Record<string, never>;
 
-/** The signed-in user's document, live; undefined until its first snapshot. */
-function useUserDocument(ref: DocumentReference | null): TalvoroCardsUsersRecord | undefined {
-  const [record, setRecord] = useState<TalvoroCardsUsersRecord | undefined>(undefined);
-  const path = ref?.path ?? null;
-  useEffect(() => {
-    if (!ref) return;
-    const subscription = TalvoroCardsUsersRecord.getDocument(ref).subscribe({
-      next: setRecord,
-      // The card keeps its spinner; the reason goes to the console.
-      error: (error: unknown) => console.log(`Error reading ${ref.path}: ${errorText(error)}`),
-    });
-    return () => subscription.unsubscribe();
-    // The reference is followed by its path.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
-  return record;
-}
-
 /** The user's confirmed reminders later than `since`, soonest first; null until they arrive. */
 function useUpcomingReminders(
   userRef: DocumentReference | null,
   since: Date,
 ): CalendarDatesRecord[] | null {
-  const [state, setState] = useState<{ key: string; list: CalendarDatesRecord[] } | null>(null);
-  const path = userRef?.path ?? null;
   const sinceMs = since.getTime();
-  const key = `${path}@${sinceMs}`;
-  useEffect(() => {
-    if (!userRef) return;
-    const subscription = queryCalendarDatesRecord({
-      queryBuilder: (q) =>
-        q
-          .where('isMade', '==', true)
-          .where('userRef', '==', userRef)
-          .where('dateRemembered', '>', Timestamp.fromMillis(sinceMs))
-          .orderBy('dateRemembered'),
-    }).subscribe((list) => setState({ key, list }));
-    return () => subscription.unsubscribe();
-    // The query is rebuilt when its user or its moment changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  // Keep showing the last list while a rebuilt query is on its way.
-  return state?.list ?? null;
+  return useLiveQuery(
+    `${userRef?.path ?? null}@${sinceMs}`,
+    () =>
+      userRef
+        ? queryCalendarDatesRecord({
+            queryBuilder: (q) =>
+              q
+                .where('isMade', '==', true)
+                .where('userRef', '==', userRef)
+                .where('dateRemembered', '>', Timestamp.fromMillis(sinceMs))
+                .orderBy('dateRemembered'),
+          })
+        : null,
+    // Keep showing the last list while a rebuilt query is on its way.
+    { keepWhileChanging: true },
+  ).result;
 }
 
 export function CalenderWidget(_props: CalenderWidgetProps) {
@@ -74,7 +54,9 @@ export function CalenderWidget(_props: CalenderWidgetProps) {
   const model = useModel(() => new CalenderModel());
   const isMounted = useMounted();
   const [userRef] = useState(() => currentUserReference());
-  const user = useUserDocument(userRef);
+  const user = useLiveRecord(userRef, TalvoroCardsUsersRecord.getDocument, {
+    logAs: 'user',
+  }).record;
   const reminders = useUpcomingReminders(userRef, model.listBuiltAt);
   const [initialDate] = useState(() =>
     dateTimeFromSecondsSinceEpoch(secondsSinceEpoch(getCurrentTimestamp())),
@@ -117,7 +99,7 @@ export function CalenderWidget(_props: CalenderWidgetProps) {
   return (
     <CalenderView
       signedIn={userRef !== null}
-      userLoaded={user !== undefined}
+      userLoaded={user !== null}
       initialDate={initialDate}
       reminders={reminders}
       onDayChanged={onDayChanged}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppState, type QVAppState } from '../../../app_state';
@@ -7,10 +7,8 @@ import {
   currentUserRecord,
   currentUserReference,
 } from '../../../auth/auth_util';
-import {
-  queryArtCategoriesWithDovikRecord,
-  type ArtCategoriesWithDovikRecord,
-} from '../../../backend/backend';
+import { queryArtCategoriesWithDovikRecord } from '../../../backend/backend';
+import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { QVAppBar } from '../../../components/app_bar';
 import { checkInternetConnection } from '../../../custom_code/actions/check_internet_connection';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
@@ -43,23 +41,13 @@ function storeHomeState(appState: QVAppState, model: HomeModel): void {
   model.update();
 }
 
-/** The live first document of the categories; undefined until the query has given a value. */
-function useCategoryRecords(): ArtCategoriesWithDovikRecord[] | undefined {
-  const [records, setRecords] = useState<ArtCategoriesWithDovikRecord[] | undefined>(undefined);
-  useEffect(() => {
-    const subscription = queryArtCategoriesWithDovikRecord().subscribe((next) => setRecords(next));
-    return () => subscription.unsubscribe();
-  }, []);
-  return records;
-}
-
 export function HomeWidget(_props: HomeWidgetProps) {
   const model = useModel(makeModel);
   const navigator = useQVNavigation();
   const appState = useAppState();
   const isMounted = useMounted();
   const theme = useQuorvaneTheme();
-  const categories = useCategoryRecords();
+  const categories = useLiveQuery('categories', queryArtCategoriesWithDovikRecord).result;
 
   // Housekeeping after the first frame of each new page.
   useEffect(() => {
@@ -107,7 +95,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
         }
       />
       <View style={styles.body}>
-        {categories === undefined ? (
+        {categories === null ? (
           <View style={styles.spinner}>
             <ActivityIndicator
               size="large"
