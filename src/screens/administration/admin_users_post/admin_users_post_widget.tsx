@@ -1,4 +1,3 @@
-import { filledButtonOptions } from '../../../components/button_styles';
 import { postNavigation, userNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,9 @@ import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upl
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
-import { ArtworkPostCard, BannedNotice } from '../../../components/artwork_post_card';
+import { BannedNotice } from '../../../components/banned_notice';
+import { filledButtonOptions } from '../../../components/button_styles';
+import { PostCard } from '../../../components/post_card';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -50,8 +51,8 @@ function AdminUsersPostPage({ specificArt, userDoc, userRef }: AdminUsersPostWid
           {specificArt ? (
             <>
               <View style={styles.cards}>
-                <ArtworkPostCard post={specificArt} />
-                {specificArt.banned ? <BannedNotice /> : null}
+                <PostCard post={specificArt} variant="roomy" />
+                <BannedNotice post={specificArt} variant="roomy" />
               </View>
               {specificArt.verification ? (
                 <QVButtonWidget

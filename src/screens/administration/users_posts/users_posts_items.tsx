@@ -2,12 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import {
-  postCardFrame,
-  PostVideo,
-  SalesFigures,
-  verificationLabel,
-} from '../../../components/artwork_post_card';
+import { postCardFrame } from '../../../components/post_card_frame';
+import { PostVideo } from '../../../components/post_video';
+import { SalesFigures } from '../../../components/sales_figures';
+import { verificationLabel } from '../../../components/verification_label';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 
 type ItemProps = { post: CardsUploadArtworkRecord; onSelect: () => void };

@@ -9,7 +9,7 @@ import {
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
-import { ImagesVideosSwitch } from '../../portfolio/common/images_videos_switch';
+import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';

@@ -9,18 +9,15 @@ import {
 import { usePagedQuery } from '../../../backend/paging_controller';
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { ArtworkCard } from './artwork_card';
 import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
 import { openReportMenu, pickArtwork } from './artwork_pick';
-import { BlackSpinner, EmptyListNotice, ImagesVideosSwitch } from './browse_chrome';
+import { BlackSpinner, EmptyListNotice } from './browse_chrome';
 
 export type ArtworkCategoryWidgetProps = {
   category?: string | null;
@@ -67,12 +64,13 @@ export function ArtworkCategoryWidget({ category }: ArtworkCategoryWidgetProps) 
   return (
     <View style={styles.page}>
       <QVAppBar shadow="none" title={category ?? ''} />
-      <View style={styles.header}>
-        <ImagesVideosSwitch
-          model={model}
-          labelStyle={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}
-        />
-      </View>
+      <ImagesVideosSwitch
+        value={showVideos}
+        onValueChange={(value) => {
+          model.switchValue = value;
+          model.update();
+        }}
+      />
       <View style={styles.body}>{list}</View>
       <View style={styles.footer}>
         <QVButtonWidget
@@ -132,14 +130,6 @@ function VideoList({ category, renderItem }: { category: string; renderItem: Ren
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
   body: { flex: 1 },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });

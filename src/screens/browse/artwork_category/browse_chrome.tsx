@@ -1,40 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
-import { SteadySwitch } from '../../../components/steady_switch';
-
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 
 export { BlackSpinner } from '../../../components/black_spinner';
 export { EmptyListNotice } from '../../../components/empty_list_notice';
-
-/** "Images | Videos": the switch between the picture and the video artworks. */
-export function ImagesVideosSwitch({
-  model,
-  labelStyle,
-}: {
-  model: { switchValue: boolean | null; update(): void };
-  labelStyle: TextStyle;
-}) {
-  return (
-    <>
-      <Text style={labelStyle}>Images | Videos</Text>
-      <SteadySwitch
-        accessibilityLabel="Images | Videos"
-        value={model.switchValue ?? false}
-        onValueChange={(value) => {
-          model.switchValue = value;
-          model.update();
-        }}
-        trackColor={QuorvaneColors.orange}
-        thumbColor="#FFFFFF"
-      />
-    </>
-  );
-}
 
 /** A browsing page: the app bar, one white panel, and "Back" below the panel. */
 export function BrowsePanelPage({

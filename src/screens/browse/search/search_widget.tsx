@@ -8,6 +8,7 @@ import {
   type CardsUploadArtworkRecord,
 } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { debounce } from '../../../quorvane/debounce';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -20,7 +21,6 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText } from '../../../quorvane/text_controller';
 import { ArtworkCard } from '../artwork_category/artwork_card';
 import { openReportMenu, pickArtwork } from '../artwork_category/artwork_pick';
-import { ImagesVideosSwitch } from '../artwork_category/browse_chrome';
 import { artworkSearchItem, resultsOfKind } from './search_items';
 import { SearchModel } from './search_model';
 import { SearchField } from './search_field';
@@ -118,12 +118,15 @@ export function SearchWidget(_props: SearchWidgetProps) {
           }}
           style={styles.field}
         />
-        <View style={styles.kind}>
-          <ImagesVideosSwitch
-            model={model}
-            labelStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Poppins' })}
-          />
-        </View>
+        <ImagesVideosSwitch
+          layout="stacked"
+          value={showVideos}
+          onValueChange={(value) => {
+            model.switchValue = value;
+            model.update();
+          }}
+          labelStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Poppins' })}
+        />
       </View>
       <View style={styles.panel}>
         <Image source={PRODUCT_LOGO} style={styles.logo} resizeMode="contain" />
@@ -159,7 +162,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   field: { flex: 1 },
-  kind: { alignItems: 'center' },
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
   logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,8 +1,6 @@
 import React, { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SteadySwitch } from '../../../components/steady_switch';
-
 import type { CardsSalesRecord } from '../../../backend/backend';
 import {
   QuorvaneColors,
@@ -12,34 +10,6 @@ import {
 import { LoadingSpinner } from '../shared/delivery_chrome';
 import type { TabController } from '../../../quorvane/tab_controller';
 import { SaleItem, type SaleItemKind } from './sale_item';
-
-const THUMB_COLOUR = '#4B39EF';
-const TRACK_COLOUR = '#C5BFFA';
-
-/** The white card with the "Images | Videos" switch. */
-export function KindSwitch({
-  value,
-  onChange,
-}: {
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  const theme = useQuorvaneTheme();
-  return (
-    <View style={styles.switchCard}>
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
-        Images | Videos
-      </Text>
-      <SteadySwitch
-        accessibilityLabel="Images | Videos"
-        value={value}
-        onValueChange={onChange}
-        thumbColor={THUMB_COLOUR}
-        trackColor={TRACK_COLOUR}
-      />
-    </View>
-  );
-}
 
 /** A list of sales: the spinner until the first result, then one item per sale. */
 export function SalesListView({
@@ -133,12 +103,6 @@ export function ArtistTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  switchCard: {
-    height: 60,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: {
     flex: 1,

@@ -12,15 +12,19 @@ import { queryCardsSalesRecord, type CardsSalesRecord } from '../../../backend/b
 import { QVAppBar } from '../../../components/app_bar';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
+import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { OrdersModel, salesQuery, type SalesListKind } from './orders_model';
-import { ArtistTabs, KindSwitch, SalesListView } from './orders_view';
+import { ArtistTabs, SalesListView } from './orders_view';
 import type { SaleItemKind } from './sale_item';
 import type { TabController } from '../../../quorvane/tab_controller';
+
+const THUMB_COLOUR = '#4B39EF';
+const TRACK_COLOUR = '#C5BFFA';
 
 export type OrdersWidgetProps = Record<string, never>;
 
@@ -138,9 +142,13 @@ export function OrdersWidget(_props: OrdersWidgetProps) {
           />
         }
       />
-      <KindSwitch
+      <ImagesVideosSwitch
+        layout="stacked"
+        style={styles.switchCard}
+        thumbColor={THUMB_COLOUR}
+        trackColor={TRACK_COLOUR}
         value={videos}
-        onChange={(value) => {
+        onValueChange={(value) => {
           model.switchValue = value;
           model.update();
         }}
@@ -152,6 +160,12 @@ export function OrdersWidget(_props: OrdersWidgetProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
+  switchCard: {
+    height: 60,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
   logInCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

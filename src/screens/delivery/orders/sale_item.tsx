@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
-import { postCardFrame } from '../../../components/artwork_post_card';
+import { postCardFrame } from '../../../components/post_card_frame';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { doubleToText } from '../../../quorvane/quorvane_util';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';

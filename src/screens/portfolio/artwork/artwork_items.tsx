@@ -2,9 +2,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import { postCardFrame, PostVideo, SalesFigures } from '../../../components/artwork_post_card';
+import { postCardFrame } from '../../../components/post_card_frame';
+import { PostVideo } from '../../../components/post_video';
+import { SalesFigures } from '../../../components/sales_figures';
+import { verificationLabel } from '../../../components/verification_label';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { verificationLabel } from '../common/post_card';
 
 /** The white "Open" tab over a list item's media; a plain tap target. */
 export function OpenTab({ onOpen }: { onOpen: () => void }) {

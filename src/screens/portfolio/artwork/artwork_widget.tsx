@@ -1,5 +1,3 @@
-import { QVAppBar } from '../../../components/app_bar';
-import { filledButtonOptions, framedButtonOptions } from '../../../components/button_styles';
 import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -11,12 +9,14 @@ import {
   useCurrentUserRecord,
 } from '../../../auth/auth_util';
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions, framedButtonOptions } from '../../../components/button_styles';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
+import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { withTransition, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { ImagesVideosSwitch } from '../common/images_videos_switch';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
 import { ArtworkModel, ownArtworkQuery, ownVideoQuery } from './artwork_model';

@@ -6,6 +6,7 @@ import { changeArtworkDetails } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { PostMedia } from '../../../components/post_media';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -18,7 +19,6 @@ import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { MissingPostNotice } from '../common/page_notice';
 import { mayManagePost } from '../common/post_access';
-import { PostMedia } from '../common/post_media';
 import { ChangeDetailsModel } from './change_details_model';
 
 export type ChangeDetailsWidgetProps = {
@@ -62,7 +62,7 @@ export function ChangeDetailsWidget({ specificArt }: ChangeDetailsWidgetProps) {
             hint="Enter the name of this post..."
             controller={fields.name}
           />
-          <PostMedia post={post} height={300} fit="contain" roundedTop />
+          <PostMedia post={post} height={300} fit="contain" topRadius={8} />
           <DetailField
             label="Category:"
             hint="Enter the category of this post..."

@@ -6,6 +6,8 @@ import type { ActionResult } from '../../../backend/actions/action_result';
 import { declineArtwork, verifyArtwork } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
+import { PostMedia } from '../../../components/post_media';
+import { verificationLabel } from '../../../components/verification_label';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -21,8 +23,6 @@ import {
   framedButtonOptions,
 } from '../../../components/button_styles';
 import { ADMIN_ONLY_TEXT, MissingPostNotice, PageNotice } from '../common/page_notice';
-import { verificationLabel } from '../common/post_card';
-import { PostMedia } from '../common/post_media';
 import { DoVerificationModel } from './do_verification_model';
 import { rejectionMailLink } from './rejection_mail';
 

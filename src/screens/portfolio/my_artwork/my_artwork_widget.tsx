@@ -1,16 +1,17 @@
-import { QVAppBar } from '../../../components/app_bar';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
+import { QVAppBar } from '../../../components/app_bar';
+import { BannedNotice } from '../../../components/banned_notice';
+import { filledButtonOptions } from '../../../components/button_styles';
+import { PostCard } from '../../../components/post_card';
 import { withTransition, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { MissingPostNotice } from '../common/page_notice';
-import { BannedNotice, PostCard } from '../common/post_card';
 import { MyArtworkModel } from './my_artwork_model';
 import { requestVerification, startCardFromPost } from './post_actions';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import { postCardFrame } from '../../../components/artwork_post_card';
+import { postCardFrame } from '../../../components/post_card_frame';
+import { PostMedia } from '../../../components/post_media';
+import { verificationLabel } from '../../../components/verification_label';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { OpenTab } from '../artwork/artwork_items';
-import { verificationLabel } from '../common/post_card';
-import { PostMedia } from '../common/post_media';
 
 /** One post of the verification queue with what the checker needs to know of it. */
 export function QueueItem({

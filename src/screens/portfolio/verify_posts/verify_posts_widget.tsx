@@ -1,16 +1,16 @@
-import { QVAppBar } from '../../../components/app_bar';
-import { filledButtonOptions } from '../../../components/button_styles';
 import { postNavigation } from '../../../quorvane/nav/record_links';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
+import { QVAppBar } from '../../../components/app_bar';
+import { filledButtonOptions } from '../../../components/button_styles';
+import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { ImagesVideosSwitch } from '../common/images_videos_switch';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
 import { PagedArtworkList } from '../common/paged_artwork_list';

@@ -1,23 +1,24 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import { PostVideo } from '../../../components/artwork_post_card';
+import type { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork_record';
+import { PostVideo } from './post_video';
 
 /**
  * A post's media: its picture, or for a video post a player that does not start by itself,
- * loops, shows its controls and offers no full screen.
+ * loops, shows its controls and offers no full screen. `topRadius` rounds the picture's top
+ * corners.
  */
 export function PostMedia({
   post,
   height,
   fit,
-  roundedTop = false,
+  topRadius,
 }: {
   post: CardsUploadArtworkRecord;
   height: number;
   fit: 'contain' | 'cover';
-  roundedTop?: boolean;
+  topRadius?: number;
 }) {
   if (post.thisIsAVideo) {
     return <PostVideo post={post} />;
@@ -28,12 +29,15 @@ export function PostMedia({
       source={post.photoOfArt ? { uri: post.photoOfArt } : undefined}
       accessibilityLabel={post.nameOfArt}
       resizeMode={fit}
-      style={[styles.picture, { height }, roundedTop ? styles.roundedTop : null]}
+      style={[
+        styles.picture,
+        { height },
+        topRadius ? { borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius } : null,
+      ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   picture: { width: '100%' },
-  roundedTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
 });
