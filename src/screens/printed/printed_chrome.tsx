@@ -11,6 +11,8 @@ import {
 
 import { QVAppBar } from '../../components/app_bar';
 import { orangeButtonOptions } from '../../components/button_styles';
+import { CARD_OVERLAY_IMAGE } from '../../components/card_overlay_image';
+import { MESSAGE_HINT } from '../../components/message_hint';
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../quorvane/quorvane_widgets';
 import {
@@ -19,11 +21,7 @@ import {
   type TextController,
 } from '../../quorvane/text_controller';
 
-/** Drawn over the artwork's picture on every preview of a printed card. */
-export const CARD_OVERLAY_IMAGE = require('../../../assets/images/card-overlay.png');
 export const OVERLAY_HEIGHT = 200;
-
-export const MESSAGE_HINT = 'Enter a message (optional)...';
 
 /** The preview box of a page of the card: white, with a thick orange border. */
 export const PAGE_BOX_BORDER = 5;

@@ -6,6 +6,7 @@ import { fileReport } from '../../../backend/actions/reports';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
 import { safePop, useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -14,8 +15,6 @@ import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { ArtReportMenuModel } from './art_report_menu_model';
-
-export const CARD_OVERLAY_IMAGE = require('../../../../assets/images/card-overlay.png');
 
 export type ArtReportMenuWidgetProps = {
   specificArt?: CardsUploadArtworkRecord | null;

@@ -14,11 +14,11 @@ import {
   MISSING_REPORT_TEXT,
   MissingRecordNotice,
 } from '../../../components/missing_record_notice';
+import { PostVideo } from '../../../components/post_video';
 import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
@@ -81,14 +81,7 @@ function TheReportPage({ reportDoc, reportRef }: TheReportWidgetProps & { model:
               </QVCard>
               <QVCard>
                 {reportDoc.isThisAVideo ? (
-                  <QuorvaneVideoPlayer
-                    path={post.videoOfArt}
-                    videoType={VideoType.network}
-                    autoPlay={false}
-                    looping
-                    showControls
-                    allowFullScreen={false}
-                  />
+                  <PostVideo post={post} />
                 ) : (
                   <Image
                     testID="reported-picture"

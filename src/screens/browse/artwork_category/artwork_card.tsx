@@ -3,6 +3,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
+import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
+import { postCardFrame } from '../../../components/post_card_frame';
 import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
 import { useTapGuard } from '../../../quorvane/tap_guard';
 import {
@@ -11,8 +13,6 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
-
-export const CARD_OVERLAY_IMAGE = require('../../../../assets/images/card-overlay.png');
 
 const MEDIA_HEIGHT = 200;
 
@@ -133,15 +133,7 @@ export function ArtworkCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: QuorvaneColors.orange,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
+  card: postCardFrame,
   pictureBand: { width: '100%', height: MEDIA_HEIGHT },
   picture: { width: '100%', height: MEDIA_HEIGHT },
   corner: { position: 'absolute', top: 8 },

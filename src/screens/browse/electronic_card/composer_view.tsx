@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
+import { MESSAGE_HINT } from '../../../components/message_hint';
 import {
   QuorvaneColors,
   TextStyleHelper,
@@ -15,10 +17,7 @@ import {
   type FocusNode,
   type TextController,
 } from '../../../quorvane/text_controller';
-import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
 import { BlackSpinner, BrowsePanelPage } from '../artwork_category/browse_chrome';
-
-export const MESSAGE_HINT = 'Enter a message (optional)...';
 
 function MessageField({
   controller,

@@ -7,6 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useAppState } from '../../../app_state';
+import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import type { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import {
@@ -15,7 +16,6 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { CARD_OVERLAY_IMAGE } from '../artwork_category/artwork_card';
 import { BlackSpinner, BrowsePanelPage } from '../artwork_category/browse_chrome';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 
