@@ -5,13 +5,13 @@ import { currentUserUid } from '../../../auth/auth_util';
 import { LAST_ADMIN_MESSAGE, removeAdmin } from '../../../backend/actions/admins';
 import type { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { PagedListView } from '../../../components/paged_list_view';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
-import { PagedListView } from '../shared/paged_list_view';
 import { adminsQuery, AllAdminsModel } from './all_admins_model';
 
 export type AllAdminsWidgetProps = Record<string, never>;

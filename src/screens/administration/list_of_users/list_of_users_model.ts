@@ -3,7 +3,7 @@ import {
   type QueryBuilder,
   type TalvoroCardsUsersRecord,
 } from '../../../backend/backend';
-import { PagedListModel } from '../shared/paged_record_list';
+import { PagedListModel } from '../../../backend/paged_record_list';
 
 /** Every user, by e-mail address. */
 export const usersByEmailQuery: QueryBuilder = (query) => query.orderBy('email');

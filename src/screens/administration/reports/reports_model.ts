@@ -3,7 +3,7 @@ import {
   type CardsReportsRecord,
   type QueryBuilder,
 } from '../../../backend/backend';
-import { PagedListModel } from '../shared/paged_record_list';
+import { PagedListModel } from '../../../backend/paged_record_list';
 
 /** The open reports, oldest first. */
 export const openReportsQuery: QueryBuilder = (query) =>

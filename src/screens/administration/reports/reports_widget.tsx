@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { CardsReportsRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { PagedListView } from '../../../components/paged_list_view';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -10,7 +11,6 @@ import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_th
 import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { ListItemCard } from '../shared/list_item_card';
-import { PagedListView } from '../shared/paged_list_view';
 import { reportDateText } from './report_date_text';
 import { openReportsQuery, ReportsModel } from './reports_model';
 

@@ -3,9 +3,9 @@ import {
   type CardsUploadArtworkRecord,
   type QueryBuilder,
 } from '../../../backend/backend';
+import { PagedRecordList } from '../../../backend/paged_record_list';
 import type { PagingController } from '../../../backend/paging_controller';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
-import { PagedRecordList } from '../shared/paged_record_list';
 
 /** One user's posts of one kind, newest first. */
 export function usersPostsQuery(email: string, videos: boolean): QueryBuilder {

@@ -10,12 +10,12 @@ import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
+import { PagedListView } from '../../../components/paged_list_view';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles, BlackSpinner, EmptyListNotice, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
-import { PagedListView } from '../shared/paged_list_view';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { UsersPostsPictureItem, UsersPostsVideoItem } from './users_posts_items';
 import { UsersPostsModel, usersPostsQuery } from './users_posts_model';

@@ -8,6 +8,7 @@ import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales
 import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { AppSettings } from '../../../quorvane/app_settings';
+import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import { ElectronicAddressAndBillingVideoWidget } from '../electronic_address_and_billing_video/electronic_address_and_billing_video_widget';
 import {
@@ -17,7 +18,6 @@ import {
   SALE_REF,
   dialogs,
   mailsSent,
-  pressButton,
   pressOk,
   readDoc,
   seedCounters,
@@ -234,7 +234,7 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
     await fireEvent.press(screen.getByText('Terms of Use'));
     expect(Linking.openURL).toHaveBeenCalledWith(AppSettings.privacyPolicyUrl);
     expect(Linking.openURL).toHaveBeenCalledWith(AppSettings.termsOfUseUrl);
-    await pressButton('Back');
+    await pressButtonToEnd('Back');
     expect(navigator.calls).toHaveLength(1);
     expect(navigator.calls[0].kind).not.toBe('push');
   });

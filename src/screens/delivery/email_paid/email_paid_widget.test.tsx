@@ -7,6 +7,7 @@ import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
+import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import {
   ART_REF,
@@ -16,7 +17,6 @@ import {
   SELLER_EMAIL,
   dialogs,
   mailsSent,
-  pressButton,
   pressOk,
   readDoc,
   seedCounters,
@@ -230,7 +230,7 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
 
   it('"Return Home" replaces the stack with Home', async () => {
     const { navigator } = await openScreen(Widget);
-    await pressButton('Return Home');
+    await pressButtonToEnd('Return Home');
     expect(navigator.calls).toHaveLength(1);
     expect(navigator.calls[0]).toMatchObject({ kind: 'go', name: 'Home' });
   });

@@ -11,8 +11,9 @@ import {
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
 import { DEMO_ARTIST, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
+import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
-import { freshBackendForEachTest, pressButton } from '../shared/delivery_fixtures';
+import { freshBackendForEachTest } from '../shared/delivery_fixtures';
 import { OrdersWidget } from './orders_widget';
 
 let backend: LocalBackend;
@@ -61,7 +62,7 @@ describe('Orders', () => {
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
     await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
     expect(screen.getByLabelText('Images | Videos').props.value).toBe(true);
-    await pressButton('Log In');
+    await pressButtonToEnd('Log In');
     expect(navigator.calls).toEqual([
       expect.objectContaining({ kind: 'push', name: 'LogInOrSignUp' }),
     ]);
@@ -145,7 +146,7 @@ describe('Orders', () => {
     await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', false);
     await screen.findByTestId('sales-pictures');
 
-    await pressButton('Create');
+    await pressButtonToEnd('Create');
     expect(navigator.calls[1]).toMatchObject({ kind: 'push', name: 'CreateType' });
   });
 

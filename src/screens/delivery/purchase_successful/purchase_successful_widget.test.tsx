@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
-import { pressButton } from '../shared/delivery_fixtures';
 import { PurchaseSuccessfulWidget } from './purchase_successful_widget';
 
 beforeEach(async () => {
@@ -19,7 +19,7 @@ describe('PurchaseSuccessful', () => {
     ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('page-background'));
     expect(navigator.calls).toEqual([]);
-    await pressButton('Home');
+    await pressButtonToEnd('Home');
     expect(navigator.calls).toEqual([expect.objectContaining({ kind: 'push', name: 'Home' })]);
   });
 });

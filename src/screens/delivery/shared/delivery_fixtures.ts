@@ -1,4 +1,3 @@
-import { pressButtonToEnd } from '../../../test_support/press';
 // Seed documents and readers shared by the delivery screens' tests.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -115,9 +114,4 @@ export async function pressOk() {
 
 export async function waitForDialog(title: string, message: string) {
   await waitFor(() => expect(dialogs()).toContainEqual({ title, message }));
-}
-
-/** Presses a shared button and waits until its action has ended. */
-export async function pressButton(label: string) {
-  await pressButtonToEnd(label);
 }

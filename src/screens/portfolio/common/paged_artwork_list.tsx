@@ -1,5 +1,5 @@
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import { PagedListView } from '../../administration/shared/paged_list_view';
+import { PagedListView } from '../../../components/paged_list_view';
 
 /**
  * A paged list of artworks bound to a model's controller: the spinner while the first or a

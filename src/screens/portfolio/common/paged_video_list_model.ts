@@ -4,9 +4,9 @@ import {
   type QueryBuilder,
 } from '../../../backend/backend';
 import type { DocumentSnapshot } from '../../../backend/firebase/store_types';
+import { PagedRecordList } from '../../../backend/paged_record_list';
 import type { PagingController } from '../../../backend/paging_controller';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
-import { PagedRecordList } from '../../administration/shared/paged_record_list';
 
 /** A query of the artwork collection and the key that tells it apart from others. */
 export type KeyedQuery = { key: string; build: QueryBuilder };

@@ -1,7 +1,7 @@
-import type { Cancellable, PageRequest, QueryBuilder } from '../../../backend/backend';
-import type { DocumentSnapshot } from '../../../backend/firebase/store_types';
-import { PagingController } from '../../../backend/paging_controller';
-import { QuorvaneModel } from '../../../quorvane/quorvane_model';
+import type { Cancellable, PageRequest, QueryBuilder } from './backend';
+import type { DocumentSnapshot } from './firebase/store_types';
+import { PagingController } from './paging_controller';
+import { QuorvaneModel } from '../quorvane/quorvane_model';
 
 type PagedRecord = { reference: { id: string; path: string } };
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import type { DocumentSnapshot } from '../../../backend/firebase/store_types';
-import { usePagedQuery, type PagingController } from '../../../backend/paging_controller';
-import { BlackSpinner } from '../../../components/black_spinner';
-import { EmptyListNotice } from '../../../components/empty_list_notice';
+import type { DocumentSnapshot } from '../backend/firebase/store_types';
+import { usePagedQuery, type PagingController } from '../backend/paging_controller';
+import { BlackSpinner } from './black_spinner';
+import { EmptyListNotice } from './empty_list_notice';
 
 /**
  * A paged list bound to a model's controller: the spinner while the first page loads (also while
