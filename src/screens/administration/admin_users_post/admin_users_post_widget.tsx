@@ -7,6 +7,7 @@ import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
 import { BannedNotice } from '../../../components/banned_notice';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { PostCard } from '../../../components/post_card';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
@@ -14,7 +15,7 @@ import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { AdminUsersPostModel } from './admin_users_post_model';
 

@@ -5,6 +5,7 @@ import { currentUserReference } from '../../../auth/auth_util';
 import { fileReport } from '../../../backend/actions/reports';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
 import { safePop, useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
@@ -13,7 +14,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { ArtReportMenuModel } from './art_report_menu_model';
 
 export type ArtReportMenuWidgetProps = {

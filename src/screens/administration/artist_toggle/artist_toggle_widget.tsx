@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference } from '../../../auth/auth_util';
 import { setArtist } from '../../../backend/actions/users';
+import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { framedButtonOptions } from '../../../components/button_styles';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -12,7 +13,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FocusBackground } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { ArtistToggleModel } from './artist_toggle_model';
 
@@ -38,7 +39,7 @@ function ArtistToggleView({ model }: { model: ArtistToggleModel }) {
 
   const options = framedButtonOptions(theme, QuorvaneColors.orange, 140, 100, 4);
   return (
-    <FocusBackground focusNode={model.backgroundFocusNode}>
+    <BackgroundFocusArea focusNode={model.backgroundFocusNode}>
       <View style={adminStyles.centredPage}>
         <Text
           style={[
@@ -53,7 +54,7 @@ function ArtistToggleView({ model }: { model: ArtistToggleModel }) {
           <QVButtonWidget text="Artist" onPressed={() => choose(true)} options={options} />
         </View>
       </View>
-    </FocusBackground>
+    </BackgroundFocusArea>
   );
 }
 

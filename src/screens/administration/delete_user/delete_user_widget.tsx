@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { deleteUserDocument } from '../../../backend/actions/users';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
+import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { framedButtonOptions } from '../../../components/button_styles';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FocusBackground } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { DeleteUserModel } from './delete_user_model';
 
@@ -35,7 +36,7 @@ function DeleteUserView({ userRef, model }: DeleteUserWidgetProps & { model: Del
   };
 
   return (
-    <FocusBackground focusNode={model.backgroundFocusNode}>
+    <BackgroundFocusArea focusNode={model.backgroundFocusNode}>
       <View style={adminStyles.centredPage}>
         <Text
           style={[
@@ -58,7 +59,7 @@ function DeleteUserView({ userRef, model }: DeleteUserWidgetProps & { model: Del
           />
         </View>
       </View>
-    </FocusBackground>
+    </BackgroundFocusArea>
   );
 }
 

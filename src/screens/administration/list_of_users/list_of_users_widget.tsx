@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { queryTalvoroCardsUsersRecordCount } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { PagedListView } from '../../../components/paged_list_view';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
 import { useLiveQuery } from '../../../backend/live/use_live_query';

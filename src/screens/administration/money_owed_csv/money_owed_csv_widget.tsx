@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryTalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { downloadCollectionAsCSV } from '../../../custom_code/actions';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { usersByEmailQuery } from '../list_of_users/list_of_users_model';

@@ -6,6 +6,7 @@ import type { ActionResult } from '../../../backend/actions/action_result';
 import { giveReportReason, withdrawReport } from '../../../backend/actions/reports';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
+import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
@@ -13,7 +14,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText, useControllerText } from '../../../quorvane/text_controller';
-import { adminStyles, FillCard, FocusBackground } from '../shared/admin_chrome';
+import { adminStyles, FillCard } from '../shared/admin_chrome';
 import { ReportDeetsModel } from './report_deets_model';
 
 export type ReportDeetsWidgetProps = {
@@ -62,7 +63,7 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
   return (
     <View style={adminStyles.page}>
       <QVAppBar title="Report" />
-      <FocusBackground focusNode={model.backgroundFocusNode}>
+      <BackgroundFocusArea focusNode={model.backgroundFocusNode}>
         <FillCard>
           <ScrollView
             contentContainerStyle={adminStyles.column}
@@ -106,7 +107,7 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
             />
           </ScrollView>
         </FillCard>
-      </FocusBackground>
+      </BackgroundFocusArea>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FocusBackground } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_chrome';
 import { ReportSuccessfulModel } from './report_successful_model';
 
 export type ReportSuccessfulWidgetProps = Record<string, never>;
@@ -16,7 +17,7 @@ export function ReportSuccessfulWidget(_props: ReportSuccessfulWidgetProps) {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
   return (
-    <FocusBackground focusNode={model.backgroundFocusNode}>
+    <BackgroundFocusArea focusNode={model.backgroundFocusNode}>
       <View style={adminStyles.centredPage}>
         <Text
           style={[
@@ -33,7 +34,7 @@ export function ReportSuccessfulWidget(_props: ReportSuccessfulWidgetProps) {
           options={filledButtonOptions(theme, 200)}
         />
       </View>
-    </FocusBackground>
+    </BackgroundFocusArea>
   );
 }
 

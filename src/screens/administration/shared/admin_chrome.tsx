@@ -1,37 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { filledButtonOptions } from '../../../components/button_styles';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import type { FocusNode } from '../../../quorvane/text_controller';
-import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
-
-export { BlackSpinner } from '../../../components/black_spinner';
-export { EmptyListNotice } from '../../../components/empty_list_notice';
-
-/**
- * The whole page as a tap target: a tap that no control takes moves the focus to the page's
- * background node, which closes the keyboard.
- */
-export function FocusBackground({
-  focusNode,
-  children,
-}: {
-  focusNode: FocusNode;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessible={false}
-      testID="page-background"
-      style={styles.background}
-      onPress={unfocusOnTapOutside(focusNode)}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** The page-wide button at the foot of an administration page. */
 export function FooterButton({
@@ -88,7 +60,6 @@ export const adminStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   fillCard: {
     flex: 1,
     backgroundColor: '#FFFFFF',

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { loggedIn, useCurrentUserRecord } from '../../../auth/auth_util';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { BlackSpinner } from './admin_chrome';
 
 export const ADMIN_ONLY_NOTICE = 'This page is only available to administrators.';
 

@@ -6,11 +6,12 @@ import {
   queryCardsUploadArtworkRecordCount,
 } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { QVCard } from '../../../components/card';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { from } from '../../../quorvane/rx';

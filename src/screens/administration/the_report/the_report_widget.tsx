@@ -7,6 +7,7 @@ import { CardsUploadArtworkRecord, type CardsReportsRecord } from '../../../back
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { framedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import {
@@ -20,7 +21,7 @@ import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { TheReportModel } from './the_report_model';
 

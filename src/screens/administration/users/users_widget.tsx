@@ -7,6 +7,7 @@ import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_u
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { QVCard } from '../../../components/card';
 import { MISSING_USER_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
@@ -14,7 +15,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, BlackSpinner, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { UsersModel } from './users_model';
 

@@ -9,12 +9,14 @@ import {
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
+import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { PagedListView } from '../../../components/paged_list_view';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
-import { adminStyles, BlackSpinner, EmptyListNotice, FooterButton } from '../shared/admin_chrome';
+import { adminStyles, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { UsersPostsPictureItem, UsersPostsVideoItem } from './users_posts_items';

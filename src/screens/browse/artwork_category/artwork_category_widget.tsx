@@ -8,7 +8,9 @@ import {
 } from '../../../backend/backend';
 import { usePagedQuery } from '../../../backend/paging_controller';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -17,7 +19,6 @@ import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { ArtworkCard } from './artwork_card';
 import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
 import { openReportMenu, pickArtwork } from './artwork_pick';
-import { BlackSpinner, EmptyListNotice } from './browse_chrome';
 
 export type ArtworkCategoryWidgetProps = {
   category?: string | null;

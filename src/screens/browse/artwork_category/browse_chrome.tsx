@@ -6,9 +6,6 @@ import { filledButtonOptions } from '../../../components/button_styles';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 
-export { BlackSpinner } from '../../../components/black_spinner';
-export { EmptyListNotice } from '../../../components/empty_list_notice';
-
 /** A browsing page: the app bar, one white panel, and "Back" below the panel. */
 export function BrowsePanelPage({
   title,

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
 import { MESSAGE_HINT } from '../../../components/message_hint';
@@ -17,7 +18,7 @@ import {
   type FocusNode,
   type TextController,
 } from '../../../quorvane/text_controller';
-import { BlackSpinner, BrowsePanelPage } from '../artwork_category/browse_chrome';
+import { BrowsePanelPage } from '../artwork_category/browse_chrome';
 
 function MessageField({
   controller,

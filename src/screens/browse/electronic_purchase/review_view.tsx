@@ -7,6 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useAppState } from '../../../app_state';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import type { QuorvaneModel } from '../../../quorvane/quorvane_model';
@@ -16,7 +17,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { BlackSpinner, BrowsePanelPage } from '../artwork_category/browse_chrome';
+import { BrowsePanelPage } from '../artwork_category/browse_chrome';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 
 export type ReviewParams = {

@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 're
 import { useAppState } from '../../../app_state';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { debounce } from '../../../quorvane/debounce';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -14,7 +15,6 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText } from '../../../quorvane/text_controller';
-import { BlackSpinner } from '../artwork_category/browse_chrome';
 import { SearchField } from '../search/search_field';
 import { CreateAction, PRODUCT_LOGO } from '../search/search_widget';
 import { searchHostedArtworks } from './hosted_search';
