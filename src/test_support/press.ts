@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
+// Node's own, which fake timers and a browser-like test environment leave in place.
+import { setImmediate } from 'timers';
+
+import { getOverlayState, subscribeOverlays, type OverlayState } from '../quorvane/overlays';
 
 const TOUCH = {
   nativeEvent: {
@@ -35,4 +39,49 @@ export async function pressToEnd(element: TestInstance): Promise<void> {
 export async function pressButtonToEnd(name: string | RegExp, index = 0): Promise<void> {
   const buttons = await screen.findAllByRole('button', { name });
   await pressToEnd(buttons[index]);
+}
+
+/** One turn of the event loop: what an act scope that has run its course needs to close. */
+export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Resolves once the overlays satisfy `holds`; fails, naming `what`, if they do not within 5 s. */
+function overlaysUntil(holds: (state: OverlayState) => boolean, what: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (!holds(getOverlayState())) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`The press did not show ${what}.`));
+    }, 5000);
+    const unsubscribe = subscribeOverlays(check);
+    const stop = () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+    check();
+  });
+}
+
+/**
+ * Presses the element whose action opens an overlay (a dialog or sheet) and waits on it: stays
+ * inside `act` until the overlays satisfy `shown`, so the overlay's render lands inside it too.
+ * Gives back the press, which ends when the action does: answer the overlay inside `act` and
+ * await it there.
+ */
+export async function pressUntilOverlay(
+  element: TestInstance,
+  shown: (state: OverlayState) => boolean = (state) => state.alerts.length > 0,
+  what = 'a dialog',
+): Promise<{ ended: Promise<unknown> }> {
+  let ended: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    ended = fireEvent(element, 'press', TOUCH);
+    await overlaysUntil(shown, what);
+    // The press's own act scope closes in this turn; leaving before it would overlap the two.
+    await nextTurn();
+  });
+  return { ended };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { localAuthOutbox } from '../../../auth/local_auth_outbox';
@@ -13,6 +13,7 @@ import {
   type RecordingNavigator,
 } from '../../../test_support/render_screen';
 import { expectConsoleLines } from '../../../test_support/console_lines';
+import { pressUntilOverlay } from '../../../test_support/press';
 import { pressButton } from './account_test_helpers';
 import { LogInOrSignUpWidget } from './log_in_or_sign_up_widget';
 
@@ -158,18 +159,15 @@ describe('Sign Up tab', () => {
       await openSignUp();
       await fillSignUp({ [empty]: '' });
       // The press ends only when the dialog is closed.
-      const pressing = fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
-      await waitFor(() => expect(getOverlayState().alerts).toHaveLength(1));
+      const press = await pressUntilOverlay(screen.getByRole('button', { name: 'Sign Up' }));
       expect(getOverlayState().alerts.map((a) => [a.title, a.message, a.actions])).toEqual([
         ['Error:', 'You need to fill in each section to create an account.', ['Ok']],
       ]);
       await act(async () => {
         getOverlayState().alerts[0].choose('Ok');
-        await pressing;
+        await press.ended;
       });
       expect(await userDocs()).toEqual([]);
-      // The dialog opens between the press and the wait for it, outside `act`.
-      expectConsoleLines([/not wrapped in act/]);
     },
   );
 

@@ -4,7 +4,7 @@
 // The printed checkout paying on the web in firebase mode: the provider's web library takes the
 // payment. The library is the real one; only what its script would bring from the network is
 // replaced, so its loader, its React bindings and the app run as they do in a browser.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 import React from 'react';
@@ -24,6 +24,7 @@ import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { takeConsoleLines } from '../../../test_support/console_lines';
+import { nextTurn, pressToEnd } from '../../../test_support/press';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { AddressAndBillingWidget } from './address_and_billing_widget';
 
@@ -35,6 +36,8 @@ if (!globalThis.crypto?.getRandomValues) Object.assign(globalThis, { crypto: web
 type Confirmation = { error?: { type: string; message: string }; paymentIntent?: object };
 let scriptLoads: 'load' | 'error';
 let confirmation: Confirmation;
+/** While set, the provider holds its answer until the promise settles. */
+let confirmationHeld: Promise<void> | null = null;
 const confirmCalls: { clientSecret?: string; redirect?: string }[] = [];
 const elementsOptions: { clientSecret?: string }[] = [];
 
@@ -55,6 +58,7 @@ function fakeStripe(publishableKey: string) {
     },
     async confirmPayment(params: { elements: { clientSecret?: string }; redirect?: string }) {
       confirmCalls.push({ clientSecret: params.elements.clientSecret, redirect: params.redirect });
+      await confirmationHeld;
       return confirmation;
     },
     createToken: async () => ({}),
@@ -120,6 +124,7 @@ beforeEach(async () => {
   setLocalSheetPresenter(localSheet);
   localSheet.mockReset();
   confirmCalls.length = 0;
+  confirmationHeld = null;
   elementsOptions.length = 0;
   scriptLoads = 'load';
   await backend.store.setDoc(SALE_REF, SALE);
@@ -142,10 +147,8 @@ beforeEach(async () => {
   await signInAs(backend, DEMO_BUYER);
 });
 
-// The purchase waits on the payment form while the test answers it, so the two cannot share one
-// act scope: React's notices about act are expected here. Every other line is named.
+// The lines a purchase prints; the number of each depends on the run's order of events.
 const EXPECTED_LINES = [
-  /act\(/,
   /^Local outbox: /,
   /^Payment library: Failed to load Stripe\.js$/,
   /^Printed card .* paid/,
@@ -163,6 +166,10 @@ const purchaseButton = () => screen.getByRole('button', { name: 'Purchase Card' 
 const printRequests = () => backend.outbox.entries.filter((e) => e.service === 'print');
 const sale = async () => (await backend.store.getDoc(SALE_REF)).data()!;
 
+/**
+ * Fills the form and presses "Purchase Card". Gives back the purchase, which ends once the payment
+ * form is answered (or could not open): the test ends it inside `act` with `finished`.
+ */
 async function checkout() {
   const view = await renderScreen(
     <AddressAndBillingWidget
@@ -175,25 +182,32 @@ async function checkout() {
   for (const [label, text] of Object.entries(FORM)) {
     await fireEvent.changeText(screen.getByLabelText(label), text);
   }
-  // Not awaited: the purchase waits on the payment form (whose busy spinner keeps an act scope
-  // from ever ending), and the test answers the form next.
-  void fireEvent.press(purchaseButton());
-  return view;
+  let purchase: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    purchase = fireEvent.press(purchaseButton());
+    // The press's own act scope closes in this turn; leaving before it would overlap the two.
+    await nextTurn();
+  });
+  return { ...view, purchase };
 }
 
-/** Waits until the purchase has started and then ended. */
-async function settled() {
-  await waitFor(() => expect(backend.functions.calls.length).toBeGreaterThan(0));
-  await waitFor(() => expect(purchaseButton().props.accessibilityState.busy).toBe(false), {
-    timeout: 5000,
+/** Does `step` (answering the payment form) and waits, inside `act`, until the purchase ends. */
+async function finished(purchase: Promise<unknown>, step: () => Promise<unknown> = async () => {}) {
+  await act(async () => {
+    await step();
+    await purchase;
   });
+  expect(backend.functions.calls.length).toBeGreaterThan(0);
+  expect(purchaseButton().props.accessibilityState.busy).toBe(false);
 }
+
+const payButton = () => screen.findByRole('button', { name: 'Pay £5.99' });
 
 // The provider's script is loaded once per page: the loads that fail come before one succeeds.
 it('fails clearly when the library cannot be loaded, completing nothing', async () => {
   scriptLoads = 'error';
-  const { navigator } = await checkout();
-  await settled();
+  const { navigator, purchase } = await checkout();
+  await finished(purchase);
   expect(getOverlayState().snackbar?.message).toBe(`Error: ${WEB_PAYMENTS_UNAVAILABLE}`);
   expect(getOverlayState().sheets).toEqual([]);
   expect(await sale()).toEqual(SALE);
@@ -205,9 +219,9 @@ it('fails clearly when the library cannot be loaded, completing nothing', async 
 
 it('confirms the payment intent with the Payment Element, then completes the order', async () => {
   confirmation = { paymentIntent: { id: 'pi_1', status: 'succeeded' } };
-  const { navigator } = await checkout();
-  await fireEvent.press(await screen.findByRole('button', { name: 'Pay £5.99' }));
-  await settled();
+  const { navigator, purchase } = await checkout();
+  const pay = await payButton();
+  await finished(purchase, () => fireEvent.press(pay));
 
   const [intent] = backend.functions.calls.filter((c) => c.name === 'initStripePayment');
   expect(intent).toBeDefined();
@@ -229,22 +243,22 @@ it.each([
     'declined',
     async () => {
       confirmation = { error: { type: 'card_error', message: 'Your card was declined.' } };
-      await fireEvent.press(await screen.findByRole('button', { name: 'Pay £5.99' }));
+      return await payButton();
     },
     'Error: Your card was declined.',
   ],
   [
     'cancelled',
     async () => {
-      await screen.findByRole('button', { name: 'Pay £5.99' });
-      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await payButton();
+      return screen.getByRole('button', { name: 'Cancel' });
     },
     null,
   ],
-])('a payment %s completes nothing', async (_case, act_, snackbar) => {
-  const { navigator } = await checkout();
-  await act_();
-  await settled();
+])('a payment %s completes nothing', async (_case, buttonToPress, snackbar) => {
+  const { navigator, purchase } = await checkout();
+  const button = await buttonToPress();
+  await finished(purchase, () => fireEvent.press(button));
   expect(getOverlayState().snackbar?.message ?? null).toBe(snackbar);
   expect(getOverlayState().sheets).toEqual([]);
   expect(await sale()).toEqual(SALE);
@@ -258,18 +272,23 @@ it('keeps the form open on an incomplete card, and pays once however often Pay i
   confirmation = {
     error: { type: 'validation_error', message: 'Your card number is incomplete.' },
   };
-  await checkout();
-  const pay = await screen.findByRole('button', { name: 'Pay £5.99' });
-  await fireEvent.press(pay);
-  expect(await screen.findByText('Your card number is incomplete.')).toBeTruthy();
+  const { purchase } = await checkout();
+  await pressToEnd(await payButton());
+  expect(screen.getByText('Your card number is incomplete.')).toBeTruthy();
   expect(await sale()).toEqual(SALE);
 
   confirmation = { paymentIntent: { id: 'pi_1', status: 'succeeded' } };
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Pay £5.99' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pay £5.99' }));
+  const pay = screen.getByRole('button', { name: 'Pay £5.99' });
+  let release = () => {};
+  confirmationHeld = new Promise((resolve) => (release = resolve));
+  await finished(purchase, async () => {
+    const first = fireEvent.press(pay);
+    // A turn later the first press's act scope has closed and its payment waits on the provider.
+    await nextTurn();
+    await fireEvent.press(pay);
+    release();
+    await first;
   });
-  await settled();
   expect(confirmCalls).toHaveLength(2);
   expect(await sale()).toMatchObject({ PurchaseComplete: true });
   expectOnlyKnownLines();

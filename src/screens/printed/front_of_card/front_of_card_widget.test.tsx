@@ -11,7 +11,7 @@ import {
   setUpLocalBackend,
   signInAs,
 } from '../../../test_support/render_screen';
-import { expectConsoleLines } from '../../../test_support/console_lines';
+import { pressButtonToEnd, pressUntilOverlay } from '../../../test_support/press';
 import { setCurrentUser } from '../../../auth/current_user_state';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { PRINTED_NOTICES } from '../printed_notices';
@@ -42,15 +42,7 @@ async function stored() {
 }
 
 /** Presses the shown "Select" and lets its action run to its end. */
-async function pressSelect() {
-  const button = () => screen.getByRole('button', { name: 'Select' });
-  await fireEvent.press(button());
-  await act(async () => {
-    for (let i = 0; i < 100 && button().props.accessibilityState?.busy; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  });
-}
+const pressSelect = () => pressButtonToEnd('Select');
 
 async function openFront(sale: CardsSalesRecord | null, saleRef: DocumentReference | null) {
   return renderScreen(
@@ -188,16 +180,14 @@ describe('FrontOfCard', () => {
     const before = await stored();
     const { navigator } = await openFront(sale, SALE_REF);
     // The press ends only when the notice is closed.
-    const pressing = fireEvent.press(screen.getByRole('button', { name: 'Select' }));
-    await waitFor(() => expect(getOverlayState().alerts.map((a) => a.message)).toEqual([notice]));
+    const press = await pressUntilOverlay(screen.getByRole('button', { name: 'Select' }));
+    expect(getOverlayState().alerts.map((a) => a.message)).toEqual([notice]);
     await act(async () => {
       getOverlayState().alerts[0].choose('Ok');
-      await pressing;
+      await press.ended;
     });
     expect(navigator.calls).toEqual([]);
     expect(await stored()).toEqual(before);
-    // The notice opens between the press and the wait for it, outside `act`.
-    expectConsoleLines([/not configured to support act/]);
   });
 
   it('without a sale reference writes nothing and opens nothing', async () => {
