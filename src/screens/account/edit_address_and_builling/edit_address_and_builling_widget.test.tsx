@@ -8,6 +8,7 @@ import type { LocalBackend } from '../../../local/local_backend';
 import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { EditAddressAndBuillingWidget } from './edit_address_and_builling_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 const userRef = TalvoroCardsUsersRecord.collection.doc(DEMO_ARTIST.uid);
 let backend: LocalBackend;
@@ -43,7 +44,6 @@ const value = (label: string) => screen.getByLabelText(label).props.value;
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -131,6 +131,9 @@ describe('EditAddressAndBuilling', () => {
     expect(navigator.calls).toEqual([]);
     expect(value('County')).toBe('Essex');
     expect((await storedUser()).county).toBe('Kent');
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Talvoro-Cards-Users\/demo-artist\n/,
+    ]);
   });
 
   it('with nobody signed in shows empty fields, no bank fields, and writes nothing', async () => {

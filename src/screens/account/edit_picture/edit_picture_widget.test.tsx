@@ -59,7 +59,6 @@ async function storedPhoto() {
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   pickFromGallery.mockReset();
   await backend.store.setDoc(userRef, {
     uid: DEMO_BUYER.uid,

@@ -7,12 +7,12 @@ import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { press, signInWithAdminFlag } from '../shared/test_helpers';
 import { ArtistToggleWidget } from './artist_toggle_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,5 +45,8 @@ describe('artistToggle', () => {
     await press('Artist');
     expect(navigator.calls).toEqual([]);
     expect(await stored()).not.toHaveProperty('artist');
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Talvoro-Cards-Users\/demo-admin\n/,
+    ]);
   });
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressUntilOverlay } from '../../../test_support/press';
 import React from 'react';
 
 import {
@@ -18,6 +19,7 @@ import {
 import { ReportSuccessfulWidget } from '../report_successful/report_successful_widget';
 import { press } from '../shared/test_helpers';
 import { REASON_HINT, ReportDeetsWidget } from './report_deets_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 const reportRef = CardsReportsRecord.collection.doc('r1');
@@ -25,7 +27,6 @@ const reportRef = CardsReportsRecord.collection.doc('r1');
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -58,11 +59,13 @@ describe('ReportDeets', () => {
     await fileReport();
     const navigator = await openReasonScreen();
     // The press lasts until the dialog is closed.
-    const pressing = fireEvent.press(screen.getByRole('button', { name: 'Submit report' }));
-    expect(await screen.findByText('You need to enter a reason for your report!')).toBeTruthy();
+    const press = await pressUntilOverlay(screen.getByRole('button', { name: 'Submit report' }));
+    expect(screen.getByText('You need to enter a reason for your report!')).toBeTruthy();
     expect(getOverlayState().alerts[0]).toMatchObject({ title: 'Error:', actions: ['Ok'] });
-    await fireEvent.press(screen.getByTestId('alert-action-Ok'));
-    await pressing;
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('alert-action-Ok'));
+      await press.ended;
+    });
     expect(await stored()).not.toHaveProperty('reportReason');
     expect(navigator.calls).toEqual([]);
   });
@@ -96,18 +99,33 @@ describe('ReportDeets', () => {
     const navigator = await openReasonScreen();
     backend.store.faults.failNext('write', { path: 'Cards-Reports' });
     await press('Go back');
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-Reports\/r1\n/,
+    ]);
     await fireEvent.changeText(screen.getByPlaceholderText(REASON_HINT), 'x');
     backend.store.faults.failNext('write', { path: 'Cards-Reports' });
     await press('Submit report');
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-Reports\/r1\n/,
+    ]);
     expect(navigator.calls).toEqual([]);
     expect(await stored()).toMatchObject({ reportClosed: false });
     expect(getOverlayState().alerts).toHaveLength(0);
   });
 
   it.each([
-    ['without a report named', null, DEMO_BUYER.uid],
-    ["on another user's report", reportRef, DEMO_ARTIST.uid],
-  ])('writes nothing and stays %s', async (_case, ref, reporter) => {
+    ['without a report named', null, DEMO_BUYER.uid, []],
+    [
+      "on another user's report",
+      reportRef,
+      DEMO_ARTIST.uid,
+      // Each of the two presses is refused.
+      [
+        /^Button action failed: {2}StoreError: Missing or insufficient permissions\.\n/,
+        /^Button action failed: {2}StoreError: Missing or insufficient permissions\.\n/,
+      ],
+    ],
+  ])('writes nothing and stays %s', async (_case, ref, reporter, printed) => {
     await fileReport(reporter);
     const before = await stored();
     const navigator = await openReasonScreen(ref);
@@ -116,6 +134,7 @@ describe('ReportDeets', () => {
     await press('Go back');
     expect(navigator.calls).toEqual([]);
     expect(await stored()).toEqual(before);
+    expectConsoleLines(printed);
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -16,6 +16,7 @@ import {
 import { addUser, press, signInWithAdminFlag } from '../shared/test_helpers';
 import { banReportedPost } from '../../../backend/actions/reports';
 import { TheReportWidget } from './the_report_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 const postRef = CardsUploadArtworkRecord.collection.doc('p1');
@@ -24,7 +25,6 @@ const reportRef = CardsReportsRecord.collection.doc('r1');
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
   await backend.store.setDoc(
     postRef,
@@ -108,12 +108,15 @@ describe('TheReport', () => {
     expect(post).not.toHaveProperty('banned');
     expect(post.verification).toBe(true);
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-UploadArtwork\/p1\n/,
+    ]);
   });
 
   it('shows an empty reason, and only its notice and "Return" once the post is gone', async () => {
     await openReport({ reportReason: null });
     expect(await screen.findByText('Report Reason:')).toBeTruthy();
-    await backend.store.deleteDoc(postRef);
+    await act(() => backend.store.deleteDoc(postRef));
     expect(await screen.findByText('This post could not be found.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ban' })).toBeNull();
     await press('Return');

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
@@ -12,13 +12,13 @@ import { DeleteUserWidget } from '../delete_user/delete_user_widget';
 import { ListOfUsersWidget } from '../list_of_users/list_of_users_widget';
 import { addUser, press, signInWithAdminFlag } from '../shared/test_helpers';
 import { UsersWidget } from './users_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
 });
 
@@ -120,7 +120,7 @@ describe('Users', () => {
     const ref = await addUser(backend, 'u1', { email: 'u1@x.example' });
     await renderScreen(<UsersWidget userPicked={await userRecord('u1')} userRef={ref} />);
     expect(await screen.findByLabelText('Money owed: £0')).toBeTruthy();
-    await backend.store.deleteDoc(ref);
+    await act(() => backend.store.deleteDoc(ref));
     expect(await screen.findByText('This user could not be found.')).toBeTruthy();
     expect(screen.queryByLabelText('Money owed: £0')).toBeNull();
   });
@@ -157,6 +157,9 @@ describe('DeleteUser', () => {
     await press('Go back');
     expect(alone.navigator.calls).toEqual([
       expect.objectContaining({ kind: 'go', name: '_initialize' }),
+    ]);
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Talvoro-Cards-Users\/u1\n/,
     ]);
   });
 });

@@ -19,7 +19,6 @@ const EMAIL = 'ada@x.example';
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
 });
 

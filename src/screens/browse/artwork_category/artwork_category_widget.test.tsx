@@ -122,11 +122,23 @@ describe('the pick', () => {
     const select = within(await screen.findByTestId('artwork-a1')).getByRole('button', {
       name: 'Select',
     });
+    // The sale's write waits until both taps are in, so the second comes while the first acts.
+    const store = backend.store;
+    const write = store.setDoc.bind(store);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let writes = 0;
+    store.setDoc = async (...args) => {
+      writes += 1;
+      await held;
+      return write(...args);
+    };
     await fireEvent.press(select);
     await fireEvent.press(select);
+    await waitFor(() => expect(writes).toBeGreaterThan(0));
+    release();
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(navigator.calls).toHaveLength(1);
+    expect(writes).toBe(1);
     expect(await salesDocs()).toHaveLength(1);
   });
 

@@ -52,8 +52,6 @@ function holdWrites(kind: 'setDoc' | 'updateDoc') {
   return { release, started: () => started };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
 async function salesData() {
   const snap = await backend.store.getDocs(Query.of(new CollectionReference('Cards-Sales')));
   return snap.docs.map((d) => d.data() ?? {});
@@ -98,8 +96,7 @@ describe.each([
     await waitFor(() => expect(slow.started()).toBe(true));
     await act(async () => unmount());
     slow.release();
-    await settle();
-    written(await salesData());
+    await waitFor(async () => written(await salesData()));
     expect(navigator.calls).toEqual([]);
   });
 });

@@ -36,8 +36,6 @@ async function storeSale(fields: Parameters<typeof createCardsSalesRecordData>[0
   return CardsSalesRecord.getDocumentFromData(data, SALE_REF);
 }
 
-const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 const press = (name: string) => pressButtonToEnd(name);
 
 describe('"CardType"', () => {
@@ -46,7 +44,7 @@ describe('"CardType"', () => {
     const { navigator } = await renderScreen(
       <CardTypeWidget saleDoc0={sale} saleRef0={SALE_REF} artistRef0={ARTIST_REF} />,
     );
-    await settle();
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect((await backend.store.getDoc(SALE_REF)).data()).toMatchObject({
       Electronic: true,
       isThisAVideo: false,
@@ -72,8 +70,7 @@ describe('"CardType"', () => {
       saleRef0: 'sale-1',
       artistRef0: 'artist-1',
     });
-    await settle();
-    expect(navigator.calls).toHaveLength(1);
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(navigator.calls[0]).toMatchObject({
       name: 'ElectronicCard',
       queryParameters: { saleDocE1: 'sale-1', saleRefE1: 'sale-1' },
@@ -84,8 +81,8 @@ describe('"CardType"', () => {
   });
 
   it('writes nothing and opens nothing without a sale reference, or when the write fails', async () => {
+    // Without a reference the visit's mark ends at once, before the first frame is done.
     const { navigator, unmount } = await renderScreen(<CardTypeWidget />);
-    await settle();
     await press('Electronic');
     expect(navigator.calls).toEqual([]);
     expect(screen.getByText('What type of card would you like?')).toBeTruthy();

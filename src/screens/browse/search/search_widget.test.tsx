@@ -43,10 +43,13 @@ const shownIds = () =>
       )
     : null;
 
-// The results list renders its cells in batches on a 50 ms timer; waiting past it inside act keeps
-// those renders inside the test's step.
-const LIST_BATCH_MS = 80;
-const settleList = () => act(() => new Promise<void>((r) => setTimeout(r, LIST_BATCH_MS)));
+// The results list renders its cells in batches on a 50 ms timer. The clock is the test's: each
+// step moves it past the batch inside act, so those renders land in the step.
+const LIST_BATCH_MS = 50;
+const settleList = () => act(() => jest.advanceTimersByTimeAsync(LIST_BATCH_MS));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function search(text: string) {
   await fireEvent.changeText(screen.getByLabelText('Search...'), text);
@@ -119,6 +122,8 @@ describe('the search tab', () => {
     await waitFor(() => expect(first.navigator.calls).toHaveLength(1));
     expect(first.navigator.calls[0]).toMatchObject({ name: 'ElectronicCardVideo' });
     await first.unmount();
+    // No list shows from here on: the rest runs on the real clock.
+    jest.useRealTimers();
 
     await backend.store.setDoc(
       TalvoroCardsUsersRecord.collection.doc(DEMO_ARTIST.uid),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { QVAppState } from '../../../app_state';
@@ -11,7 +11,8 @@ import {
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { SearchCopyWidget } from './search_copy_widget';
-import { expectConsoleLines } from '../../../test_support/console_lines';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import { pressButtonToEnd } from '../../../test_support/press';
 
 let backend: LocalBackend;
 
@@ -30,7 +31,6 @@ beforeEach(async () => {
 
 afterEach(() => setSearchPort(backend.search));
 
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search...'), text);
 
 describe('the hosted-search screen', () => {
@@ -38,8 +38,7 @@ describe('the hosted-search screen', () => {
     await renderScreen(<SearchCopyWidget />);
     await screen.findByText('No results.');
     await type('sun');
-    await settle();
-    expect(screen.getByText('Sunflowers')).toBeTruthy();
+    expect(await screen.findByText('Sunflowers')).toBeTruthy();
     expect(screen.getByText('Sunset')).toBeTruthy();
     expect(QVAppState.instance().hideSearchResults).toBe(true);
 
@@ -51,11 +50,10 @@ describe('the hosted-search screen', () => {
     await renderScreen(<SearchCopyWidget />);
     backend.search.failNext(new Error('offline'));
     await type('sun');
-    await settle();
+    await waitFor(() => expect(printedLines()).toHaveLength(1));
     expect(screen.getByText('No results.')).toBeTruthy();
     expectConsoleLines([/^Algolia error: Error: offline\nStack trace: /]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Button' }));
-    await settle();
+    await pressButtonToEnd('Button');
     expect(screen.getByText('No results.')).toBeTruthy();
     expectConsoleLines(['Button pressed ...']);
   });
@@ -68,15 +66,14 @@ describe('the hosted-search screen', () => {
     setSearchPort(slowPort);
     await renderScreen(<SearchCopyWidget />);
     await type('old');
-    await settle();
+    await waitFor(() => expect(pending.has('old')).toBe(true));
     await type('new');
-    await settle();
+    await waitFor(() => expect(pending.has('new')).toBe(true));
     await act(async () => {
       pending.get('new')!([{ objectID: 'n', nameOfArt: 'Newer' }]);
       pending.get('old')!([{ objectID: 'o', nameOfArt: 'Older' }]);
     });
-    await settle();
-    expect(screen.getByText('Newer')).toBeTruthy();
+    expect(await screen.findByText('Newer')).toBeTruthy();
     expect(screen.queryByText('Older')).toBeNull();
   });
 });

@@ -17,12 +17,12 @@ import {
   storedPost,
 } from '../common/portfolio_test_support';
 import { ChangeDetailsWidget } from './change_details_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -86,5 +86,8 @@ describe('ChangeDetails', () => {
     expect(navigator.calls).toEqual([]);
     await press('Back');
     expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']);
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-UploadArtwork\/p1\n/,
+    ]);
   });
 });

@@ -41,7 +41,6 @@ beforeEach(async () => {
   backend = await setUpLocalBackend();
   pickFromGallery.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await backend.store.setDoc(new DocumentReference('artCategories/main'), {
     categories: ['Birthday'],
   });

@@ -13,12 +13,12 @@ import {
   storedPost,
 } from '../common/portfolio_test_support';
 import { DeleteArtWidget } from './delete_art_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -70,6 +70,9 @@ describe('DeleteArt', () => {
     await press('Delete');
     expect(await storedPost(backend, 'p1')).toBeDefined();
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-UploadArtwork\/p1\n/,
+    ]);
   });
 
   it('"Back" opens the post page anew with the post', async () => {

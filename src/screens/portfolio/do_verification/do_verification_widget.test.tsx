@@ -14,6 +14,7 @@ import {
 } from '../common/portfolio_test_support';
 import { DoVerificationWidget } from './do_verification_widget';
 import { rejectionMailLink } from './rejection_mail';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 const opener = openURL as jest.Mock;
 let backend: LocalBackend;
@@ -22,7 +23,6 @@ beforeEach(async () => {
   backend = await setUpLocalBackend();
   opener.mockReset();
   opener.mockResolvedValue(true);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -85,6 +85,9 @@ describe('DoVerification', () => {
     expect((await storedPost(backend, 'p1'))?.verificationRequested).toBe(true);
     expect(opener).not.toHaveBeenCalled();
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-UploadArtwork\/p1\n/,
+    ]);
   });
 
   it('a mail app that cannot be opened ends the action after the update', async () => {
@@ -93,6 +96,9 @@ describe('DoVerification', () => {
     await press("Don't Verify");
     expect((await storedPost(backend, 'p1'))?.verificationRequested).toBe(false);
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([
+      /^Button action failed: {2}Error: Could not launch mailto:ada@example\.com\?subject=Post%20Rejected&body=.*: no mail app\n/,
+    ]);
   });
 
   it('"Return" reopens the queue; a missing post is said so', async () => {

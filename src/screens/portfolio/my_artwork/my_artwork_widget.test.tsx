@@ -24,13 +24,13 @@ import {
 import { setCurrentUser } from '../../../auth/current_user_state';
 import { MyArtworkWidget } from './my_artwork_widget';
 import { NOT_YOUR_POST_MESSAGE } from './post_actions';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -182,9 +182,16 @@ describe('MyArtwork "Request Verification"', () => {
       'write',
       { verifyAttempt: 1, verificationRequested: false },
       0,
+      'StoreError: Injected write failure at Cards-UploadArtwork/p1',
     ],
-    ['the notice cannot be sent', 'mail', { verifyAttempt: 1, verificationRequested: true }, 0],
-  ] as const)('stops where %s', async (_case, fault, stored, mailed) => {
+    [
+      'the notice cannot be sent',
+      'mail',
+      { verifyAttempt: 1, verificationRequested: true },
+      0,
+      'ApiRequestError: Post to be checked: the request could not be sent \\(the local service is unreachable\\)',
+    ],
+  ] as const)('stops where %s', async (_case, fault, stored, mailed, failure) => {
     const post = await addPost(backend, 'p1');
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
     if (fault === 'write') {
@@ -202,6 +209,7 @@ describe('MyArtwork "Request Verification"', () => {
     expect(await storedPost(backend, 'p1')).toMatchObject(stored);
     expect(notices()).toHaveLength(mailed);
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([new RegExp(`^Button action failed: {2}${failure}\n`)]);
   });
 
   it('goes on whatever status the notice is answered with', async () => {
@@ -292,6 +300,9 @@ describe('MyArtwork "Use on a card"', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(await salesDocs()).toHaveLength(0);
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Missing or insufficient permissions\.\n/,
+    ]);
   });
 
   it('opens nothing when the sale cannot be written', async () => {
@@ -302,5 +313,8 @@ describe('MyArtwork "Use on a card"', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(navigator.calls).toEqual([]);
     expect(await salesDocs()).toHaveLength(0);
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-Sales\/\w+\n/,
+    ]);
   });
 });
