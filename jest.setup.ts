@@ -25,3 +25,17 @@ jest.mock('expo-linking', () => {
     addEventListener: jest.fn(() => ({ remove: () => {} })),
   };
 });
+
+// A list renders its further cells on a 50 ms timer after each change, outside whatever step
+// caused it; under test it renders them in that step, so no update lands after the step ends.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const prototype = actual.default.prototype as {
+    _updateCellsToRender: () => void;
+    _scheduleCellsToRenderUpdate: () => void;
+  };
+  prototype._scheduleCellsToRenderUpdate = function renderCellsNow() {
+    this._updateCellsToRender();
+  };
+  return actual;
+});

@@ -16,7 +16,6 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { pressButtonToEnd, pressToEnd } from '../../../test_support/press';
@@ -43,24 +43,14 @@ const shownIds = () =>
       )
     : null;
 
-// The results list renders its cells in batches on a 50 ms timer. The clock is the test's: each
-// step moves it past the batch inside act, so those renders land in the step.
-const LIST_BATCH_MS = 50;
-const settleList = () => act(() => jest.advanceTimersByTimeAsync(LIST_BATCH_MS));
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 async function search(text: string) {
   await fireEvent.changeText(screen.getByLabelText('Search...'), text);
   await fireEvent(screen.getByLabelText('Search...'), 'submitEditing');
   await waitFor(() => expect(QVAppState.instance().hideSearchResults).toBe(false));
-  await settleList();
 }
 
 async function showVideos(on: boolean) {
   await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', on);
-  await settleList();
 }
 
 describe('the search tab', () => {
@@ -122,8 +112,6 @@ describe('the search tab', () => {
     await waitFor(() => expect(first.navigator.calls).toHaveLength(1));
     expect(first.navigator.calls[0]).toMatchObject({ name: 'ElectronicCardVideo' });
     await first.unmount();
-    // No list shows from here on: the rest runs on the real clock.
-    jest.useRealTimers();
 
     await backend.store.setDoc(
       TalvoroCardsUsersRecord.collection.doc(DEMO_ARTIST.uid),
