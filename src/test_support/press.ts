@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// The library's own lookup of the handler a press reaches, so that several presses share one turn.
+import { findEventHandler } from '@testing-library/react-native/dist/events/propagation';
 import type { TestInstance } from 'test-renderer';
 // Node's own, which fake timers and a browser-like test environment leave in place.
 import { setImmediate } from 'timers';
@@ -84,4 +86,16 @@ export async function pressUntilOverlay(
     await nextTurn();
   });
   return { ended };
+}
+
+/**
+ * Presses the element `times` times in one turn, as quick taps do, so each later press comes
+ * while the first one's action runs; waits, inside `act`, until every press's action has ended.
+ */
+export async function pressAtOnce(element: TestInstance, times: number): Promise<void> {
+  const { handler } = findEventHandler(element, 'press', { bubbles: true });
+  if (!handler) throw new Error('Nothing handles a press on this element.');
+  await act(async () => {
+    await Promise.all(Array.from({ length: times }, () => handler(TOUCH)));
+  });
 }

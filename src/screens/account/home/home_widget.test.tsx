@@ -24,11 +24,15 @@ beforeEach(async () => {
   setConnectivityPort(createLocalConnectivity(true));
 });
 
-afterEach(() => setConnectivityPort(null));
+afterEach(() => {
+  setConnectivityPort(null);
+  jest.useRealTimers();
+});
 
 const NO_CONNECTION =
   'You are not connected to the internet. Some app functions will not be accessible or work as intended.';
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Moves the test's clock on, inside act. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function choose(option: string) {
   await fireEvent.press(screen.getByTestId('home-category-field'));
@@ -115,10 +119,11 @@ describe('after the first frame', () => {
 
   it('alerts half a second later when there is no connection', async () => {
     setConnectivityPort(createLocalConnectivity(false));
+    jest.useFakeTimers();
     await renderScreen(<HomeWidget />);
-    await wait(CONNECTION_CHECK_DELAY_MS - 100);
+    await advance(CONNECTION_CHECK_DELAY_MS - 1);
     expect(getOverlayState().alerts).toEqual([]);
-    await wait(200);
+    await advance(1);
     expect(getOverlayState().alerts.map((a) => [a.title, a.message, a.actions])).toEqual([
       ['Error:', NO_CONNECTION, ['Ok']],
     ]);
@@ -126,10 +131,11 @@ describe('after the first frame', () => {
 
   it('shows no alert when the page is left before the check', async () => {
     setConnectivityPort(createLocalConnectivity(false));
+    jest.useFakeTimers();
     const page = await renderScreen(<HomeWidget />);
-    await wait(100);
+    await advance(CONNECTION_CHECK_DELAY_MS - 1);
     await page.unmount();
-    await wait(CONNECTION_CHECK_DELAY_MS);
+    await advance(CONNECTION_CHECK_DELAY_MS);
     expect(getOverlayState().alerts).toEqual([]);
   });
 });

@@ -83,8 +83,8 @@ describe('Reports', () => {
     await signInWithAdminFlag(backend, true);
     await addReport('r1', { reportSubmitDate: new Date(2024, 0, 1) });
     backend.store.faults.failNext('listen', { path: 'Cards-Reports' });
+    // The store refuses the listener within the render's step.
     await renderScreen(<ReportsWidget />);
-    await new Promise((r) => setTimeout(r, 100));
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByTestId('report-r1')).toBeNull();
   });

@@ -168,8 +168,8 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
       await seedSale(backend);
       if (user) await signInAs(backend, user);
       else await act(() => backend.accounts.signOut());
+      // The store refuses the listener within the render's step.
       await renderScreen(<Widget saleRefE3={SALE_REF} />);
-      await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.queryByLabelText('First Name')).toBeNull();
       expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
       expect(mailsSent(backend)).toEqual([]);

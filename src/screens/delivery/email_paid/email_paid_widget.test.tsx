@@ -77,8 +77,8 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     backend.store.faults.failNext('listen', { path: SALE_REF.path });
     await renderScreen(<Widget saleRefE3={SALE_REF} />);
     expect(screen.getByText('Address and Billing')).toBeTruthy();
+    // The store refuses the listener within the render's step.
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByLabelText('Enter Recipients Email')).toBeNull();
   });
 

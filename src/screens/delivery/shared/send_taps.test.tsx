@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Share } from 'react-native';
 
@@ -23,8 +23,6 @@ import { LINK_COPIED_TEXT } from './share_link';
 
 let backend: LocalBackend;
 freshBackendForEachTest((local) => (backend = local));
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
 
 async function doubleTap(label: string) {
   const box = screen.getByRole('button', { name: label });
@@ -65,10 +63,11 @@ describe.each(SENDS)('two quick taps on $name', ({ Widget, box, recipient }) => 
     }
     await fireEvent.changeText(screen.getByLabelText(recipient), 'ann@example.com');
     await doubleTap(box);
+    // A second send started by the second tap would run in step with the first one, so its mail
+    // would be out before the first one's page opens.
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
-    await settle();
-    expect(navigator.calls).toEqual([expect.objectContaining({ name: 'PurchaseSuccessful' })]);
     expect(mailsSent(backend)).toHaveLength(1);
+    expect(navigator.calls).toEqual([expect.objectContaining({ name: 'PurchaseSuccessful' })]);
   });
 });
 
@@ -87,8 +86,8 @@ describe.each(SENDS)('Enter in the last field of $name', ({ Widget, box, recipie
       await fireEvent.changeText(screen.getByLabelText('Last Name'), 'Lee');
     }
     await fireEvent.changeText(field, 'ann@example.com');
+    // On a device Enter starts nothing, so there is nothing to wait for.
     await fireEvent(field, 'submitEditing');
-    await settle();
     expect(navigator.calls).toEqual([]);
 
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -115,8 +114,8 @@ describe('"Share"', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await openEmailPaid();
     await doubleTap('Share');
+    // A sheet opened by the second tap would open in the same turn as the first one.
     await waitFor(() => expect(share).toHaveBeenCalled());
-    await settle();
     expect(share).toHaveBeenCalledTimes(1);
   });
 
@@ -127,9 +126,11 @@ describe('"Share"', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const share = jest.spyOn(Share, 'share');
     const copied: string[] = [];
+    let copyAsked = false;
     navigatorOf.navigator = {
       clipboard: {
         writeText: async (text: string) => {
+          copyAsked = true;
           if (!allowed) throw new Error('denied');
           copied.push(text);
         },
@@ -137,7 +138,7 @@ describe('"Share"', () => {
     };
     await openEmailPaid();
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await settle();
+    await waitFor(() => expect(copyAsked).toBe(true));
     expect(share).not.toHaveBeenCalled();
     expect(copied).toEqual(allowed ? ['https://img.example/art-1.png'] : []);
     expect([getOverlayState().snackbar?.message].filter(Boolean)).toEqual(snackbars);

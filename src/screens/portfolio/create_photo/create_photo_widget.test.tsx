@@ -21,6 +21,8 @@ import {
 import { pickAndUpload } from '../common/artwork_upload_actions';
 import { CreatePhotoModel } from './create_photo_model';
 import { CreatePhotoWidget } from './create_photo_widget';
+import { pressUntilOverlay } from '../../../test_support/press';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -42,7 +44,6 @@ beforeEach(async () => {
   backend = await setUpLocalBackend();
   pickFromGallery.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await backend.store.setDoc(new DocumentReference('artCategories/main'), {
     categories: ['Birthday', 'Wedding'],
   });
@@ -70,10 +71,17 @@ async function upload(fileName: string) {
     canceled: false,
     assets: [{ uri: `file:///tmp/${fileName}`, fileName }],
   });
-  await fireEvent.press(screen.getByLabelText('Upload picture'));
-  await fireEvent.press(await screen.findByText('Gallery'));
-  await waitFor(() => expect(pickFromGallery).toHaveBeenCalled());
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  // The tap lasts until the source is chosen and the upload has ended.
+  const tap = await pressUntilOverlay(
+    screen.getByLabelText('Upload picture'),
+    (overlays) => overlays.sheets.length > 0,
+    'the source sheet',
+  );
+  await act(async () => {
+    await fireEvent.press(screen.getByText('Gallery'));
+    await tap.ended;
+  });
+  expect(pickFromGallery).toHaveBeenCalled();
 }
 
 async function chooseCategory(name: string) {
@@ -102,8 +110,8 @@ describe('CreatePhoto payment-details check', () => {
   });
 
   it('asks nothing of a user with every detail', async () => {
+    // The check runs as the page opens, on the signed-in user's record.
     const { navigator } = await openForm();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(dialog()).toBeNull();
     expect(navigator.calls).toEqual([]);
   });
@@ -241,6 +249,9 @@ describe('CreatePhoto "Create template"', () => {
     await chooseCategory('Birthday');
     backend.store.faults.failNext('write', { path: 'Cards-UploadArtwork' });
     await press('Create template');
+    expectConsoleLines([
+      /^Button action failed: {2}StoreError: Injected write failure at Cards-UploadArtwork\/\w+\n/,
+    ]);
     expect(navigator.calls).toEqual([]);
     expect(await artworkDocs()).toHaveLength(0);
     expect(dialog()).toBeNull();
@@ -284,9 +295,14 @@ describe('CreatePhoto upload', () => {
     const model = new CreatePhotoModel();
     model.uploadedFileUrl = 'local-bucket://earlier.png';
     pickFromGallery.mockRejectedValueOnce(new Error('no access to the library'));
-    const flow = pickAndUpload(model, 'picture');
-    await fireEvent.press(await screen.findByText('Gallery'));
-    await expect(flow).resolves.toBeUndefined();
+    let flow: Promise<void> = Promise.resolve();
+    await act(async () => {
+      flow = pickAndUpload(model, 'picture');
+    });
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Gallery'));
+      await expect(flow).resolves.toBeUndefined();
+    });
     expect(model.uploadedFileUrl).toBe('local-bucket://earlier.png');
     expect(backend.bucket.files.size).toBe(0);
   });

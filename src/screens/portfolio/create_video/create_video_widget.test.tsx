@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
@@ -103,7 +103,6 @@ describe('CreateVideo', () => {
     expect(made).toHaveBeenLastCalledWith({ uri: `local-bucket://${path}` });
 
     await press('Create template');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
     const [doc] = await artworkDocs();
     const data = doc.data()!;
     expect(data).not.toHaveProperty('photo_of_art');

@@ -297,7 +297,6 @@ describe('MyArtwork "Use on a card"', () => {
     const post = await addPost(backend, 'p1', { verification: true });
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
     await press('Use on a card');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(await salesDocs()).toHaveLength(0);
     expect(navigator.calls).toEqual([]);
     expectConsoleLines([

@@ -28,6 +28,7 @@ import {
   quoteRefusedMessage,
   quoteUnreachableMessage,
 } from './purchase_card';
+import { pressToEnd } from '../../../test_support/press';
 
 let backend: LocalBackend;
 let sheetRequests: LocalSheetRequest[];
@@ -108,12 +109,7 @@ const purchaseButton = () => screen.getByRole('button', { name: 'Purchase Card' 
 
 /** Presses "Purchase Card" and waits until its action has ended. */
 async function purchase() {
-  await fireEvent.press(purchaseButton());
-  await act(async () => {
-    for (let i = 0; i < 200 && purchaseButton().props.accessibilityState.busy; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  });
+  await pressToEnd(purchaseButton());
   expect(purchaseButton().props.accessibilityState.busy).toBe(false);
 }
 
@@ -254,8 +250,8 @@ describe('AddressAndBilling', () => {
 
   it("shows someone else's sale to nobody else, so nothing can be charged", async () => {
     await seed({ ...SALE, EmailOfBuyer: 'other@example.com' });
+    // The store refuses the listener within the render's step.
     await renderScreen(<AddressAndBillingWidget saleRef4={SALE_REF} artistRef4={ARTIST_REF} />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByLabelText('First Name')).toBeNull();
     expect(backend.functions.calls).toEqual([]);
     expect((await data(ARTIST_REF)).Sales_Made).toBe(4);

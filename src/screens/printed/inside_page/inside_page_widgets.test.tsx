@@ -13,6 +13,7 @@ import {
 } from '../../../test_support/render_screen';
 import { InsideCardLeftWidget } from '../inside_card_left/inside_card_left_widget';
 import { InsideCardRightWidget } from '../inside_card_right/inside_card_right_widget';
+import { pressButtonToEnd } from '../../../test_support/press';
 
 let backend: LocalBackend;
 const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
@@ -67,15 +68,7 @@ async function stored() {
   return (await backend.store.getDoc(SALE_REF)).data()!;
 }
 
-async function pressSelect() {
-  const button = () => screen.getByRole('button', { name: 'Select' });
-  await fireEvent.press(button());
-  await act(async () => {
-    for (let i = 0; i < 100 && button().props.accessibilityState?.busy; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  });
-}
+const pressSelect = () => pressButtonToEnd('Select');
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
