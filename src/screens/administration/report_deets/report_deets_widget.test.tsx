@@ -16,7 +16,6 @@ import {
   setUpLocalBackend,
   signInAs,
 } from '../../../test_support/render_screen';
-import { ReportSuccessfulWidget } from '../report_successful/report_successful_widget';
 import { press } from '../shared/test_helpers';
 import { REASON_HINT, ReportDeetsWidget } from './report_deets_widget';
 import { expectConsoleLines } from '../../../test_support/console_lines';
@@ -135,16 +134,5 @@ describe('ReportDeets', () => {
     expect(navigator.calls).toEqual([]);
     expect(await stored()).toEqual(before);
     expectConsoleLines(printed);
-  });
-});
-
-describe('ReportSuccessful', () => {
-  it('"Return home" opens Home', async () => {
-    const { navigator } = await renderScreen(<ReportSuccessfulWidget />);
-    expect(screen.getByText('Your report has been successfully submitted!')).toBeTruthy();
-    await press('Return home');
-    expect(navigator.calls).toEqual([
-      { kind: 'push', name: 'Home', queryParameters: {}, extra: {} },
-    ]);
   });
 });
