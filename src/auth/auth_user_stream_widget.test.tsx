@@ -47,7 +47,6 @@ it('builds again with each value of the user record stream', async () => {
     await store.updateDoc(TalvoroCardsUsersRecord.collection.doc(user!.uid!), {
       display_name: 'Priya',
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
   });
   expect(await screen.findByText('name: Priya')).toBeTruthy();
   expect(screen.getByText('record: p@example.com')).toBeTruthy();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createLocalStore, type LocalStore } from '../backend/firebase/local_store';
 import { setStore } from '../backend/firebase/store';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
@@ -8,12 +10,11 @@ import { FirebaseAuthManager } from './firebase_auth/firebase_auth_manager';
 import { LocalAccounts } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
 import { MemoryStorage } from '../test_support/memory_storage';
+import { nextTurn } from '../test_support/next_turn';
 import { resetForTests } from '../test_support/reset_for_tests';
 
 let store: LocalStore;
 let accounts: LocalAccounts;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   store = createLocalStore();
@@ -36,25 +37,21 @@ describe('authenticatedUserStream', () => {
       next: (record) => seen.push(record ? record.displayName || record.email : null),
       error: (error) => errors.push(error),
     });
-    await settle();
-    expect(seen).toEqual([null]);
+    await waitFor(() => expect(seen).toEqual([null]));
 
     const user = await new FirebaseAuthManager().createAccountWithEmail('n@example.com', 'secret1');
-    await settle();
-    expect(seen).toEqual([null, 'n@example.com']);
+    await waitFor(() => expect(seen).toEqual([null, 'n@example.com']));
 
     const ref = TalvoroCardsUsersRecord.collection.doc(user!.uid!);
     await store.updateDoc(ref, { display_name: 'Nina' });
-    await settle();
-    expect(currentUserRecord?.displayName).toBe('Nina');
+    await waitFor(() => expect(currentUserRecord?.displayName).toBe('Nina'));
 
     store.faults.breakListeners({ path: ref.path });
-    await settle();
+    await nextTurn();
     expect([errors, currentUserRecord?.displayName]).toEqual([[], 'Nina']);
 
     await accounts.signOut();
-    await settle();
-    expect(seen.at(-1)).toBeNull();
+    await waitFor(() => expect(seen.at(-1)).toBeNull());
     expect(currentUserRecord).toBeNull();
     subscription.unsubscribe();
   });
@@ -64,7 +61,8 @@ describe('authenticatedUserStream', () => {
     const listen = jest.spyOn(store, 'onDocSnapshot');
     const a = authenticatedUserStream.subscribe();
     const b = authenticatedUserStream.subscribe();
-    await settle();
+    await waitFor(() => expect(listen).toHaveBeenCalled());
+    await nextTurn();
     expect(listen).toHaveBeenCalledTimes(1);
     a.unsubscribe();
     b.unsubscribe();

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // The library's own lookup of the handler a press reaches, so that several presses share one turn.
 import { findEventHandler } from '@testing-library/react-native/dist/events/propagation';
 import type { TestInstance } from 'test-renderer';
-// Node's own, which fake timers and a browser-like test environment leave in place.
-import { setImmediate } from 'timers';
 
+import { nextTurn } from './next_turn';
 import { getOverlayState, subscribeOverlays, type OverlayState } from '../quorvane/overlays';
 
 const TOUCH = {
@@ -43,8 +42,7 @@ export async function pressButtonToEnd(name: string | RegExp, index = 0): Promis
   await pressToEnd(buttons[index]);
 }
 
-/** One turn of the event loop: what an act scope that has run its course needs to close. */
-export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+export { nextTurn };
 
 /** Resolves once the overlays satisfy `holds`; fails, naming `what`, if they do not within 5 s. */
 function overlaysUntil(holds: (state: OverlayState) => boolean, what: string): Promise<void> {
