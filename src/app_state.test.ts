@@ -1,5 +1,6 @@
 import { QVAppState, USER_ID_KEY, type PreferencesStore } from './app_state';
 import { DocumentReference } from './backend/firebase/store_types';
+import { nextTurn } from './test_support/next_turn';
 
 function memoryPreferences(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -7,8 +8,9 @@ function memoryPreferences(initial: Record<string, string> = {}) {
     data,
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {
-      // The first save is slow, so a naive implementation would let it land last.
-      await new Promise((resolve) => setTimeout(resolve, data.size === 0 ? 20 : 0));
+      // The first save is slow (it waits a turn, the others none), so a naive implementation
+      // would let it land last.
+      if (data.size === 0) await nextTurn();
       data.set(key, value);
     },
     removeItem: async (key) => {

@@ -20,9 +20,9 @@ import { PagingController, usePagedQuery } from './paging_controller';
 import { CardsUploadArtworkRecord } from './schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from './schema/talvoro_cards_users_record';
 import { resetForTests } from '../test_support/reset_for_tests';
+import { nextTurn } from '../test_support/next_turn';
 
 const artworks = CardsUploadArtworkRecord.collection;
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let store: LocalStore;
 let log: jest.SpyInstance;
@@ -65,9 +65,9 @@ describe('live and one-time queries', () => {
     const sub = queryCardsUploadArtworkRecord().subscribe((records) =>
       lists.push(records.map((r) => r.nameOfArt)),
     );
-    await tick();
+    await nextTurn();
     await store.updateDoc(artworks.doc('art000'), { nameOfArt: 'Renamed' });
-    await tick();
+    await nextTurn();
     sub.unsubscribe();
     expect(lists).toEqual([
       ['Art 0', 'Art 1'],
@@ -81,7 +81,7 @@ describe('live and one-time queries', () => {
   it('gives an empty list for a single-record query of an empty collection', async () => {
     const lists: unknown[][] = [];
     const sub = queryArtCategoriesRecord().subscribe((list) => lists.push(list));
-    await tick();
+    await nextTurn();
     sub.unsubscribe();
     expect(lists).toEqual([[]]);
   });
@@ -91,7 +91,7 @@ describe('live and one-time queries', () => {
     const next = jest.fn();
     const error = jest.fn();
     const sub = queryCardsUploadArtworkRecord().subscribe({ next, error });
-    await tick();
+    await nextTurn();
     sub.unsubscribe();
     expect(next).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
@@ -167,7 +167,7 @@ describe('paged queries', () => {
       category: 'Birthday',
       timeCreated: Timestamp.fromMillis(1_800_000_000_000),
     });
-    await tick();
+    await nextTurn();
     const items = controller.itemList!;
     expect(items.map((r) => r.reference.id)).toEqual(before);
     expect(items[before.indexOf('art010')].nameOfArt).toBe('New name');
@@ -178,9 +178,9 @@ describe('paged queries', () => {
     const controller = new PagingController<CardsUploadArtworkRecord>();
     await scrollToEnd(controller);
     await store.deleteDoc(artworks.doc('art001'));
-    await tick();
+    await nextTurn();
     store.faults.breakListeners();
-    await tick();
+    await nextTurn();
     expect(controller.itemList!.map((r) => r.nameOfArt)).toEqual(['Art 2', 'Art 1', 'Art 0']);
   });
 
@@ -198,7 +198,7 @@ describe('paged queries', () => {
       nameOfArt: 'Moved',
       timeCreated: Timestamp.fromMillis(1_600_000_000_000),
     });
-    await tick();
+    await nextTurn();
     await queryCardsUploadArtworkRecordPage({
       controller,
       nextPageMarker: controller.nextPageKey,
@@ -252,10 +252,10 @@ describe('paged queries', () => {
     const seen: number[] = [];
     const sub: Subscription = page.itemStream.subscribe((list) => seen.push(list.length));
     await store.setDoc(artworks.doc('new'), { nameOfArt: 'New' });
-    await tick();
+    await nextTurn();
     sub.unsubscribe();
     await store.deleteDoc(artworks.doc('art000'));
-    await tick();
+    await nextTurn();
     expect(seen).toEqual([2, 3]);
     expect(page.nextMarker?.id).toBe('art001');
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { LocalStore } from '../firebase/local_store';
 import { DocumentReference, FieldValue, Query } from '../firebase/store_types';
 import {
@@ -10,6 +11,7 @@ import {
 } from './access_cases';
 import type { AccessUser } from './evaluate';
 import { GuardedStore } from './guarded_store';
+import { nextTurn } from '../../test_support/next_turn';
 
 async function storeAs(actor: ActorName) {
   const store = new LocalStore();
@@ -74,12 +76,12 @@ describe('the guarded store', () => {
       (snapshot) => seen.push(String(snapshot.data()?.TopText)),
       (error) => seen.push(isPermissionDenied(error) ? 'refused' : String(error)),
     );
-    await new Promise((r) => setTimeout(r, 5));
+    await waitFor(() => expect(seen).toEqual(['undefined']));
     user = null;
     await store.updateDoc(ref, { TopText: 'Hi' });
-    await new Promise((r) => setTimeout(r, 5));
+    await waitFor(() => expect(seen).toEqual(['undefined', 'refused']));
     await store.updateDoc(ref, { TopText: 'Again' });
-    await new Promise((r) => setTimeout(r, 5));
+    await nextTurn();
     expect(seen).toEqual(['undefined', 'refused']);
   });
 

@@ -13,6 +13,7 @@ import {
 import { createFirestoreStore, FirestoreStore } from './firestore_store';
 import { describeStoreContract, type StoreUnderTest } from './store_contract';
 import { CollectionReference, StoreError, type DocumentStore } from './store_types';
+import { nextTurn } from '../../test_support/next_turn';
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 
@@ -56,7 +57,7 @@ async function offlineFirestore(): Promise<{ store: DocumentStore; app: Firebase
 function settlingOffline(store: DocumentStore): DocumentStore {
   const taken = (write: Promise<void>): Promise<void> => {
     write.catch(() => undefined);
-    return Promise.race([write, new Promise<void>((resolve) => setTimeout(resolve, 0))]);
+    return Promise.race([write, nextTurn()]);
   };
   return Object.assign(Object.create(store) as DocumentStore, {
     setDoc: (...args: Parameters<DocumentStore['setDoc']>) => taken(store.setDoc(...args)),

@@ -12,10 +12,9 @@ import {
   type DocumentSnapshot,
   type QuerySnapshot,
 } from './store_types';
+import { nextTurn } from '../../test_support/next_turn';
 
 describeStoreContract('local store', async () => ({ store: createLocalStore() }));
-
-const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const items = new CollectionReference('items');
 
@@ -82,7 +81,7 @@ describe('local store', () => {
     store.onDocSnapshot(items.doc('a'), () => calls.push('doc'));
     store.onQuerySnapshot(Query.of(items), () => calls.push('query'));
     calls.push('registered');
-    await flushMicrotasks();
+    await nextTurn();
     expect(calls).toEqual(['registered', 'doc', 'query']);
   });
 
@@ -91,12 +90,12 @@ describe('local store', () => {
     await store.setDoc(items.doc('a'), { k: 1 });
     const seen: QuerySnapshot[] = [];
     store.onQuerySnapshot(Query.of(items).where('k', '==', 1), (s) => seen.push(s));
-    await flushMicrotasks();
+    await nextTurn();
     await store.setDoc(items.doc('other'), { k: 2 });
-    await flushMicrotasks();
+    await nextTurn();
     expect(seen).toHaveLength(1);
     await store.updateDoc(items.doc('a'), { extra: true });
-    await flushMicrotasks();
+    await nextTurn();
     expect(seen).toHaveLength(2);
     expect(seen[1].docs[0].data()).toEqual({ k: 1, extra: true });
   });
@@ -150,10 +149,10 @@ describe('local store fault injection', () => {
     const next = jest.fn();
     store.onDocSnapshot(items.doc('a'), next, (e) => errors.push(e));
     expect(errors).toHaveLength(0);
-    await flushMicrotasks();
+    await nextTurn();
     expect(errors).toHaveLength(1);
     await store.setDoc(items.doc('a'), { v: 1 });
-    await flushMicrotasks();
+    await nextTurn();
     expect(next).not.toHaveBeenCalled();
   });
 
@@ -166,12 +165,12 @@ describe('local store fault injection', () => {
       (s) => snapshots.push(s),
       (e) => errors.push(e),
     );
-    await flushMicrotasks();
+    await nextTurn();
     expect(store.faults.breakListeners({ path: 'items' })).toBe(1);
-    await flushMicrotasks();
+    await nextTurn();
     expect(errors).toHaveLength(1);
     await store.setDoc(items.doc('a'), { v: 1 });
-    await flushMicrotasks();
+    await nextTurn();
     expect(snapshots).toHaveLength(1);
   });
 });
@@ -196,10 +195,10 @@ describe('local store transactions', () => {
     await store.setDoc(counters.doc('b'), { v: 0 });
     const seen: QuerySnapshot[] = [];
     store.onQuerySnapshot(Query.of(items), (s) => seen.push(s));
-    await flushMicrotasks();
+    await nextTurn();
     store.faults.failNext('write', { path });
     await expect(move(store)).rejects.toBeInstanceOf(StoreError);
-    await flushMicrotasks();
+    await nextTurn();
     expect((await store.getDoc(items.doc('a'))).data()).toEqual({ v: 5 });
     expect((await store.getDoc(counters.doc('b'))).data()).toEqual({ v: 0 });
     expect(seen).toHaveLength(1);
@@ -211,12 +210,12 @@ describe('local store transactions', () => {
     const store = createLocalStore();
     const seen: DocumentSnapshot[] = [];
     store.onDocSnapshot(items.doc('a'), (s) => seen.push(s));
-    await flushMicrotasks();
+    await nextTurn();
     await store.runTransaction(async (tx) => {
       tx.set(items.doc('a'), { v: 1 });
       tx.update(items.doc('a'), { v: FieldValue.increment(1), w: true });
     });
-    await flushMicrotasks();
+    await nextTurn();
     expect(seen.map((s) => s.data())).toEqual([undefined, { v: 2, w: true }]);
   });
 
@@ -286,9 +285,9 @@ describe('local store persistence', () => {
     const second = createLocalStore({ storage });
     const seen: DocumentSnapshot[] = [];
     second.onDocSnapshot(items.doc('a'), (s) => seen.push(s));
-    await flushMicrotasks();
+    await nextTurn();
     await second.load();
-    await flushMicrotasks();
+    await nextTurn();
     expect(seen.map((s) => s.exists)).toEqual([false, true]);
   });
 });

@@ -2,9 +2,9 @@ import { createLocalStore, LOCAL_STORE_KEY } from './local_store';
 import type { KeyValueStorage } from '../../quorvane/key_value_storage';
 import { MemoryStorage } from '../../test_support/memory_storage';
 import { CollectionReference, Query, StoreError, type DocumentSnapshot } from './store_types';
+import { nextTurn } from '../../test_support/next_turn';
 
 const items = new CollectionReference('items');
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -106,7 +106,7 @@ describe('saving', () => {
     await store.setDoc(items.doc('a'), { v: 1 });
     const seen: (number | undefined)[] = [];
     store.onDocSnapshot(items.doc('a'), (s: DocumentSnapshot) => seen.push(s.data()?.v as number));
-    await turn();
+    await nextTurn();
 
     const full = Object.assign(new Error('The quota has been exceeded.'), {
       name: 'QuotaExceededError',
@@ -116,7 +116,7 @@ describe('saving', () => {
     const created = store.setDoc(items.doc('b'), { v: 9 });
     await expect(write).rejects.toMatchObject({ code: 'resource-exhausted' });
     await expect(created).rejects.toThrow('could not be saved on this device');
-    await turn();
+    await nextTurn();
 
     expect((await store.getDoc(items.doc('a'))).data()).toEqual({ v: 1 });
     expect((await store.getDoc(items.doc('b'))).exists).toBe(false);
@@ -149,7 +149,7 @@ describe('two tabs over one browser storage', () => {
     const seenBySecond: string[][] = [];
     second.onQuerySnapshot(Query.of(items), (s) => seenBySecond.push(s.docs.map((d) => d.id)));
     await second.setDoc(items.doc('mine'), { v: 2 });
-    await turn();
+    await nextTurn();
 
     const restarted = createLocalStore({ storage });
     await restarted.load();
@@ -164,13 +164,13 @@ describe('two tabs over one browser storage', () => {
     second.receiveExternalChange(storage.items.get(LOCAL_STORE_KEY) ?? null);
     const seen: (number | null)[] = [];
     second.onDocSnapshot(items.doc('a'), (s) => seen.push((s.data()?.v as number) ?? null));
-    await turn();
+    await nextTurn();
     await first.updateDoc(items.doc('a'), { v: 2 });
     second.receiveExternalChange(storage.items.get(LOCAL_STORE_KEY) ?? null);
-    await turn();
+    await nextTurn();
     await first.deleteDoc(items.doc('a'));
     second.receiveExternalChange(storage.items.get(LOCAL_STORE_KEY) ?? null);
-    await turn();
+    await nextTurn();
     expect(seen).toEqual([1, 2, null]);
   });
 });

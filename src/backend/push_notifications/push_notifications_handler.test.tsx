@@ -10,6 +10,7 @@ import { createLocalNotifications, type LocalNotifications } from './local_notif
 import { setNotificationsPort, type PushMessage } from './notifications_port';
 import { handlePushNotification, PushNotificationsHandler } from './push_notifications_handler';
 import { resetForTests } from '../../test_support/reset_for_tests';
+import { nextTurn } from '../../test_support/next_turn';
 
 let store: LocalStore;
 let port: LocalNotifications;
@@ -44,7 +45,8 @@ async function showPages(count = 1) {
       ))}
     </QVNavigatorContext.Provider>,
   );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  // The local port answers on microtasks: a turn lets the pages' first reads land.
+  await act(() => nextTurn());
 }
 
 const printed = () => log.mock.calls.map((call) => String(call[0]));

@@ -7,6 +7,7 @@ import {
 } from '../cloud_functions/local_cloud_functions';
 import { createLocalNotifications } from './local_notifications';
 import { fcmTokenUserStream } from './push_notifications_util';
+import { nextTurn } from '../../test_support/next_turn';
 
 type UserLike = { reference: { path: string } } | null;
 const userAt = (path: string): UserLike => ({ reference: { path } });
@@ -25,7 +26,6 @@ afterEach(() => {
   setCloudFunctionsPort(null);
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const registered = () => functions.calls.map((c) => [c.name, c.data]);
 
 it.each([
@@ -40,13 +40,13 @@ it.each([
 
     users.next(null);
     users.next(userAt('Talvoro-Cards-Users/u1'));
-    await flush();
+    await nextTurn();
     port.refreshToken('');
     port.refreshToken('token-2');
     // The same user again, and a sign-out, change nothing.
     users.next(userAt('Talvoro-Cards-Users/u1'));
     users.next(null);
-    await flush();
+    await nextTurn();
 
     expect(port.permissionRequests).toBe(1);
     expect(registered()).toEqual([
@@ -55,7 +55,7 @@ it.each([
     ]);
 
     users.next(userAt('Talvoro-Cards-Users/u2'));
-    await flush();
+    await nextTurn();
     expect(port.permissionRequests).toBe(2);
     expect(registered().at(-1)?.[1]).toMatchObject({ userDocPath: 'Talvoro-Cards-Users/u2' });
     subscription.unsubscribe();
@@ -68,7 +68,7 @@ it('asks nothing and registers nothing on the web', async () => {
   fcmTokenUserStream(users, port).subscribe();
   users.next(userAt('Talvoro-Cards-Users/u1'));
   port.refreshToken('token-2');
-  await flush();
+  await nextTurn();
   expect(port.permissionRequests).toBe(0);
   expect(functions.calls).toEqual([]);
 });
@@ -78,10 +78,10 @@ it('registers no token without permission, until a refreshed token arrives', asy
   const port = createLocalNotifications({ platform: 'android', granted: false });
   fcmTokenUserStream(users, port).subscribe();
   users.next(userAt('Talvoro-Cards-Users/u1'));
-  await flush();
+  await nextTurn();
   expect(functions.calls).toEqual([]);
   port.refreshToken('late');
-  await flush();
+  await nextTurn();
   expect(registered()).toEqual([
     [
       'addFcmToken',
@@ -97,9 +97,9 @@ it('keeps registering after a failed remote call, which prints its lines only', 
   fcmTokenUserStream(users, port).subscribe({ error: (e) => errors.push(e) });
   functions.failNext({ error: new CloudCallError('unavailable', 'down') });
   users.next(userAt('Talvoro-Cards-Users/u1'));
-  await flush();
+  await nextTurn();
   port.refreshToken('again');
-  await flush();
+  await nextTurn();
   expect(errors).toEqual([]);
   expect(log.mock.calls[0][0]).toBe('Cloud call error!');
   expect(functions.calls).toHaveLength(2);

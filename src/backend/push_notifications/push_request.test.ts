@@ -5,6 +5,7 @@ import { setStore } from '../firebase/store';
 import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
 import { triggerPushNotification } from './push_request';
 import { resetForTests } from '../../test_support/reset_for_tests';
+import { nextTurn } from '../../test_support/next_turn';
 
 class SignedInUser extends BaseAuthUser {
   constructor(private readonly id: string) {
@@ -31,7 +32,7 @@ const user = new DocumentReference('Talvoro-Cards-Users/u1');
 const at = new Date(2024, 11, 24, 8, 0, 0);
 
 async function requests() {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   const snapshot = await store.getDocs(Query.of('qv_user_push_notifications'));
   return snapshot.docs.map((doc) => doc.data()!);
 }

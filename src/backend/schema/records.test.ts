@@ -17,6 +17,7 @@ import {
   TalvoroCardsUsersRecord,
   createTalvoroCardsUsersRecordData,
 } from './talvoro_cards_users_record';
+import { nextTurn } from '../../test_support/next_turn';
 
 let store: LocalStore;
 beforeEach(() => {
@@ -178,10 +179,10 @@ describe('getDocument', () => {
       next: (r) => seen.push(r.size),
       error: (e) => errors.push(e),
     });
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     await store.updateDoc(saleRef, { Size: 'A6' });
     await store.deleteDoc(saleRef);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(seen).toEqual(['A5', 'A6']);
     expect(errors).toHaveLength(1);
     sub.unsubscribe();
@@ -191,7 +192,7 @@ describe('getDocument', () => {
     const errors: unknown[] = [];
     const stream = TalvoroCardsUsersRecord.getDocument(userRef, { onError: (e) => errors.push(e) });
     const first = firstValueFrom(stream);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     await store.setDoc(userRef, { money_earned: 'lots' });
     await store.setDoc(userRef, { email: 'a@b.example' });
     expect((await first).email).toBe('a@b.example');

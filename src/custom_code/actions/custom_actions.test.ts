@@ -11,6 +11,7 @@ import {
   setConnectivityPort,
   setDateTimeTo8AM,
 } from '.';
+import { nextTurn } from '../../test_support/next_turn';
 
 const user = (id: string, data: Record<string, unknown>) =>
   TalvoroCardsUsersRecord.getDocumentFromData(
@@ -129,7 +130,7 @@ describe('downloadCollectionAsCSV', () => {
     ]);
     expect(names).toHaveLength(1);
     finish();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     await downloadCollectionAsCSV([], { nowMicros: () => at + 2000, save });
     finish();
     expect(names).toHaveLength(2);
@@ -141,7 +142,7 @@ describe('downloadCollectionAsCSV', () => {
     const pending = new Promise<void>((_, reject) => (finish = reject));
     await downloadCollectionAsCSV([], { nowMicros: () => at, save: () => pending });
     finish(new Error('disk full'));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(log).toHaveBeenCalledWith(
       'Error saving Brevlin_Payments_2024-05-07 14:03:09.123.csv: Error: disk full',
     );
