@@ -19,7 +19,6 @@ beforeEach(() => {
   store = createLocalStore();
   setStore(store);
   setAuthPort(new LocalAccounts({ storage: new MemoryStorage(), outbox: new LocalAuthOutbox() }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

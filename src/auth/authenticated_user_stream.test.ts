@@ -21,7 +21,6 @@ beforeEach(() => {
   setStore(store);
   accounts = new LocalAccounts({ storage: new MemoryStorage(), outbox: new LocalAuthOutbox() });
   setAuthPort(accounts);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -43,10 +43,7 @@ const value = (label: string) => screen.getByLabelText(label).props.value;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('EditAddressAndBuilling', () => {
   it('an artist edits all six fields; "Confirm Changes" stores them and opens Profile', async () => {

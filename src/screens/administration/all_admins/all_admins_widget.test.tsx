@@ -15,11 +15,8 @@ let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function adminFlag(uid: string) {
   return (await backend.store.getDoc(TalvoroCardsUsersRecord.collection.doc(uid))).data()!.admin;

@@ -25,10 +25,7 @@ const reportRef = CardsReportsRecord.collection.doc('r1');
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** An open report filed by the buyer, who is signed in. */
 async function fileReport(reporter: string | null = DEMO_BUYER.uid) {

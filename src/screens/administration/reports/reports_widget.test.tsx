@@ -16,10 +16,7 @@ let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function addReport(id: string, fields: Parameters<typeof createCardsReportsRecordData>[0]) {
   await backend.store.setDoc(

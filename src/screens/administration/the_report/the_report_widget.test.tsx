@@ -24,7 +24,6 @@ const reportRef = CardsReportsRecord.collection.doc('r1');
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
   await backend.store.setDoc(
     postRef,
@@ -39,8 +38,6 @@ beforeEach(async () => {
     }),
   );
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openReport(fields: Parameters<typeof createCardsReportsRecordData>[0] = {}) {
   const data = createCardsReportsRecordData({

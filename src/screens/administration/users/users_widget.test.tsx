@@ -11,11 +11,8 @@ let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function userRecord(uid: string) {
   return TalvoroCardsUsersRecord.getDocumentOnce(TalvoroCardsUsersRecord.collection.doc(uid));

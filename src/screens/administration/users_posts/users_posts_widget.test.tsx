@@ -16,11 +16,8 @@ const EMAIL = 'ada@x.example';
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function addPost(id: string, fields: Record<string, unknown> = {}) {
   const ref = CardsUploadArtworkRecord.collection.doc(id);

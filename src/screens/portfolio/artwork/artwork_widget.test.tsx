@@ -12,10 +12,7 @@ let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const ids = (testID: string) =>
   (screen.getByTestId(testID).props as { data: CardsUploadArtworkRecord[] }).data.map(

@@ -40,7 +40,6 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   pickFromGallery.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await backend.store.setDoc(new DocumentReference('artCategories/main'), {
     categories: ['Birthday'],
   });
