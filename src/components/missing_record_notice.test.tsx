@@ -9,11 +9,11 @@ import {
   setUpLocalBackend,
   signInAs,
 } from '../test_support/render_screen';
+import { expectConsoleLines } from '../test_support/console_lines';
 
 let backend: LocalBackend;
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,6 +43,9 @@ const PAGES: [route: string, query: Record<string, string>, notice: string][] = 
   ['TheReport', { reportDoc: 'gone', reportRef: 'gone' }, 'This report could not be found.'],
 ];
 
+const SALE_GONE =
+  'Error reading sale Cards-Sales/gone: StoreError(not-found): Document does not exist: Cards-Sales/gone';
+
 describe.each(PAGES)(
   '%s opened by a link naming a record that is not there',
   (route, query, notice) => {
@@ -57,6 +60,9 @@ describe.each(PAGES)(
       await screen.findByText(notice);
       const backs = screen.queryAllByRole('button', { name: /^(Back|Return)$/ });
       expect(backs.length).toBeGreaterThan(0);
+      // The pages reading a sale say in the log that it could not be read.
+      const readsSale = Object.keys(query).some((name) => name.startsWith('saleRef'));
+      expectConsoleLines(readsSale ? [SALE_GONE] : []);
     });
   },
 );
@@ -75,4 +81,5 @@ it('"Back" on the notice goes to the page before, or to the start when there is 
   await screen.findByText(POST);
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(alone.calls).toEqual([expect.objectContaining({ kind: 'go' })]));
+  expectConsoleLines([SALE_GONE]);
 });

@@ -10,6 +10,7 @@ import { getOverlayState } from '../../../quorvane/overlays';
 import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { EditPictureWidget } from './edit_picture_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -58,7 +59,6 @@ async function storedPhoto() {
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pickFromGallery.mockReset();
   await backend.store.setDoc(userRef, {
     uid: DEMO_BUYER.uid,
@@ -91,26 +91,37 @@ describe('EditPicture', () => {
   });
 
   it.each([
-    ['a file of another kind', 'drawing.bmp', null, 'Invalid file format: image/bmp'],
-    ['an upload that gives no address', 'me.png', { unsuccessful: true }, 'Failed to upload data'],
+    ['a file of another kind', 'drawing.bmp', null, 'Invalid file format: image/bmp', []],
+    [
+      'an upload that gives no address',
+      'me.png',
+      { unsuccessful: true },
+      'Failed to upload data',
+      [],
+    ],
     [
       'an upload that breaks off',
       'me.png',
       { error: new Error('offline') },
       'Failed to upload data',
+      ['Upload failed: offline'],
     ],
-  ] as const)('%s is reported and leaves the stored photo alone', async (_c, name, fault, text) => {
-    const { navigator } = await renderScreen(<EditPictureWidget />);
-    if (fault) backend.bucket.failNext(fault);
-    picks(name);
-    await uploadFromGallery();
-    expect(getOverlayState().snackbar?.message).toBe(text);
-    expect(backend.bucket.files.size).toBe(0);
+  ] as const)(
+    '%s is reported and leaves the stored photo alone',
+    async (_c, name, fault, text, printed) => {
+      const { navigator } = await renderScreen(<EditPictureWidget />);
+      if (fault) backend.bucket.failNext(fault);
+      picks(name);
+      await uploadFromGallery();
+      expect(getOverlayState().snackbar?.message).toBe(text);
+      expect(backend.bucket.files.size).toBe(0);
 
-    await confirm();
-    expect(await storedPhoto()).toBe(OLD_PHOTO);
-    expect(navigator.calls).toEqual([expect.objectContaining({ name: 'EditProfile' })]);
-  });
+      await confirm();
+      expect(await storedPhoto()).toBe(OLD_PHOTO);
+      expect(navigator.calls).toEqual([expect.objectContaining({ name: 'EditProfile' })]);
+      expectConsoleLines(printed);
+    },
+  );
 
   it('a cancelled pick shows no message', async () => {
     await renderScreen(<EditPictureWidget />);

@@ -17,12 +17,12 @@ import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { press } from '../shared/test_helpers';
 import { ArtReportMenuWidget } from './art_report_menu_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -114,6 +114,9 @@ describe('ArtReportMenu', () => {
     await press('Report');
     expect(await reports()).toHaveLength(0);
     expect(navigator.calls).toEqual([]);
+    expectConsoleLines([
+      'Error creating report: StoreError(permission-denied): Missing or insufficient permissions.',
+    ]);
   });
 
   it('files a new report on every press', async () => {
@@ -138,6 +141,9 @@ describe('ArtReportMenu', () => {
     await press('Report');
     expect(second.navigator.calls).toEqual([]);
     expect(await reports()).toHaveLength(0);
+    expectConsoleLines([
+      /^Error creating report: StoreError\(unavailable\): Injected write failure at Cards-Reports\/\w+$/,
+    ]);
   });
 
   it('"Back" pops the page', async () => {

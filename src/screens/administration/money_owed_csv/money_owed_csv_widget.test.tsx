@@ -6,6 +6,7 @@ import { renderScreen, setUpLocalBackend } from '../../../test_support/render_sc
 import { ADMIN_ONLY_NOTICE } from '../shared/admin_gate';
 import { addUser, press, settle, signInWithAdminFlag } from '../shared/test_helpers';
 import { MoneyOwedCSVWidget } from './money_owed_csv_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 const mockSaved: { name: string; text: string }[] = [];
 
@@ -33,7 +34,6 @@ let backend: LocalBackend;
 beforeEach(async () => {
   mockSaved.length = 0;
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -85,5 +85,8 @@ describe('MoneyOwedCSV', () => {
     await renderScreen(<MoneyOwedCSVWidget />);
     expect(await screen.findByText(ADMIN_ONLY_NOTICE)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Download File' })).toBeNull();
+    expectConsoleLines([
+      'Error querying CollectionReference(Talvoro-Cards-Users): StoreError(unavailable): Injected listen failure at Talvoro-Cards-Users',
+    ]);
   });
 });

@@ -6,12 +6,12 @@ import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { press, settle, signInWithAdminFlag } from '../shared/test_helpers';
 import { StatisticsWidget } from './statistics_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInWithAdminFlag(backend, true);
   const posts: [string, Record<string, unknown>][] = [
     ['p1', { category: 'Birthday', thisIsAVideo: true, banned: true }],
@@ -64,5 +64,8 @@ describe('Statistics', () => {
     await settle();
     expect(within(screen.getByTestId('total-row')).getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.getByTestId('categories-spinner')).toBeTruthy();
+    expectConsoleLines([
+      'Error querying CollectionReference(Cards-UploadArtwork): StoreError(unavailable): Injected count failure at Cards-UploadArtwork',
+    ]);
   });
 });

@@ -43,7 +43,6 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   pickFromGallery.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await backend.store.setDoc(new DocumentReference('artCategories/main'), {
     categories: ['Birthday', 'Wedding'],
   });
@@ -288,6 +287,7 @@ describe('CreatePhoto upload', () => {
     expect(getOverlayState().snackbar?.message).toBe('Failed to upload data');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(await createdPicture()).toBe(`local-bucket://${first}`);
+    expectConsoleLines(['Upload failed: bucket down']);
   });
 
   it('a picker that fails keeps the earlier picture and ends the tap without an error', async () => {
@@ -305,6 +305,7 @@ describe('CreatePhoto upload', () => {
     });
     expect(model.uploadedFileUrl).toBe('local-bucket://earlier.png');
     expect(backend.bucket.files.size).toBe(0);
+    expectConsoleLines(['Error picking media: Error: no access to the library']);
   });
 
   it('refuses a file of another kind without uploading it', async () => {

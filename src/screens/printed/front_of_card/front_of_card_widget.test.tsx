@@ -16,6 +16,7 @@ import { setCurrentUser } from '../../../auth/current_user_state';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { PRINTED_NOTICES } from '../printed_notices';
 import { FrontOfCardWidget } from './front_of_card_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
@@ -53,7 +54,6 @@ async function openFront(sale: CardsSalesRecord | null, saleRef: DocumentReferen
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   await signInAs(backend, DEMO_BUYER);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -163,6 +163,9 @@ describe('FrontOfCard', () => {
     expect(navigator.calls).toEqual([]);
     expect((await stored()).Size).toBeUndefined();
     expect(screen.getByLabelText('Message above the artwork').props.value).toBe('Hello');
+    expectConsoleLines([
+      'Error updating sale Cards-Sales/sale-1: Injected write failure at Cards-Sales/sale-1',
+    ]);
   });
 
   it.each([

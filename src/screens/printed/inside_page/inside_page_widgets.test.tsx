@@ -14,6 +14,7 @@ import {
 import { InsideCardLeftWidget } from '../inside_card_left/inside_card_left_widget';
 import { InsideCardRightWidget } from '../inside_card_right/inside_card_right_widget';
 import { pressButtonToEnd } from '../../../test_support/press';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
@@ -73,7 +74,6 @@ const pressSelect = () => pressButtonToEnd('Select');
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   await signInAs(backend, DEMO_BUYER);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -135,6 +135,9 @@ describe.each(PAGES)('$name', (page) => {
     expect(navigator.calls).toEqual([]);
     expect((await stored())[page.keys[0]]).toMatch(/^old/);
     expect(screen.getByLabelText('Top message').props.value).toBe('Hi');
+    expectConsoleLines([
+      'Error updating sale Cards-Sales/sale-1: Injected write failure at Cards-Sales/sale-1',
+    ]);
   });
 
   it('opened by reference only, hands on only the reference and shows the price from 0', async () => {
@@ -159,6 +162,9 @@ describe.each(PAGES)('$name', (page) => {
     expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));
+    expectConsoleLines([
+      'Error reading sale Cards-Sales/sale-1: StoreError(not-found): Document does not exist: Cards-Sales/sale-1',
+    ]);
   });
 
   it('without a sale reference shows its notice', async () => {

@@ -7,6 +7,7 @@ import type { LocalBackend } from '../../../local/local_backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { PurchaseWidget } from './purchase_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 let backend: LocalBackend;
 const SALE_REF = CardsSalesRecord.collection.doc('sale-1');
@@ -41,7 +42,6 @@ const texts = (testID: string) =>
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAs(backend, DEMO_BUYER);
 });
 
@@ -107,5 +107,8 @@ describe('Purchase', () => {
     await unmount();
     await renderScreen(<PurchaseWidget />);
     expect(screen.getByText('There is no card to build.')).toBeTruthy();
+    expectConsoleLines([
+      'Error reading sale Cards-Sales/sale-1: StoreError(not-found): Document does not exist: Cards-Sales/sale-1',
+    ]);
   });
 });
