@@ -22,7 +22,14 @@ module.exports = defineConfig([
   },
   dataAccessConfig,
   {
-    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js', 'eslint_*.js'],
+    files: [
+      'e2e/**/*.js',
+      'scripts/**/*.js',
+      'jest/**/*.js',
+      'metro/**/*.js',
+      '*.config.js',
+      'eslint_*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -2,6 +2,8 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebAliases } = require('./metro/web_aliases');
+
 const config = getDefaultConfig(__dirname);
 
 // The app config, with the backend mode and the other EXPO_PUBLIC_* settings, is baked into the
@@ -13,5 +15,7 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `settings-${crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+config.resolver.resolveRequest = withWebAliases(config.resolver.resolveRequest);
 
 module.exports = config;

@@ -1,7 +1,3 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { randomBytes } from './random_bytes';
 
 /** A salted slow hash of a password, as the local accounts store it. */
@@ -14,10 +10,24 @@ export type PasswordHash = {
 
 export const DEFAULT_PASSWORD_ITERATIONS = 10_000;
 
+const utf8ToBytes = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(text);
+
+const bytesToHex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+function hexToBytes(hex: string): Uint8Array {
+  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
+    throw new Error(`Not a hexadecimal byte string: "${hex}"`);
+  }
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return bytes;
+}
+
 /**
  * PBKDF2-SHA256 of the password. Where the platform has Web Crypto (browsers, Node) it derives the
  * bits natively, many times faster than script: this runs for every demo account at a first start.
- * Elsewhere (the devices' engine) the script version gives the same bytes.
+ * Elsewhere (the devices' engine) the script version, fetched on first use, gives the same bytes.
  */
 export async function derivePasswordKey(
   password: string,
@@ -37,7 +47,8 @@ export async function derivePasswordKey(
     );
     return new Uint8Array(bits);
   }
-  return pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: iterations, dkLen: length });
+  const { derivePasswordKeyInScript } = await import('./password_key_script');
+  return derivePasswordKeyInScript(utf8ToBytes(password), salt, iterations, length);
 }
 
 export async function hashPassword(

@@ -1,13 +1,13 @@
-import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 import { ICON_FONT_FILES, TEXT_FACE_FILES } from './font_files';
+import { isFontLoaded, loadFonts, type FontFile } from './font_loader';
 import { ICON_FAMILIES, type IconSetName } from './used_icons';
 
 export type FaceName = keyof typeof TEXT_FACE_FILES;
 
 /** The text faces shipped with the app, keyed by the names styles use as `fontFamily`. */
-export const APP_FONT_FACES: Record<FaceName, Font.FontSource> = TEXT_FACE_FILES;
+export const APP_FONT_FACES: Record<FaceName, FontFile> = TEXT_FACE_FILES;
 
 /**
  * What the pages shown at start-up draw with: the log-in page and the tab shell. Start-up waits for
@@ -22,7 +22,7 @@ export const FIRST_PAGE_FACES: readonly FaceName[] = [
 ];
 export const FIRST_PAGE_ICONS: readonly IconSetName[] = ['Ionicons', 'MaterialCommunityIcons'];
 
-type FontMap = Record<string, Font.FontSource>;
+type FontMap = Record<string, FontFile>;
 
 function facesOf(names: readonly FaceName[]): FontMap {
   return Object.fromEntries(names.map((name) => [name, TEXT_FACE_FILES[name]]));
@@ -48,11 +48,9 @@ function stopSyntheticBoldOnWeb(): void {
 
 async function load(fonts: FontMap): Promise<boolean> {
   // A face that is in place already would be fetched a second time on the web.
-  const missing = Object.fromEntries(
-    Object.entries(fonts).filter(([name]) => !Font.isLoaded(name)),
-  );
+  const missing = Object.fromEntries(Object.entries(fonts).filter(([name]) => !isFontLoaded(name)));
   try {
-    await Font.loadAsync(missing);
+    await loadFonts(missing);
     return true;
   } catch (error) {
     console.error('Error loading fonts: ', error);

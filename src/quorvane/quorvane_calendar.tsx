@@ -22,10 +22,10 @@ import type { DateData } from 'react-native-calendars';
 import { lazyScreen } from './nav/lazy_screen';
 import { withOpacity } from './quorvane_theme';
 
-// The month grid's library (with its date and list helpers) is large and only this control uses
-// it: it is fetched when a calendar first shows.
+// The month grid is fetched when a calendar first shows, and from its own module: the library's
+// root also holds the agenda and the scrolling lists (with moment and a list renderer).
 const Calendar = lazyScreen(
-  () => import('react-native-calendars').then((m) => m.Calendar),
+  () => import('react-native-calendars/src/calendar').then((m) => m.default),
   'Calendar',
 );
 
