@@ -1,11 +1,7 @@
 // The web build's start-up size against a blank app of the same SDK, built the same way: fails
 // when the initial JS (gzip) or the bytes transferred before the first page go over budget.
 // Unlike times, these bytes do not vary from run to run, so CI can hold them: npm run size:budget
-import {
-  CI_MAX_INITIAL_JS_RATIO,
-  CI_MAX_BYTES_BEFORE_FIRST_PAGE_RATIO,
-  kb,
-} from '../bench/web/budgets';
+import { MAX_BYTES_BEFORE_FIRST_PAGE_RATIO, MAX_INITIAL_JS_RATIO, kb } from '../bench/web/budgets';
 import { launch, measureFirstPage, serve } from '../bench/web/first_page';
 import {
   APP_FIRST_PAGE_TEXT,
@@ -33,13 +29,13 @@ async function main(): Promise<void> {
         name: 'initial JS (gzip)',
         blank: initialScriptGzipBytes(builds.blank),
         app: initialScriptGzipBytes(builds.app),
-        maxRatio: CI_MAX_INITIAL_JS_RATIO,
+        maxRatio: MAX_INITIAL_JS_RATIO,
       },
       {
         name: 'bytes before the first page',
         blank: await bytesBeforeFirstPage(builds.blank, BLANK_FIRST_PAGE_TEXT),
         app: await bytesBeforeFirstPage(builds.app, APP_FIRST_PAGE_TEXT),
-        maxRatio: CI_MAX_BYTES_BEFORE_FIRST_PAGE_RATIO,
+        maxRatio: MAX_BYTES_BEFORE_FIRST_PAGE_RATIO,
       },
     ];
     let over = false;
