@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QVAppState, QVAppStateContext } from './app_state';
-import { initFirebase, prefetchBackend } from './backend/firebase/firebase_config';
+import { initFirebase } from './backend/firebase/firebase_config';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { markAppStart } from './app_start';
 import { loadFirstPageFonts } from './quorvane/fonts';
 import { Splash } from './quorvane/nav/splash';
+import { rootCode, startFetches } from './start_fetches';
 
 /** Start-up, each step awaited before the next; the root is shown once all have completed. */
 export async function startApp(): Promise<QVAppState> {
@@ -25,10 +26,8 @@ export async function startApp(): Promise<QVAppState> {
  * The root's code: the router, the theme, the shared controls and the first page. It comes apart
  * from the start-up code and is fetched while the start-up steps run, behind the splash.
  */
-let root: Promise<ComponentType> | undefined;
 function loadRoot(): Promise<ComponentType> {
-  root ??= import('./my_app').then((m) => m.MyApp);
-  return root;
+  return rootCode().then((m) => m.MyApp);
 }
 
 type Phase =
@@ -75,9 +74,8 @@ function StartupFailure({ reason }: { reason: string }) {
 
 export function main() {
   markAppStart();
-  // The code the start-up waits for is fetched at once, side by side.
-  void loadRoot();
-  prefetchBackend();
+  // The code the start-up waits for is fetched at once, side by side (the entry asked already).
+  startFetches();
   return function Root() {
     return <App />;
   };
