@@ -520,13 +520,16 @@ export function createLocalAccounts(options: LocalAccountsOptions = {}): LocalAc
 export async function seedDemoAccounts(accounts?: LocalAccounts): Promise<void> {
   const target = accounts ?? getAuthPort();
   if (!(target instanceof LocalAccounts)) throw new Error('Demo accounts exist in local mode only');
-  for (const demo of DEMO_ACCOUNTS) {
-    await target.seedAccount({
-      uid: demo.uid,
-      email: demo.email,
-      displayName: demo.displayName,
-      password: AppSettings.localDemoPassword,
-      emailVerified: true,
-    });
-  }
+  // Side by side: the hashing is the slow part, and the accounts' saves queue up by themselves.
+  await Promise.all(
+    DEMO_ACCOUNTS.map((demo) =>
+      target.seedAccount({
+        uid: demo.uid,
+        email: demo.email,
+        displayName: demo.displayName,
+        password: AppSettings.localDemoPassword,
+        emailVerified: true,
+      }),
+    ),
+  );
 }
