@@ -97,3 +97,18 @@ export async function pressAtOnce(element: TestInstance, times: number): Promise
     await Promise.all(Array.from({ length: times }, () => handler(TOUCH)));
   });
 }
+
+/**
+ * Presses the element whose action runs on after the press returns, and stays inside `act`,
+ * turn by turn, until `done` holds (what the action leaves when it ends); fails after 5 s.
+ */
+export async function pressUntil(element: TestInstance, done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  await act(async () => {
+    await fireEvent(element, 'press', TOUCH);
+    while (!done()) {
+      if (Date.now() > deadline) throw new Error('The press did not lead to what was awaited.');
+      await nextTurn();
+    }
+  });
+}

@@ -14,6 +14,13 @@ import {
   signInAs,
 } from '../../../test_support/render_screen';
 import { CalenderWidget } from './calender_widget';
+import {
+  pressAtOnce,
+  pressButtonToEnd,
+  pressUntil,
+  pressUntilOverlay,
+} from '../../../test_support/press';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 
 // Friday 10 January 2025, 10:30 in London (GMT): today's 08:00 has passed.
 const NOW = new Date(2025, 0, 10, 10, 30, 0);
@@ -33,18 +40,32 @@ async function openCalendar(stack?: string[]) {
   return view;
 }
 
+/** The press of "Set Reminder", which ends only when its sheet has closed. */
+let reminderPress: { ended: Promise<unknown> };
+
 async function setReminder(day?: string) {
   if (day) await fireEvent.press(screen.getByLabelText(day, { includeHiddenElements: true }));
-  // The press ends only when the sheet has closed, so it is not awaited here.
-  void fireEvent.press(screen.getByRole('button', { name: 'Set Reminder' }));
-  return screen.findByTestId('create-calendar-reminder');
+  reminderPress = await pressUntilOverlay(
+    screen.getByRole('button', { name: 'Set Reminder' }),
+    (overlays) => overlays.sheets.length > 0,
+    'the reminder sheet',
+  );
+  return screen.getByTestId('create-calendar-reminder');
+}
+
+/** Presses a control of the sheet that closes it; waits until "Set Reminder" has ended. */
+async function pressClosingTheSheet(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    await fireEvent.press(element);
+    await reminderPress.ended;
+  });
+  expect(getOverlayState().sheets).toHaveLength(0);
 }
 
 async function confirmReminder(name: string) {
-  const sheet = await screen.findByTestId('create-calendar-reminder');
+  const sheet = screen.getByTestId('create-calendar-reminder');
   await fireEvent.changeText(within(sheet).getByLabelText('Name your reminder'), name);
-  await fireEvent.press(within(sheet).getByRole('button', { name: 'Confirm' }));
-  await waitFor(() => expect(getOverlayState().sheets).toHaveLength(0));
+  await pressClosingTheSheet(within(sheet).getByRole('button', { name: 'Confirm' }));
 }
 
 beforeEach(async () => {
@@ -68,8 +89,6 @@ beforeEach(async () => {
     ],
   });
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await signInAs(backend, DEMO_BUYER);
 });
 
@@ -145,11 +164,10 @@ describe('Calender', () => {
     await fireEvent.changeText(within(sheet).getByLabelText('Name your reminder'), 'Call');
     const confirm = within(sheet).getByRole('button', { name: 'Confirm' });
     await act(async () => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
+      await pressAtOnce(confirm, 2);
+      await reminderPress.ended;
     });
-    await waitFor(() => expect(getOverlayState().sheets).toHaveLength(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(getOverlayState().sheets).toHaveLength(0);
     expect(await docsOf('qv_user_push_notifications')).toHaveLength(2);
   });
 
@@ -161,7 +179,6 @@ describe('Calender', () => {
     expect((await docsOf('calendarDates'))[0]).toMatchObject({ isMade: true, reminderName: '' });
     const row = await screen.findByTestId('reminder-row');
     expect(within(row).getByText('Jan 15, 2025')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await docsOf('qv_user_push_notifications')).toHaveLength(0);
   });
 
@@ -171,8 +188,13 @@ describe('Calender', () => {
     backend.store.faults.failNext('write', { path: 'calendarDates' });
     const sheet = screen.getByTestId('create-calendar-reminder');
     await fireEvent.changeText(within(sheet).getByLabelText('Name your reminder'), 'Call');
-    await fireEvent.press(within(sheet).getByRole('button', { name: 'Confirm' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    await pressUntil(
+      within(sheet).getByRole('button', { name: 'Confirm' }),
+      () => printedLines().length > 0,
+    );
+    expectConsoleLines([
+      /^Error confirming reminder: StoreError: Injected write failure at calendarDates\/\w+$/,
+    ]);
 
     expect(getOverlayState().sheets).toHaveLength(1);
     expect((await docsOf('calendarDates'))[0].isMade).toBe(false);
@@ -185,10 +207,9 @@ describe('Calender', () => {
   it('a dismissed sheet leaves an unconfirmed reminder that is never listed', async () => {
     await openCalendar();
     await setReminder('Wednesday 15 January 2025');
-    await fireEvent.press(
+    await pressClosingTheSheet(
       screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }),
     );
-    await waitFor(() => expect(getOverlayState().sheets).toHaveLength(0));
     expect((await docsOf('calendarDates'))[0]).toMatchObject({ isMade: false });
     expect(screen.queryByTestId('reminder-row')).toBeNull();
   });
@@ -225,7 +246,7 @@ describe('Calender', () => {
     ],
   ])('"Return" when %s', async (_case, stack, call) => {
     const { navigator } = await openCalendar(stack);
-    await fireEvent.press(screen.getByRole('button', { name: 'Return' }));
-    await waitFor(() => expect(navigator.calls).toEqual([call]));
+    await pressButtonToEnd('Return');
+    expect(navigator.calls).toEqual([call]);
   });
 });
