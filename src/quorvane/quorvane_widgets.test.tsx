@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { QVButtonWidget, type QVButtonOptions } from './quorvane_widgets';
+import { expectConsoleLines } from '../test_support/console_lines';
 
 const options: QVButtonOptions = {
   textStyle: { color: '#000000', fontSize: 16 },
@@ -54,7 +55,6 @@ describe('QVButtonWidget', () => {
   });
 
   it('recovers from a failing action: spinner gone, failure logged, next press runs again', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('network down');
     const action = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     await render(<QVButtonWidget text="Save" onPressed={action} options={options} testID="b" />);
@@ -62,11 +62,10 @@ describe('QVButtonWidget', () => {
     await fireEvent.press(screen.getByTestId('b'));
     expect(screen.queryByTestId('b-spinner')).toBeNull();
     expect(screen.getByText('Save')).toBeOnTheScreen();
-    expect(errors).toHaveBeenCalledWith(expect.any(String), failure);
+    expectConsoleLines([/^Button action failed: {2}Error: network down\n/]);
 
     await fireEvent.press(screen.getByTestId('b'));
     expect(action).toHaveBeenCalledTimes(2);
-    errors.mockRestore();
   });
 
   it('shows its icon when idle and only the spinner when busy', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazy_screen';
 import { ScreenSuspense } from './screen_suspense';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -57,8 +58,6 @@ describe('lazyScreen', () => {
   it('offers to try again when the fetch fails, and then fetches anew', async () => {
     const loader = controlledLoader();
     const Lazy = lazyScreen(loader.load, 'Greeting');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await render(
       <ScreenSuspense>
         <Lazy name="Ada" />
@@ -66,14 +65,16 @@ describe('lazyScreen', () => {
     );
     loader.pending[0].reject(new Error('Network request failed'));
     expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Page could not be loaded: Network request failed');
+    // React reports the error the boundary caught; the boundary says what it shows instead.
+    expectConsoleLines([
+      /^Caught error: Error: Network request failed\n/,
+      'Page could not be loaded: Network request failed',
+    ]);
 
     await fireEvent.press(screen.getByText('Try again'));
     expect(loader.calls()).toBe(2);
     loader.pending[1].resolve();
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
-    log.mockRestore();
-    error.mockRestore();
   });
 
   it('a failed prefetch stays quiet, and the first showing fetches again', async () => {
