@@ -13,6 +13,7 @@ import { getOverlayState } from '../../../quorvane/overlays';
 import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { DeleteProfileWidget } from './delete_profile_widget';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 
 const userRef = TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid);
 let backend: LocalBackend;
@@ -21,10 +22,7 @@ const press = pressUntilIdle;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** A reminder and a push request for each of the users. */
 async function storeOwnedData(...users: DocumentReference[]) {
@@ -121,9 +119,7 @@ describe('DeleteProfile', () => {
   it('with nobody signed in says so and stays', async () => {
     const { navigator } = await renderScreen(<DeleteProfileWidget />);
     await press('Delete');
-    expect(console.log).toHaveBeenCalledWith(
-      'Error: delete user attempted with no logged in user!',
-    );
+    expectConsoleLines(['Error: delete user attempted with no logged in user!']);
     expect(getOverlayState().snackbar?.message).toMatch(/^Error: /);
     expect(navigator.calls).toEqual([]);
   });
