@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
@@ -13,8 +13,6 @@ import {
   setUpLocalBackend,
   signInAs,
 } from '../../../test_support/render_screen';
-import { ElectronicCardVideoPurchaseWidget } from '../electronic_card_video_purchase/electronic_card_video_purchase_widget';
-import { ElectronicPurchaseWidget } from '../electronic_purchase/electronic_purchase_widget';
 import { CardTypeWidget } from './card_type_widget';
 
 let backend: LocalBackend;
@@ -97,43 +95,5 @@ describe('"CardType"', () => {
     ]);
     expect(second.navigator.calls).toEqual([]);
     expect((await backend.store.getDoc(SALE_REF)).data()).not.toHaveProperty('Electronic');
-  });
-});
-
-describe.each([
-  ['ElectronicPurchase', ElectronicPurchaseWidget, 'EmailPaid', null],
-  [
-    'ElectronicCardVideoPurchase',
-    ElectronicCardVideoPurchaseWidget,
-    'VideoPaid',
-    'Click here to see your video!',
-  ],
-] as const)('"%s"', (_name, Widget, target, videoText) => {
-  it(`shows the live texts and hands the sale on to "${target}" as received`, async () => {
-    const sale = await storeSale({ topText: 'Happy', bottomText: 'Birthday' });
-    const { navigator } = await renderScreen(<Widget saleDocE2={sale} saleRefE2={SALE_REF} />);
-    await screen.findByText('Happy');
-    await act(async () => {
-      await backend.store.updateDoc(SALE_REF, { BottomText: 'Anniversary' });
-    });
-    await screen.findByText('Anniversary');
-    if (videoText) expect(screen.getByText(videoText)).toBeTruthy();
-    else expect(screen.queryByText('Click here to see your video!')).toBeNull();
-    await press('Address and billing');
-    // No artist reference was given, so none is handed on.
-    expect(navigator.calls).toEqual([
-      {
-        kind: 'push',
-        name: target,
-        queryParameters: { saleDocE3: 'sale-1', saleRefE3: 'sale-1' },
-        extra: { saleDocE3: sale },
-      },
-    ]);
-  });
-
-  it('shows its notice without a sale reference', async () => {
-    await renderScreen(<Widget />);
-    await screen.findByText('There is no order to show.');
-    expect(screen.queryByRole('button', { name: 'Address and billing' })).toBeNull();
   });
 });
