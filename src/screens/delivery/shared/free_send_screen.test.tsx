@@ -23,8 +23,8 @@ import {
   seedCounters,
   seedSale,
   waitForDialog,
-} from '../shared/delivery_fixtures';
-import { ElectronicAddressAndBillingWidget } from './electronic_address_and_billing_widget';
+} from './delivery_fixtures';
+import { ElectronicAddressAndBillingWidget } from '../electronic_address_and_billing/electronic_address_and_billing_widget';
 
 let backend: LocalBackend;
 freshBackendForEachTest((local) => (backend = local));

@@ -22,9 +22,9 @@ import {
   seedCounters,
   seedSale,
   waitForDialog,
-} from '../shared/delivery_fixtures';
+} from './delivery_fixtures';
 import { VideoPaidWidget } from '../video_paid/video_paid_widget';
-import { EmailPaidWidget } from './email_paid_widget';
+import { EmailPaidWidget } from '../email_paid/email_paid_widget';
 
 let backend: LocalBackend;
 freshBackendForEachTest((local) => (backend = local));
