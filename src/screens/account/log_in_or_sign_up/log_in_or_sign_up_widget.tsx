@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -147,8 +147,14 @@ function AccountFields({
   ));
 }
 
-/** One tab's page; a hidden tab stays mounted so that its fields keep their text. */
+/**
+ * One tab's page. It is built when first shown (the page opens faster without the other tab's
+ * form) and then stays mounted while hidden, so that its fields keep their text.
+ */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  if (!built && !shown) return null;
   return (
     <View style={shown ? styles.shown : styles.hidden}>
       <KeepAliveWidgetWrapper
