@@ -36,7 +36,7 @@ export function addReminder(
 
 /**
  * Confirms the reminder under the name, then asks, without waiting, for its two push
- * notifications to the signed-in user at its time: one with the sound "default", one silent.
+ * notifications to the user at its time: one with the sound "default", one silent.
  * Nothing is asked when the confirmation fails, nor for a reminder without a time or user.
  */
 export async function confirmReminder(

@@ -25,8 +25,6 @@ export async function fileReport(
   reporter: DocumentReference | null,
   now: () => Date = () => new Date(),
 ): Promise<ActionResult<CardsReportsRecord>> {
-  const store = getStore();
-  const ref = store.newDocRef(CardsReportsRecord.collection);
   const values = {
     artReference: artwork.reference,
     reportSuccessful: false,
@@ -35,6 +33,8 @@ export async function fileReport(
     isThisAVideo: artwork.thisIsAVideo,
   };
   return storeResult(async () => {
+    const store = getStore();
+    const ref = store.newDocRef(CardsReportsRecord.collection);
     await store.setDoc(ref, createCardsReportsRecordData({ ...values, reportSubmitDate: now() }));
     return CardsReportsRecord.getDocumentFromData(
       createCardsReportsRecordData({ ...values, reportSubmitDate: now() }),
@@ -44,9 +44,9 @@ export async function fileReport(
 }
 
 /**
- * Changes the report only when the reporter filed it (a signed-out reporter, a report filed by
- * nobody). The reason screen can be opened by a link naming any report, so it may change none
- * but the reporter's own. A report that is gone or someone else's is refused without a cause.
+ * Changes the report only when the reporter filed it; signed out (a null reporter), only a report
+ * filed by nobody. The reason screen can be opened by a link naming any report, so it may change
+ * none but the reporter's own. A report that is gone or someone else's is refused without a cause.
  */
 async function changeOwnReport(
   reportRef: DocumentReference,
