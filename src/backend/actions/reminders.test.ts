@@ -1,5 +1,6 @@
 import { DEMO_BUYER } from '../../local/demo_accounts';
 import type { LocalBackend } from '../../local/local_backend';
+import { nextTurn } from '../../test_support/next_turn';
 import { setUpLocalBackend, signInAs } from '../../test_support/render_screen';
 import { Query, Timestamp } from '../firebase/store_types';
 import { PUSH_REQUEST_COLLECTION } from '../push_notifications/push_request';
@@ -16,7 +17,7 @@ const reminders = async () =>
   (await backend.store.getDocs(Query.of(CalendarDatesRecord.collection))).docs;
 /** The push requests written so far, once the writes asked for without waiting have landed. */
 async function pushRequests() {
-  await new Promise(setImmediate);
+  await nextTurn();
   return (await backend.store.getDocs(Query.of(PUSH_REQUEST_COLLECTION))).docs;
 }
 
