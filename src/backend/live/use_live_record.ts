@@ -50,6 +50,7 @@ export function useLiveRecord<T>(
   return useKeyedState<LiveRecord<T>>(
     ref?.path ?? null,
     (update) => {
+      // Only a present reference gives a key, so one is followed here.
       const followed = ref as DocumentReference;
       const fail = (error: unknown) => {
         if (options.logAs !== undefined) {
