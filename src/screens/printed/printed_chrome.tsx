@@ -1,25 +1,12 @@
-import React, { useCallback, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QVAppBar } from '../../components/app_bar';
 import { orangeButtonOptions } from '../../components/button_styles';
 import { CARD_OVERLAY_IMAGE } from '../../components/card_overlay_image';
-import { MESSAGE_HINT } from '../../components/message_hint';
+import { MessageField } from '../../components/message_field';
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../quorvane/quorvane_widgets';
-import {
-  useControllerText,
-  type FocusNode,
-  type TextController,
-} from '../../quorvane/text_controller';
 
 export const OVERLAY_HEIGHT = 200;
 
@@ -123,42 +110,12 @@ export function ArtworkPicture({
   );
 }
 
-/** A borderless message field on a page preview. */
-export function MessageField({
-  label,
-  controller,
-  focusNode,
+/** A message field on a page preview, aligned as the page wants it. */
+export function PageMessageField({
   align,
-  autoFocus = false,
-}: {
-  /** The field's accessible name. */
-  label: string;
-  controller: TextController;
-  focusNode: FocusNode;
-  align: 'left' | 'center';
-  autoFocus?: boolean;
-}) {
-  const theme = useQuorvaneTheme();
-  const text = useControllerText(controller);
-  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
-  return (
-    <TextInput
-      ref={attach}
-      accessibilityLabel={label}
-      value={text}
-      onChangeText={(value) => {
-        controller.text = value;
-      }}
-      placeholder={MESSAGE_HINT}
-      placeholderTextColor={theme.secondaryText}
-      autoFocus={autoFocus}
-      style={[
-        TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' }),
-        styles.message,
-        { textAlign: align },
-      ]}
-    />
-  );
+  ...field
+}: Omit<React.ComponentProps<typeof MessageField>, 'style'> & { align: 'left' | 'center' }) {
+  return <MessageField {...field} style={[styles.message, { textAlign: align }]} />;
 }
 
 /** A centred row of a label and its value, a little apart. */

@@ -1,11 +1,11 @@
-import React, { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
-import { MESSAGE_HINT } from '../../../components/message_hint';
+import { MessageField } from '../../../components/message_field';
 import {
   QuorvaneColors,
   TextStyleHelper,
@@ -13,43 +13,8 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  useControllerText,
-  type FocusNode,
-  type TextController,
-} from '../../../quorvane/text_controller';
+import type { FocusNode, TextController } from '../../../quorvane/text_controller';
 import { BrowsePanelPage } from '../artwork_category/browse_chrome';
-
-function MessageField({
-  controller,
-  focusNode,
-  autoFocus,
-  label,
-}: {
-  controller: TextController;
-  focusNode: FocusNode;
-  autoFocus: boolean;
-  label: string;
-}) {
-  const theme = useQuorvaneTheme();
-  const text = useControllerText(controller);
-  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
-  return (
-    <TextInput
-      ref={attach}
-      accessibilityLabel={label}
-      value={text}
-      onChangeText={(value) => {
-        controller.text = value;
-      }}
-      placeholder={MESSAGE_HINT}
-      placeholderTextColor={theme.secondaryText}
-      autoFocus={autoFocus}
-      multiline={false}
-      style={[TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' }), styles.field]}
-    />
-  );
-}
 
 export type ComposerViewProps = {
   kind: 'picture' | 'video';
@@ -118,6 +83,7 @@ export function ComposerView(props: ComposerViewProps) {
         </Text>
         <View style={[styles.preview, kind === 'picture' ? styles.picturePreview : null]}>
           <MessageField
+            style={styles.field}
             label="Message above the artwork"
             controller={props.topController}
             focusNode={props.topFocus}
@@ -125,6 +91,7 @@ export function ComposerView(props: ComposerViewProps) {
           />
           {artwork}
           <MessageField
+            style={styles.field}
             label="Message below the artwork"
             controller={props.bottomController}
             focusNode={props.bottomFocus}

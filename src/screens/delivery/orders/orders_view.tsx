@@ -2,12 +2,12 @@ import React, { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
+import { BlackSpinner } from '../../../components/black_spinner';
 import {
   QuorvaneColors,
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
-import { LoadingSpinner } from '../shared/delivery_chrome';
 import type { TabController } from '../../../quorvane/tab_controller';
 import { SaleItem, type SaleItemKind } from './sale_item';
 
@@ -25,7 +25,7 @@ export function SalesListView({
   onOpen: (sale: CardsSalesRecord) => void;
   testID: string;
 }) {
-  if (sales === null) return <LoadingSpinner />;
+  if (sales === null) return <BlackSpinner />;
   return (
     <FlatList
       testID={testID}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
+import { BlackSpinner } from '../../../components/black_spinner';
 import {
   QuorvaneColors,
   TextStyleHelper,
@@ -9,7 +10,6 @@ import {
 } from '../../../quorvane/quorvane_theme';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
-import { LoadingSpinner } from '../shared/delivery_chrome';
 
 export type PurchaseViewKind = 'postal' | 'picture' | 'video';
 
@@ -89,7 +89,7 @@ export type SeePurchaseViewProps = {
 /** One of the three views of a sale, in a white card whose content scrolls. */
 export function SeePurchaseView({ kind, passed, live }: SeePurchaseViewProps) {
   const text = useStyles();
-  if (!live) return <LoadingSpinner />;
+  if (!live) return <BlackSpinner />;
   let content: React.ReactNode;
   if (kind === 'postal') {
     content = (

@@ -1,27 +1,9 @@
 import React, { forwardRef, useCallback, useEffect, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FormSubmit } from '../../../quorvane/form_submit';
 import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
 import { useTapGuard } from '../../../quorvane/tap_guard';
-
-/** The 50 x 50 black spinner shown until a document arrives. */
-export function LoadingSpinner() {
-  return (
-    <View style={styles.spinnerRow}>
-      <View style={styles.spinner} testID="loading-spinner">
-        <ActivityIndicator size="large" color="#000000" />
-      </View>
-    </View>
-  );
-}
 
 /**
  * A plain tap area (no highlight, no progress of its own) that grows and shrinks before it acts;
@@ -55,7 +37,5 @@ export const AnimatedTapBox = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  spinnerRow: { alignItems: 'center', paddingVertical: 16 },
-  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   centre: { alignSelf: 'center' },
 });

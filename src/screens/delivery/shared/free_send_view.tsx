@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { orangeButtonOptions } from '../../../components/button_styles';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { LegalLinks } from '../../../components/legal_links';
@@ -13,7 +14,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { AnimatedTapBox, LoadingSpinner } from './delivery_chrome';
+import { AnimatedTapBox } from './delivery_chrome';
 import type { FreeSendModel } from './free_send_model';
 
 export type FreeSendTexts = {
@@ -63,7 +64,7 @@ export function FreeSendView(props: FreeSendViewProps) {
       <QVAppBar title={texts.title} />
       <View style={styles.body}>
         {!props.ready ? (
-          <LoadingSpinner />
+          <BlackSpinner />
         ) : (
           <View style={styles.card}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

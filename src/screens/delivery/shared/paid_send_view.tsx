@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
+import { BlackSpinner } from '../../../components/black_spinner';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { ProcessingSpinner } from '../../../components/processing_spinner';
@@ -13,7 +14,7 @@ import {
 import type { FormSubmit } from '../../../quorvane/form_submit';
 import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { AnimatedTapBox, LoadingSpinner } from './delivery_chrome';
+import { AnimatedTapBox } from './delivery_chrome';
 
 export type PaidSendTexts = { emailBox: string; shareBox: string };
 
@@ -53,7 +54,7 @@ export function PaidSendView(props: PaidSendViewProps) {
     <View style={styles.page}>
       <QVAppBar title="Address and Billing" />
       {!props.ready ? (
-        <LoadingSpinner />
+        <BlackSpinner />
       ) : (
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

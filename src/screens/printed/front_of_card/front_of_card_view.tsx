@@ -9,7 +9,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { ArtworkPicture, MessageField, PageBox, PrintedPage } from '../printed_chrome';
+import { ArtworkPicture, PageMessageField, PageBox, PrintedPage } from '../printed_chrome';
 import { CARD_SIZES, type CardSize } from './card_sizes';
 import type { FrontMessages, FrontOfCardModel } from './front_of_card_model';
 
@@ -113,7 +113,7 @@ function FrontTabPage({
         <Text style={styles.sizeLabel}>{size.sizeLabel}</Text>
       </Text>
       <PageBox width={size.box.width} height={size.box.height} testID="front-preview">
-        <MessageField
+        <PageMessageField
           label="Message above the artwork"
           controller={messages.topController}
           focusNode={messages.topFocusNode}
@@ -129,7 +129,7 @@ function FrontTabPage({
           boxWidth={size.box.width}
           label={artName}
         />
-        <MessageField
+        <PageMessageField
           label="Message below the artwork"
           controller={messages.bottomController}
           focusNode={messages.bottomFocusNode}

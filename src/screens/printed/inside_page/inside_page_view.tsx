@@ -7,7 +7,7 @@ import { orangeButtonOptions } from '../../../components/button_styles';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { MessageField, NoCardNotice, PageBox, PrintedPage, ValueRow } from '../printed_chrome';
+import { PageMessageField, NoCardNotice, PageBox, PrintedPage, ValueRow } from '../printed_chrome';
 import type { InsidePageModel } from './inside_page_model';
 
 export type InsidePageViewProps = {
@@ -38,7 +38,7 @@ export function InsidePageView(props: InsidePageViewProps) {
         </Text>
         <ValueRow label={sale.artName} value={sale.size} />
         <PageBox width={242} height={363} testID="inside-preview">
-          <MessageField
+          <PageMessageField
             label="Top message"
             controller={model.topController}
             focusNode={model.topFocusNode}
@@ -46,13 +46,13 @@ export function InsidePageView(props: InsidePageViewProps) {
             // Of the fields that ask for the focus when shown, the first one keeps it.
             autoFocus
           />
-          <MessageField
+          <PageMessageField
             label="Middle message"
             controller={model.middleController}
             focusNode={model.middleFocusNode}
             align="center"
           />
-          <MessageField
+          <PageMessageField
             label="Bottom message"
             controller={model.bottomController}
             focusNode={model.bottomFocusNode}
