@@ -1,23 +1,13 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
+import { TabBar } from '../../../components/tab_bar';
 import { WebForm } from '../../../components/web_form';
 import type { FormSubmit } from '../../../quorvane/form_submit';
 import { KeepAliveWidgetWrapper } from '../../../quorvane/keep_alive_wrapper';
 import { useModel } from '../../../quorvane/quorvane_model';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import type { TextController } from '../../../quorvane/text_controller';
 import { AccountButton } from './account_button';
 import { useAccountActionContext } from './account_context';
@@ -186,30 +176,12 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
     <TouchableWithoutFeedback accessible={false} onPress={unfocusOnTapOutside(model.unfocusNode)}>
       <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
         <QVAppBar shadow="deep" titleFont="Poppins" title="Log In or Sign Up" />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TAB_LABELS.map((label, index) => {
-            const selected = index === current;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                accessibilityLabel={label}
-                onPress={() => model.tabBarController.animateTo(index)}
-                style={[styles.tab, selected ? styles.tabSelected : null]}
-              >
-                <Text
-                  style={TextStyleHelper.override(theme.titleSmall, {
-                    fontFamily: 'Outfit',
-                    color: selected ? '#000000' : theme.secondaryText,
-                  })}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabBar
+          labels={TAB_LABELS}
+          selectedIndex={current}
+          onSelect={(index) => model.tabBarController.animateTo(index)}
+          labelFont="Outfit"
+        />
         <View style={styles.tabView}>
           <TabPage shown={current === 0}>
             <WebForm name="log-in">
@@ -247,15 +219,6 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: QuorvaneColors.orange },
   tabView: { flex: 1 },
   shown: { flex: 1 },
   hidden: { display: 'none' },

@@ -1,13 +1,9 @@
 import React, { useMemo } from 'react';
-import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { BlackSpinner } from '../../../components/black_spinner';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { TabBar } from '../../../components/tab_bar';
 import type { TabController } from '../../../quorvane/tab_controller';
 import { SaleItem, type SaleItemKind } from './sale_item';
 
@@ -54,7 +50,6 @@ export function ArtistTabs({
   controller: TabController;
   renderPage: (index: number) => React.ReactNode;
 }) {
-  const theme = useQuorvaneTheme();
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -70,30 +65,13 @@ export function ArtistTabs({
   const current = controller.index;
   return (
     <View style={styles.fill}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TAB_LABELS.map((label, index) => {
-          const selected = index === current;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => controller.animateTo(index)}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-            >
-              <Text
-                style={TextStyleHelper.override(theme.titleSmall, {
-                  fontFamily: 'Poppins',
-                  color: selected ? '#000000' : theme.secondaryText,
-                })}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        labels={TAB_LABELS}
+        selectedIndex={current}
+        onSelect={(index) => controller.animateTo(index)}
+        labelFont="Poppins"
+        tabPadding={10}
+      />
       <View style={styles.fill} {...swipe.panHandlers} testID="artist-tab-view">
         {renderPage(current)}
       </View>
@@ -103,13 +81,4 @@ export function ArtistTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: QuorvaneColors.orange },
 });

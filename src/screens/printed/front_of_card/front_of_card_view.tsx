@@ -1,13 +1,10 @@
 import React, { useMemo } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { orangeButtonOptions } from '../../../components/button_styles';
-import {
-  QuorvaneColors,
-  TextStyleHelper,
-  useQuorvaneTheme,
-} from '../../../quorvane/quorvane_theme';
+import { TabBar } from '../../../components/tab_bar';
+import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { ArtworkPicture, PageMessageField, PageBox, PrintedPage } from '../printed_chrome';
 import { CARD_SIZES, type CardSize } from './card_sizes';
@@ -25,7 +22,6 @@ export type FrontOfCardViewProps = {
 };
 
 export function FrontOfCardView({ model, sale, onSelect, onBack }: FrontOfCardViewProps) {
-  const theme = useQuorvaneTheme();
   const current = model.tabBarCurrentIndex;
   const tabs = model.tabBarController;
   const swipe = useMemo(
@@ -43,30 +39,12 @@ export function FrontOfCardView({ model, sale, onSelect, onBack }: FrontOfCardVi
 
   return (
     <PrintedPage title="Build a Card" onBack={onBack}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {CARD_SIZES.map((size, index) => {
-          const selected = index === current;
-          return (
-            <Pressable
-              key={size.tabLabel}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={size.tabLabel}
-              onPress={() => tabs.animateTo(index)}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-            >
-              <Text
-                style={TextStyleHelper.override(theme.titleSmall, {
-                  fontFamily: 'Poppins',
-                  color: selected ? '#000000' : theme.secondaryText,
-                })}
-              >
-                {size.tabLabel}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        labels={CARD_SIZES.map((size) => size.tabLabel)}
+        selectedIndex={current}
+        onSelect={(index) => tabs.animateTo(index)}
+        labelFont="Poppins"
+      />
       <View style={styles.tabView} {...swipe.panHandlers}>
         {CARD_SIZES.map((size, index) =>
           model.shownTabs.has(index) ? (
@@ -150,15 +128,6 @@ function FrontTabPage({
 }
 
 const styles = StyleSheet.create({
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: QuorvaneColors.orange },
   tabView: { flex: 1 },
   shown: { flex: 1 },
   hidden: { display: 'none' },
