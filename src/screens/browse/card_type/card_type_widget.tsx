@@ -82,7 +82,7 @@ export function CardTypeWidget(props: CardTypeWidgetProps) {
           onPressed={async () => {
             await markElectronic(nav, props);
           }}
-          options={{ ...filledButtonOptions(theme, 130), width: 250, height: 60 }}
+          options={filledButtonOptions(theme, 250, 60)}
         />
       </View>
       <View style={styles.footer}>

@@ -104,7 +104,7 @@ export function ReviewView({
               ),
             )
           }
-          options={{ ...filledButtonOptions(theme, 130), width: 220 }}
+          options={filledButtonOptions(theme, 220)}
         />
       </ScrollView>
     );

@@ -8,6 +8,7 @@ import {
   type CardsUploadArtworkRecord,
 } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
+import { framedButtonLook } from '../../../components/button_styles';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { debounce } from '../../../quorvane/debounce';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
@@ -42,18 +43,14 @@ export function CreateAction({ pressAnimation }: { pressAnimation: boolean }) {
             text="Create"
             pressAnimation={pressAnimation}
             onPressed={() => nav.pushNamed('CreateType')}
-            options={{
-              height: 36,
+            options={framedButtonLook(theme, {
+              frame: 'transparent',
+              frameWidth: 1,
               width: 100,
-              color: '#FFFFFF',
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                fontFamily: 'Poppins',
-                color: QuorvaneColors.orangeInk,
-              }),
-              elevation: 2,
-              borderRadius: 8,
-              borderSide: { color: 'transparent', width: 1 },
-            }}
+              height: 36,
+              fontFamily: 'Poppins',
+              ink: QuorvaneColors.orangeInk,
+            })}
           />
         ) : null
       }

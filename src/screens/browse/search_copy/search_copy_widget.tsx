@@ -94,7 +94,7 @@ export function SearchCopyWidget(_props: SearchCopyWidgetProps) {
         <QVButtonWidget
           text="Button"
           onPressed={() => console.log('Button pressed ...')}
-          options={{ ...filledButtonOptions(theme, 130), width: 110 }}
+          options={filledButtonOptions(theme, 110)}
         />
       </View>
       <View style={styles.panel}>

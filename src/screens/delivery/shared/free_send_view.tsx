@@ -120,7 +120,7 @@ export function FreeSendView(props: FreeSendViewProps) {
           text="Back"
           pressAnimation
           onPressed={props.onBack}
-          options={{ ...orangeButtonOptions(theme, Infinity), height: 40 }}
+          options={orangeButtonOptions(theme, Infinity, 40)}
         />
       </View>
     </View>
