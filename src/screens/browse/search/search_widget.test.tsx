@@ -4,6 +4,7 @@ import React from 'react';
 import { pressButtonToEnd, pressToEnd } from '../../../test_support/press';
 
 import { QVAppState } from '../../../app_state';
+import { isDebouncePending } from '../../../quorvane/debounce';
 import {
   CardsUploadArtworkRecord,
   TalvoroCardsUsersRecord,
@@ -47,6 +48,8 @@ async function search(text: string) {
   await fireEvent.changeText(screen.getByLabelText('Search...'), text);
   await fireEvent(screen.getByLabelText('Search...'), 'submitEditing');
   await waitFor(() => expect(QVAppState.instance().hideSearchResults).toBe(false));
+  // The typed text's own update is debounced: wait for it so that it lands inside this step.
+  await waitFor(() => expect(isDebouncePending('_model.inputQueryController')).toBe(false));
 }
 
 async function showVideos(on: boolean) {
