@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import mime from 'mime/lite';
 
 import { currentUserUid } from '../auth/auth_util';
-import { uploadData } from '../backend/firebase_storage/storage';
+import { uploadFile } from '../backend/actions/uploads';
 import { MediaSourceSheet, type MediaSource } from './media_source_sheet';
 import { expoMediaPicker, type MediaPicker } from './media_picker';
 import {
@@ -184,7 +184,6 @@ export async function uploadSelectedMedia(
   setUploading(true);
   let uploaded: QVUploadedFile[] = [];
   let urls: string[] = [];
-  let broken = false;
   const sent = files.map(() => 0);
   const total = files.reduce((sum, f) => sum + f.bytes.length, 0);
   try {
@@ -195,7 +194,7 @@ export async function uploadSelectedMedia(
     );
     const results = await Promise.all(
       files.map((f, i) =>
-        uploadData(f.storagePath, f.bytes, {
+        uploadFile(f.storagePath, f.bytes, {
           fileUri: f.fileUri,
           onProgress: (bytesSent) => {
             sent[i] = bytesSent;
@@ -204,15 +203,14 @@ export async function uploadSelectedMedia(
         }),
       ),
     );
-    urls = results.filter((url): url is string => typeof url === 'string');
-  } catch (error) {
-    broken = true;
-    console.log(`Upload failed: ${error instanceof Error ? error.message : String(error)}`);
+    const brokenOff = results.find((r) => !r.ok && r.problem.cause !== undefined);
+    if (brokenOff && !brokenOff.ok) console.log(`Upload failed: ${brokenOff.problem.message}`);
+    urls = results.flatMap((r) => (r.ok ? [r.data] : []));
   } finally {
     hideCurrentSnackbar();
     setUploading(false);
   }
-  if (!broken && uploaded.length === files.length && urls.length === files.length) {
+  if (uploaded.length === files.length && urls.length === files.length) {
     showUploadMessage('Success!');
     return { file: uploaded[0], downloadUrl: urls[0] };
   }
