@@ -5,6 +5,7 @@ import { QVAppBar } from '../../components/app_bar';
 import { orangeButtonOptions } from '../../components/button_styles';
 import { CARD_OVERLAY_IMAGE } from '../../components/card_overlay_image';
 import { MessageField } from '../../components/message_field';
+import { PageCard } from '../../components/page_card';
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../quorvane/quorvane_widgets';
 
@@ -42,7 +43,7 @@ export function PrintedPage({
   return (
     <View style={styles.page}>
       <QVAppBar title={title} />
-      <View style={styles.card}>{children}</View>
+      <PageCard raised>{children}</PageCard>
       <View style={styles.footer}>
         <QVButtonWidget
           text="Back"
@@ -147,15 +148,6 @@ export function PageText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    margin: 12,
-    overflow: 'hidden',
-    elevation: 3,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
-  },
   footer: { paddingHorizontal: 12, paddingBottom: 12 },
   notice: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
   pageBox: {

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { BlackSpinner } from '../../../components/black_spinner';
+import { PageCard } from '../../../components/page_card';
 import {
   QuorvaneColors,
   TextStyleHelper,
@@ -151,24 +152,17 @@ export function SeePurchaseView({ kind, passed, live }: SeePurchaseViewProps) {
     );
   }
   return (
-    <View style={styles.card}>
+    <PageCard>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={text.heading}>Your order:</Text>
         <Text style={[text.heading, styles.centred]}>{passed.artName}</Text>
         {content}
       </ScrollView>
-    </View>
+    </PageCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    margin: 12,
-    overflow: 'hidden',
-  },
   content: { padding: 16, gap: 12, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },

@@ -7,6 +7,7 @@ import { BlackSpinner } from '../../../components/black_spinner';
 import { orangeButtonOptions } from '../../../components/button_styles';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { LegalLinks } from '../../../components/legal_links';
+import { PageCard } from '../../../components/page_card';
 import { ProcessingSpinner } from '../../../components/processing_spinner';
 import {
   QuorvaneColors,
@@ -66,7 +67,7 @@ export function FreeSendView(props: FreeSendViewProps) {
         {!props.ready ? (
           <BlackSpinner />
         ) : (
-          <View style={styles.card}>
+          <PageCard>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
               <LabelledTextField
                 label="First Name"
@@ -112,7 +113,7 @@ export function FreeSendView(props: FreeSendViewProps) {
                 </AnimatedTapBox>
               ) : null}
             </ScrollView>
-          </View>
+          </PageCard>
         )}
       </View>
       <View style={styles.footer}>
@@ -130,13 +131,6 @@ export function FreeSendView(props: FreeSendViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
   body: { flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    margin: 12,
-    overflow: 'hidden',
-  },
   content: { paddingVertical: 12, gap: 8 },
   useCard: {
     width: 275,

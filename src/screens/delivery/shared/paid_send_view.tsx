@@ -5,6 +5,7 @@ import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { LabelledTextField } from '../../../components/labelled_text_field';
+import { PageCard } from '../../../components/page_card';
 import { ProcessingSpinner } from '../../../components/processing_spinner';
 import {
   QuorvaneColors,
@@ -56,7 +57,7 @@ export function PaidSendView(props: PaidSendViewProps) {
       {!props.ready ? (
         <BlackSpinner />
       ) : (
-        <View style={styles.card}>
+        <PageCard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <LabelledTextField
               label="Enter Recipients Email"
@@ -100,7 +101,7 @@ export function PaidSendView(props: PaidSendViewProps) {
               />
             </View>
           </ScrollView>
-        </View>
+        </PageCard>
       )}
     </View>
   );
@@ -108,13 +109,6 @@ export function PaidSendView(props: PaidSendViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    margin: 12,
-    overflow: 'hidden',
-  },
   content: { paddingVertical: 12, gap: 12 },
   box: {
     width: 200,
