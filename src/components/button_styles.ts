@@ -7,11 +7,17 @@ import {
   type FontFamilyName,
 } from '../quorvane/quorvane_theme';
 
-/** A button filled with `color`, its label in the ink that reads best on it, in the given font. */
-export function filledButtonLook(
-  theme: QuorvaneTheme,
-  look: { width: number | undefined; height: number; color: string; fontFamily: FontFamilyName },
-): QVButtonOptions {
+type ButtonLook = {
+  width: number | undefined;
+  height: number;
+  color: string;
+  fontFamily: FontFamilyName;
+  ink: string;
+  elevation: number;
+  border: { color: string; width: number };
+};
+
+function buttonLook(theme: QuorvaneTheme, look: ButtonLook): QVButtonOptions {
   return {
     width: look.width,
     height: look.height,
@@ -20,12 +26,25 @@ export function filledButtonLook(
     color: look.color,
     textStyle: TextStyleHelper.override(theme.titleSmall, {
       fontFamily: look.fontFamily,
-      color: inkOn(look.color),
+      color: look.ink,
     }),
-    elevation: 3,
-    borderSide: { color: 'transparent', width: 1 },
+    elevation: look.elevation,
+    borderSide: look.border,
     borderRadius: 8,
   };
+}
+
+/** A button filled with `color`, its label in the ink that reads best on it, in the given font. */
+export function filledButtonLook(
+  theme: QuorvaneTheme,
+  look: { width: number | undefined; height: number; color: string; fontFamily: FontFamilyName },
+): QVButtonOptions {
+  return buttonLook(theme, {
+    ...look,
+    ink: inkOn(look.color),
+    elevation: 3,
+    border: { color: 'transparent', width: 1 },
+  });
 }
 
 /**
@@ -44,20 +63,15 @@ export function framedButtonLook(
     elevation?: number;
   },
 ): QVButtonOptions {
-  return {
+  return buttonLook(theme, {
     width: look.width,
     height: look.height,
-    padding: 0,
-    iconPadding: 0,
     color: '#FFFFFF',
-    textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: look.fontFamily,
-      color: look.ink ?? theme.primaryText,
-    }),
+    fontFamily: look.fontFamily,
+    ink: look.ink ?? theme.primaryText,
     elevation: look.elevation ?? 2,
-    borderSide: { color: look.frame, width: look.frameWidth },
-    borderRadius: 8,
-  };
+    border: { color: look.frame, width: look.frameWidth },
+  });
 }
 
 /** A filled orange button with a dark label in Outfit. */
