@@ -9,6 +9,7 @@ import {
 } from '../cloud_functions/local_cloud_functions';
 import { createExpoNotifications } from './expo_notifications';
 import { fcmTokenUserStream } from './push_notifications_util';
+import { nextTurn } from '../../test_support/next_turn';
 
 type Listener = (token: string) => void;
 
@@ -57,7 +58,6 @@ afterEach(() => {
   mockDevice.apnsListeners.clear();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const registeredTokens = () => functions.calls.map((call) => call.data);
 const registration = (fcmToken: string) => ({
   userDocPath: USER_PATH,
@@ -69,7 +69,7 @@ async function signIn() {
   const users = new Subject<UserLike>();
   const subscription = fcmTokenUserStream(users, await createExpoNotifications()).subscribe();
   users.next({ reference: { path: USER_PATH } });
-  await flush();
+  await nextTurn();
   return subscription;
 }
 
@@ -82,7 +82,7 @@ it('registers the FCM token, then each refreshed one, and never an APNs token', 
   const subscription = await signIn();
   refreshApns('apns-device-token-2');
   refreshFcm('fcm-token-2');
-  await flush();
+  await nextTurn();
 
   expect(registeredTokens()).toEqual([registration('fcm-token-1'), registration('fcm-token-2')]);
   subscription.unsubscribe();
@@ -131,7 +131,7 @@ it.each([
     expectConsoleLines([line]);
 
     refreshFcm('fcm-token-late');
-    await flush();
+    await nextTurn();
     expect(registeredTokens()).toEqual([registration('fcm-token-late')]);
     subscription.unsubscribe();
   },

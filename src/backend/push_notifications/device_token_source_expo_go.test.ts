@@ -6,6 +6,7 @@ import { setCloudFunctionsPort } from '../cloud_functions/cloud_functions';
 import { createLocalCloudFunctions } from '../cloud_functions/local_cloud_functions';
 import { createExpoNotifications } from './expo_notifications';
 import { fcmTokenUserStream } from './push_notifications_util';
+import { nextTurn } from '../../test_support/next_turn';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: async () => ({ status: 'granted' }),
@@ -24,7 +25,7 @@ it('registers no token without the messaging module, and says why', async () => 
   const users = new Subject<{ reference: { path: string } } | null>();
   const subscription = fcmTokenUserStream(users, port).subscribe();
   users.next({ reference: { path: 'Talvoro-Cards-Users/u1' } });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 
   expect(functions.calls).toEqual([]);
   expectConsoleLines([

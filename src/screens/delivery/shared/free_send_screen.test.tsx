@@ -145,8 +145,11 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
     await waitForDialog('Admin:', 'You are using this for free as an Admin');
     expect(mailsSent(backend)).toEqual([]);
     await pressOk();
-    await waitFor(() => expect(mailsSent(backend)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The send clears the busy flag when it has ended.
+    await waitFor(() => {
+      expect(mailsSent(backend)).toHaveLength(1);
+      expect(QVAppState.instance().isProcessing).toBe(false);
+    });
     expect(navigator.calls).toEqual([]);
     expect(dialogs()).toEqual([]);
     expect(screen.getByLabelText('First Name').props.value).toBe('Ann');

@@ -255,7 +255,8 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
 
   it("does not call a sale without a seller anybody's own, signed out included", async () => {
     await openScreen(Widget, { emailOfSeller: '' });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The check runs in an effect of the page that shows the sale; act runs what is pending.
+    await act(async () => {});
     expect(dialogs()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
@@ -309,7 +309,6 @@ describe('MyArtwork "Use on a card"', () => {
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
     backend.store.faults.failNext('write', { path: 'Cards-Sales' });
     await press('Use on a card');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(navigator.calls).toEqual([]);
     expect(await salesDocs()).toHaveLength(0);
     expectConsoleLines([
