@@ -1,13 +1,8 @@
 import { LOCAL_ACCOUNTS_KEY } from '../auth/local_accounts';
 import { LOCAL_STORE_KEY } from '../backend/firebase/local_store';
+import { expectConsoleLines } from '../test_support/console_lines';
 import { MemoryStorage } from '../test_support/memory_storage';
 import { installLocalBackend } from './local_backend';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
 
 const backupsIn = (data: Map<string, string>, key: string) =>
   [...data.keys()].filter((k) => k.startsWith(`${key}.unreadable.`));
@@ -26,6 +21,9 @@ describe('the demo seed at start-up', () => {
     await backend.store.flush();
     expect(storage.items.get(LOCAL_STORE_KEY)).toBe('{"version":1,"collections":');
     expect(backupsIn(storage.items, LOCAL_STORE_KEY)).toHaveLength(1);
+    expectConsoleLines([
+      /^Local store: unreadable saved documents were set aside under qv_local_store\.unreadable\.\d+$/,
+    ]);
   });
 
   it('adds no demo account over saved accounts that could not be read', async () => {
@@ -33,5 +31,8 @@ describe('the demo seed at start-up', () => {
     await installLocalBackend({ storage, seed: true });
     expect(storage.items.get(LOCAL_ACCOUNTS_KEY)).toBe('not json');
     expect(backupsIn(storage.items, LOCAL_ACCOUNTS_KEY)).toHaveLength(1);
+    expectConsoleLines([
+      /^Local accounts: unreadable saved accounts were set aside under local_auth\.accounts\.v1\.unreadable\.\d+$/,
+    ]);
   });
 });
