@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
+import { CardsSalesRecord } from '../../../backend/backend';
 import type { LocalBackend } from '../../../local/local_backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { storeBuyerSale } from '../../../test_support/buyer_sale';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { ElectronicCardVideoPurchaseWidget } from '../electronic_card_video_purchase/electronic_card_video_purchase_widget';
@@ -18,15 +19,8 @@ beforeEach(async () => {
   await signInAs(backend, DEMO_BUYER);
 });
 
-async function storeSale(fields: Parameters<typeof createCardsSalesRecordData>[0]) {
-  const data = createCardsSalesRecordData({
-    artName: 'Sunflowers',
-    emailOfBuyer: DEMO_BUYER.email,
-    ...fields,
-  });
-  await backend.store.setDoc(SALE_REF, data);
-  return CardsSalesRecord.getDocumentFromData(data, SALE_REF);
-}
+const storeSale = (fields: Parameters<typeof storeBuyerSale>[2]) =>
+  storeBuyerSale(backend, SALE_REF, fields);
 
 const press = (name: string) => pressButtonToEnd(name);
 
