@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressButtonToEnd, pressToEnd } from '../../../test_support/press';
+import { pressButtonToEnd, pressUntil } from '../../../test_support/press';
 
 import { QVAppState } from '../../../app_state';
 import { isDebouncePending } from '../../../quorvane/debounce';
@@ -94,10 +94,11 @@ describe('the search tab', () => {
     const { navigator } = await renderScreen(<SearchWidget />);
     await search('dog');
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
-    await fireEvent.press(
+    // "Select" runs its action after the tap returns; it ends with the page it opens.
+    await pressUntil(
       within(screen.getByTestId('artwork-p-dog')).getByRole('button', { name: 'Select' }),
+      () => navigator.calls.length === 1,
     );
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(navigator.calls[0]).toMatchObject({ name: 'LogInOrSignUp' });
     const sales = await backend.store.getDocs(Query.of(new CollectionReference('Cards-Sales')));
     expect(sales.size).toBe(0);
@@ -109,10 +110,10 @@ describe('the search tab', () => {
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
     await search('cat');
     await showVideos(true);
-    await pressToEnd(
+    await pressUntil(
       within(screen.getByTestId('artwork-v-cat')).getByRole('button', { name: 'Select' }),
+      () => first.navigator.calls.length === 1,
     );
-    await waitFor(() => expect(first.navigator.calls).toHaveLength(1));
     expect(first.navigator.calls[0]).toMatchObject({ name: 'ElectronicCardVideo' });
     await first.unmount();
 
