@@ -5,6 +5,7 @@ import type { BaseAuthUser } from '../base_auth_user_provider';
 import { currentUser, setCurrentUser } from '../current_user_state';
 import { LocalAccounts } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
+import { expectConsoleLines } from '../../test_support/console_lines';
 import { MemoryStorage } from '../../test_support/memory_storage';
 import { brevlinFirebaseUserStream } from './firebase_user_provider';
 import { resetForTests } from '../../test_support/reset_for_tests';
@@ -36,14 +37,12 @@ beforeEach(() => {
   seen = [];
   subscription = null;
   setCurrentUser(null);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   subscription?.unsubscribe();
   resetForTests();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('brevlinFirebaseUserStream', () => {
@@ -97,6 +96,11 @@ describe('BrevlinFirebaseUser.emailVerified', () => {
     listen();
     await jest.advanceTimersByTimeAsync(0);
     await currentUser!.sendEmailVerification();
+    expectConsoleLines([
+      'Local auth mail: verify-email to u@example.com',
+      '  Subject: Verify your email',
+      '  Follow the link in this mail to verify your address.',
+    ]);
     expect(currentUser!.emailVerified).toBe(false);
     await jest.advanceTimersByTimeAsync(0);
     expect(currentUser!.emailVerified).toBe(true);

@@ -5,6 +5,7 @@ import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_u
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { EditProfileWidget } from './edit_profile_widget';
@@ -36,11 +37,9 @@ const press = pressUntilIdle;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -69,6 +68,14 @@ describe('EditProfile', () => {
       email: 'new@brevlin.example',
     });
     expect(backend.accounts.currentUser()?.email).toBe('new@brevlin.example');
+    expectConsoleLines([
+      'Local auth mail: verify-and-change-email to new@brevlin.example',
+      '  Subject: Confirm your new email',
+      '  Follow the link in this mail to make this the sign-in address of your account.',
+      'Local auth mail: email-changed to buyer@brevlin.example',
+      '  Subject: Your email was changed',
+      '  The sign-in address of your account was changed.',
+    ]);
   });
 
   it('"Confirm Changes" with the address unchanged still goes through the e-mail change', async () => {
@@ -123,6 +130,9 @@ describe('EditProfile', () => {
     expect(getOverlayState().snackbar).toBeNull();
     expect(navigator.calls).toEqual([]);
     expect(backend.accounts.currentUser()?.email).toBe(DEMO_BUYER.email);
+    expectConsoleLines([
+      'Error saving the profile: StoreError: Injected write failure at Talvoro-Cards-Users/demo-buyer',
+    ]);
   });
 
   it('"Address and Billing" stores name and phone only, then opens the address editor', async () => {

@@ -30,7 +30,6 @@ let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -121,6 +120,18 @@ describe('MyArtwork "Request Verification" by anyone but the artist', () => {
   });
 });
 
+const MAIL_SEND = 'POST https://api.sendgrid.com/v3/mail/send';
+
+/** What the local outbox prints for the notice of a post to check, answered with `status`. */
+function noticeLines(status: number): string[] {
+  return [
+    'Local outbox: e-mail, artwork to check, to checks@brevlin.example',
+    '  Subject: An artwork awaits checking',
+    '  (no text of its own)',
+    `Local outbox: ${MAIL_SEND} answered ${status}`,
+  ];
+}
+
 describe('MyArtwork "Request Verification"', () => {
   beforeEach(async () => {
     await signInWith(backend, ARTIST, { artist: true });
@@ -140,6 +151,7 @@ describe('MyArtwork "Request Verification"', () => {
     expect(navigator.calls).toEqual([
       { kind: 'push', name: 'verifySent', queryParameters: {}, extra: {} },
     ]);
+    expectConsoleLines(noticeLines(202));
   });
 
   it('refuses a post already waiting and writes nothing', async () => {
@@ -174,6 +186,7 @@ describe('MyArtwork "Request Verification"', () => {
       verificationRequested: true,
     });
     expect(notices()).toHaveLength(1);
+    expectConsoleLines(noticeLines(202));
   });
 
   it.each([
@@ -182,6 +195,7 @@ describe('MyArtwork "Request Verification"', () => {
       'write',
       { verifyAttempt: 1, verificationRequested: false },
       0,
+      [],
       'StoreError: Injected write failure at Cards-UploadArtwork/p1',
     ],
     [
@@ -189,9 +203,10 @@ describe('MyArtwork "Request Verification"', () => {
       'mail',
       { verifyAttempt: 1, verificationRequested: true },
       0,
+      [`Local outbox: ${MAIL_SEND} could not be sent`],
       'ApiRequestError: Post to be checked: the request could not be sent \\(the local service is unreachable\\)',
     ],
-  ] as const)('stops where %s', async (_case, fault, stored, mailed, failure) => {
+  ] as const)('stops where %s', async (_case, fault, stored, mailed, printedBefore, failure) => {
     const post = await addPost(backend, 'p1');
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
     if (fault === 'write') {
@@ -209,7 +224,10 @@ describe('MyArtwork "Request Verification"', () => {
     expect(await storedPost(backend, 'p1')).toMatchObject(stored);
     expect(notices()).toHaveLength(mailed);
     expect(navigator.calls).toEqual([]);
-    expectConsoleLines([new RegExp(`^Button action failed: {2}${failure}\n`)]);
+    expectConsoleLines([
+      ...printedBefore,
+      new RegExp(`^Button action failed: {2}${failure}\n`),
+    ]);
   });
 
   it('goes on whatever status the notice is answered with', async () => {
@@ -218,6 +236,7 @@ describe('MyArtwork "Request Verification"', () => {
     backend.outbox.failNext({ status: 500 });
     await press('Request Verification');
     expect(navigator.calls.map((c) => c.name)).toEqual(['verifySent']);
+    expectConsoleLines(noticeLines(500));
   });
 });
 
