@@ -15,6 +15,7 @@ import type { LocalBackend } from '../../../local/local_backend';
 import { OWN_ARTWORK_MESSAGE } from '../../../components/own_artwork_notice';
 import { getOverlayState, subscribeOverlays } from '../../../quorvane/overlays';
 import { PRINTED_NOTICES } from '../printed_notices';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import {
   createRecordingNavigator,
   renderScreen,
@@ -113,6 +114,14 @@ async function purchase() {
   expect(purchaseButton().props.accessibilityState.busy).toBe(false);
 }
 
+const QUOTE = 'POST https://order.gelatoapis.com/v2/quote';
+const paid = (pence: number) => `Local payment sheet: paid ${pence} GBP`;
+const quoted = (status: number) => `Local outbox: ${QUOTE} answered ${status}`;
+const notCompleted = (failure: string) =>
+  `Printed card Cards-Sales/sale-1 paid but not completed: Injected write failure at ${failure}`;
+const SALE_GONE =
+  'Error reading sale Cards-Sales/sale-1: StoreError(not-found): Document does not exist: Cards-Sales/sale-1';
+
 const printRequests = () => backend.outbox.entries.filter((e) => e.service === 'print');
 
 beforeEach(async () => {
@@ -130,13 +139,11 @@ beforeEach(async () => {
     sheetRequests.push(request);
     return sheetOutcome;
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   stopClosingDialogs();
   setLocalSheetPresenter(null);
-  jest.restoreAllMocks();
 });
 
 describe('AddressAndBilling', () => {
@@ -205,6 +212,7 @@ describe('AddressAndBilling', () => {
       { kind: 'push', name: 'PurchaseSuccessful', queryParameters: {}, extra: {} },
     ]);
     expect(dialogs).toEqual([]);
+    expectConsoleLines([paid(599), quoted(200)]);
 
     // Coming back and pressing again charges nothing and counts nothing.
     await purchase();
@@ -226,6 +234,7 @@ describe('AddressAndBilling', () => {
     expect(sheetRequests.map((r) => r.amount)).toEqual([pence]);
     expect((await data(SALE_REF)).MoneyPaid).toBe(pounds);
     expect((await data(ART_REF)).moneyMade).toBeCloseTo(1.5 + pounds, 10);
+    expectConsoleLines([paid(pence), quoted(200)]);
   });
 
   it.each([
@@ -255,6 +264,9 @@ describe('AddressAndBilling', () => {
     expect(screen.queryByLabelText('First Name')).toBeNull();
     expect(backend.functions.calls).toEqual([]);
     expect((await data(ARTIST_REF)).Sales_Made).toBe(4);
+    expectConsoleLines([
+      'Error reading sale Cards-Sales/sale-1: StoreError(permission-denied): Missing or insufficient permissions.',
+    ]);
   });
 
   it('counts the artist the artwork names, not the one the link names', async () => {
@@ -264,6 +276,7 @@ describe('AddressAndBilling', () => {
     await purchase();
     expect((await data(ARTIST_REF)).Sales_Made).toBe(5);
     expect((await data(BUYER_REF)).Sales_Made).toBeUndefined();
+    expectConsoleLines([paid(599), quoted(200)]);
   });
 
   it("starts the phone field with the signed-in user's number", async () => {
@@ -313,6 +326,7 @@ describe('AddressAndBilling', () => {
     expect(getOverlayState().snackbar?.message).toBe('Error: Unknown error occurred');
     expect(sheetRequests).toEqual([]);
     expect((await data(SALE_REF)).PurchaseComplete).toBe(false);
+    expectConsoleLines(['Cloud call error!', 'Code: internal', 'Details: null', 'Message: boom']);
   });
 
   it.each([
@@ -320,31 +334,46 @@ describe('AddressAndBilling', () => {
       'the quote cannot be sent',
       () => backend.outbox.failNext({ unreachable: true }),
       quoteUnreachableMessage('2024710042'),
+      [
+        paid(599),
+        `Local outbox: ${QUOTE} could not be sent`,
+        'Print quote of Cards-Sales/sale-1 could not be sent: ApiRequestError: Quote Order: the request could not be sent (the local service is unreachable)',
+        quoted(200),
+      ],
     ],
     [
       'the print service refuses the quote',
       () => backend.outbox.failNext({ status: 500 }),
       quoteRefusedMessage('2024710042', 500),
+      [paid(599), quoted(500), quoted(200)],
     ],
     [
       // Not even the payment id can be kept: the page remembers it.
       'the sale cannot be written',
       () => backend.store.faults.failAlways('write', { path: SALE_REF.path }),
       orderNotCompletedMessage('2024710042'),
+      [
+        paid(599),
+        /^Payment pi_local_\w+ not yet kept on Cards-Sales\/sale-1$/,
+        quoted(200),
+        notCompleted('Cards-Sales/sale-1'),
+      ],
     ],
     [
       'the artwork cannot be counted',
       () => backend.store.faults.failNext('write', { path: ART_REF.path }),
       orderNotCompletedMessage('2024710042'),
+      [paid(599), quoted(200), notCompleted('Cards-UploadArtwork/art-1')],
     ],
     [
       'the artist cannot be counted',
       () => backend.store.faults.failNext('write', { path: ARTIST_REF.path }),
       orderNotCompletedMessage('2024710042'),
+      [paid(599), quoted(200), notCompleted('Talvoro-Cards-Users/artist-1')],
     ],
-  ])(
+  ] as [string, () => void, string, (string | RegExp)[]][])(
     'when %s after the payment, says so and finishes on the next press without a charge',
-    async (_case, fault, message) => {
+    async (_case, fault, message, printed) => {
       await seed();
       fault();
       const { navigator } = await openCheckout();
@@ -371,6 +400,7 @@ describe('AddressAndBilling', () => {
       });
       expect(await data(ART_REF)).toMatchObject({ purchases: 3, moneyMade: 7.49 });
       expect((await data(ARTIST_REF)).Sales_Made).toBe(5);
+      expectConsoleLines(printed);
     },
   );
 
@@ -383,6 +413,7 @@ describe('AddressAndBilling', () => {
     expect(printRequests()).toHaveLength(1);
     expect(await data(SALE_REF)).toMatchObject({ PurchaseComplete: true, PaymentID: 'pi_earlier' });
     expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
+    expectConsoleLines([quoted(200)]);
   });
 
   it('shows the own-artwork notice to the seller, who can still buy', async () => {
@@ -397,6 +428,7 @@ describe('AddressAndBilling', () => {
     await purchase();
     expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
     expect(dialogs).toHaveLength(1);
+    expectConsoleLines([paid(599), quoted(200)]);
   });
 
   it('hides the form while the sale is deleted, so nothing can be paid, and keeps the texts', async () => {
@@ -409,6 +441,7 @@ describe('AddressAndBilling', () => {
     await act(() => backend.store.setDoc(SALE_REF, SALE));
     await screen.findByLabelText('First Name');
     expect(screen.getByLabelText('Address Line 1').props.value).toBe('1 High Street');
+    expectConsoleLines([SALE_GONE]);
   });
 
   it('says a missing sale could not be found, and "Back" still pops', async () => {
@@ -419,5 +452,6 @@ describe('AddressAndBilling', () => {
     expect(screen.queryByRole('button', { name: 'Purchase Card' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.calls.map((c) => c.kind)).toEqual(['pop']));
+    expectConsoleLines([SALE_GONE]);
   });
 });
