@@ -224,10 +224,7 @@ describe('MyArtwork "Request Verification"', () => {
     expect(await storedPost(backend, 'p1')).toMatchObject(stored);
     expect(notices()).toHaveLength(mailed);
     expect(navigator.calls).toEqual([]);
-    expectConsoleLines([
-      ...printedBefore,
-      new RegExp(`^Button action failed: {2}${failure}\n`),
-    ]);
+    expectConsoleLines([...printedBefore, new RegExp(`^Button action failed: {2}${failure}\n`)]);
   });
 
   it('goes on whatever status the notice is answered with', async () => {
