@@ -11,6 +11,7 @@ import {
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
 import { DEMO_ARTIST, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import { freshBackendForEachTest } from '../shared/delivery_fixtures';
@@ -155,9 +156,10 @@ describe('Orders', () => {
     await signInWithRecord(DEMO_BUYER, false);
     backend.store.faults.failNext('listen', { path: 'Cards-Sales' });
     await renderScreen(<OrdersWidget />);
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error querying /)),
-    );
+    await waitFor(() => expect(printedLines()).not.toEqual([]));
+    expectConsoleLines([
+      'Error querying CollectionReference(Cards-Sales): StoreError(unavailable): Injected listen failure at Cards-Sales',
+    ]);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByTestId('purchases-pictures')).toBeNull();
   });

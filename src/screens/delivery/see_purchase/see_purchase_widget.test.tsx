@@ -2,8 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import type { LocalBackend } from '../../../local/local_backend';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { createRecordingNavigator, renderScreen } from '../../../test_support/render_screen';
-import { SALE_REF, freshBackendForEachTest, seedSale } from '../shared/delivery_fixtures';
+import {
+  SALE_REF,
+  freshBackendForEachTest,
+  saleUnreadable,
+  seedSale,
+} from '../shared/delivery_fixtures';
 import { SeePurchaseWidget } from './see_purchase_widget';
 
 let backend: LocalBackend;
@@ -71,6 +77,9 @@ describe('SeePurchase', () => {
     await act(() => backend.store.deleteDoc(SALE_REF));
     await screen.findByText('This card could not be found.');
     expect(screen.queryByText('Card sent to:')).toBeNull();
+    expectConsoleLines([
+      saleUnreadable('StoreError(not-found): Document does not exist: Cards-Sales/sale-1'),
+    ]);
   });
 
   it('without a sale says so, and "Back" pops', async () => {

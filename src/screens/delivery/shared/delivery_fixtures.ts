@@ -15,14 +15,13 @@ import { getOverlayState } from '../../../quorvane/overlays';
 import { setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 
 /**
- * Before each test of the file: a fresh local backend, handed to `take`, and a quiet console log;
+ * Before each test of the file: a fresh local backend, handed to `take`, with the buyer signed in;
  * after it, the spies are restored.
  */
 export function freshBackendForEachTest(take: (backend: LocalBackend) => void): void {
   beforeEach(async () => {
     const backend = await setUpLocalBackend();
     take(backend);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // The sales of these tests are the demo buyer's, and only their buyer may write them.
     await signInAs(backend, DEMO_BUYER);
   });
@@ -101,6 +100,48 @@ export function mailsSent(backend: LocalBackend) {
       };
     });
 }
+
+const MAIL_SEND = 'POST https://api.sendgrid.com/v3/mail/send';
+
+/** The media line of a card mail: `image` for a picture card, `VideoURL` for a video card. */
+export type CardMedia = Readonly<Record<string, string>>;
+
+const isVideo = (media: CardMedia) => 'VideoURL' in media;
+
+/** What the local outbox prints for a card mail with the composed texts, answered `status`. */
+export function cardMailLines(to: string, media: CardMedia, status = 202): string[] {
+  const [key, url] = Object.entries(media)[0];
+  return [
+    isVideo(media)
+      ? `Local outbox: e-mail, video e-card, to ${to}`
+      : `Local outbox: e-mail, picture e-card, to ${to}`,
+    isVideo(media)
+      ? '  Subject: You have been sent a video e-card'
+      : '  Subject: You have been sent an e-card',
+    '  TopText: Happy',
+    `  ${key}: ${url}`,
+    '  BottomText: Birthday',
+    `Local outbox: ${MAIL_SEND} answered ${status}`,
+  ];
+}
+
+/** What a send prints when its card mail cannot reach the mail service. */
+export function unsentMailLines(media: CardMedia): string[] {
+  const call = isVideo(media) ? 'ECard Video Email' : 'ECard Email';
+  return [
+    `Local outbox: ${MAIL_SEND} could not be sent`,
+    `Card mail could not be sent: ApiRequestError: ${call}: the request could not be sent (the local service is unreachable)`,
+    'Card send stopped: mail status undefined',
+  ];
+}
+
+export const sendStopped = (why: string) => `Card send stopped: ${why}`;
+
+export const saleUnreadable = (error: string) => `Error reading sale ${SALE_REF.path}: ${error}`;
+
+export const SALE_HIDDEN = saleUnreadable(
+  'StoreError(permission-denied): Missing or insufficient permissions.',
+);
 
 /** The open dialogs, by title and text. */
 export function dialogs() {

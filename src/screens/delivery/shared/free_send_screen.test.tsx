@@ -8,13 +8,17 @@ import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales
 import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { AppSettings } from '../../../quorvane/app_settings';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import { ElectronicAddressAndBillingVideoWidget } from '../electronic_address_and_billing_video/electronic_address_and_billing_video_widget';
 import {
   ART_REF,
+  type CardMedia,
+  cardMailLines,
   freshBackendForEachTest,
   ARTIST_REF,
+  SALE_HIDDEN,
   SALE_REF,
   dialogs,
   mailsSent,
@@ -22,6 +26,8 @@ import {
   readDoc,
   seedCounters,
   seedSale,
+  sendStopped,
+  unsentMailLines,
   waitForDialog,
 } from './delivery_fixtures';
 import { ElectronicAddressAndBillingWidget } from '../electronic_address_and_billing/electronic_address_and_billing_widget';
@@ -110,6 +116,7 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
       },
     ]);
     expect(QVAppState.instance().isProcessing).toBe(false);
+    expectConsoleLines(cardMailLines('ann@example.com', media));
   });
 
   it.each([
@@ -160,6 +167,10 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
     await pressOk();
     await waitForDialog('Error:', 'This card has already been sent.');
     expect(mailsSent(backend)).toHaveLength(1);
+    expectConsoleLines([
+      ...cardMailLines('ann@example.com', media),
+      sendStopped('The sale refused this: complete'),
+    ]);
   });
 
   it.each([
@@ -176,6 +187,7 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
       expect(screen.queryByLabelText('First Name')).toBeNull();
       expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
       expect(mailsSent(backend)).toEqual([]);
+      expectConsoleLines([SALE_HIDDEN]);
     },
   );
 
@@ -197,22 +209,37 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
       expect((await readDoc(backend, SALE_REF)).EmailOfCardReciever).toBe(
         stored.emailOfCardReciever,
       );
+      expectConsoleLines([sendStopped('The sale refused this: complete')]);
     },
   );
 
   it.each([
-    ['the mail is refused', () => backend.outbox.failNext({ status: 500 }), SEND_ERROR],
+    [
+      'the mail is refused',
+      () => backend.outbox.failNext({ status: 500 }),
+      SEND_ERROR,
+      (mail: CardMedia) => [
+        ...cardMailLines('ann@example.com', mail, 500),
+        sendStopped('mail status 500'),
+        ...cardMailLines('ann@example.com', mail),
+      ],
+    ],
     [
       'the mail cannot be sent',
       () => backend.outbox.failNext({ unreachable: true }),
       'The card could not be sent. Please try again in a moment.',
+      (mail: CardMedia) => [...unsentMailLines(mail), ...cardMailLines('ann@example.com', mail)],
     ],
     [
       'the sale cannot be written after the mail',
       () => backend.store.faults.failNext('write', { path: SALE_REF.path }),
       SENT_NOT_RECORDED,
+      (mail: CardMedia) => [
+        ...cardMailLines('ann@example.com', mail),
+        sendStopped('Injected write failure at Cards-Sales/sale-1'),
+      ],
     ],
-  ])('when %s, the dialog says so and the spinner goes', async (_case, fault, message) => {
+  ])('when %s, the dialog says so and the spinner goes', async (_case, fault, message, printed) => {
     const { navigator } = await openForm(Widget);
     await fill(emailLabel);
     fault();
@@ -229,6 +256,7 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(mailsSent(backend).filter((m) => m.status === 202)).toHaveLength(1);
     expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(true);
+    expectConsoleLines(printed(media));
   });
 
   it('"Back" pops the page and the links open their pages', async () => {

@@ -7,10 +7,13 @@ import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import {
   ART_REF,
+  type CardMedia,
+  cardMailLines,
   freshBackendForEachTest,
   ARTIST_REF,
   SALE_REF,
@@ -19,8 +22,11 @@ import {
   mailsSent,
   pressOk,
   readDoc,
+  saleUnreadable,
   seedCounters,
   seedSale,
+  sendStopped,
+  unsentMailLines,
   waitForDialog,
 } from './delivery_fixtures';
 import { VideoPaidWidget } from '../video_paid/video_paid_widget';
@@ -72,6 +78,8 @@ async function pressBox(label: string) {
 }
 
 describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }) => {
+  const mail: CardMedia = { [mediaKey]: media };
+
   it('keeps the spinner while the sale cannot be read', async () => {
     await seedSale(backend);
     backend.store.faults.failNext('listen', { path: SALE_REF.path });
@@ -80,6 +88,9 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     // The store refuses the listener within the render's step.
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByLabelText('Enter Recipients Email')).toBeNull();
+    expectConsoleLines([
+      saleUnreadable('StoreError(unavailable): Injected listen failure at Cards-Sales/sale-1'),
+    ]);
   });
 
   it('"Email" mails the card, then completes and counts the sale and opens the success page', async () => {
@@ -114,6 +125,7 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     ]);
     expect(QVAppState.instance().isProcessing).toBe(false);
     expect(dialogs()).toEqual([]);
+    expectConsoleLines(cardMailLines(' friend@example.com ', mail));
   });
 
   it.each([1, 2, 3])('a sale sent from %i fresh pages is counted once', async (pages) => {
@@ -132,6 +144,9 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     expect(mailsSent(backend)).toHaveLength(pages);
     expect(await readDoc(backend, ART_REF)).toMatchObject({ purchases: 3 });
     expect(await readDoc(backend, ARTIST_REF)).toMatchObject({ money_earned: 6, Sales_Made: 6 });
+    expectConsoleLines(
+      Array.from({ length: pages }, () => cardMailLines('a@example.com', mail)).flat(),
+    );
   });
 
   it.each([
@@ -146,26 +161,41 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(await readDoc(backend, ARTIST_REF)).toMatchObject({ Sales_Made: 6 });
     expect(await readDoc(backend, OTHER_USER_REF)).toEqual({ money_earned: 0, Sales_Made: 0 });
+    expectConsoleLines(cardMailLines('a@example.com', mail));
   });
 
   it.each([
     // The service refuses a request with a malformed (here: empty) address.
-    ['the address is refused', '', () => undefined, SEND_ERROR],
+    [
+      'the address is refused',
+      '',
+      () => undefined,
+      SEND_ERROR,
+      (sent: CardMedia) => [
+        ...cardMailLines('(nobody)', sent, 400),
+        sendStopped('mail status 400'),
+      ],
+    ],
     [
       'the mail service fails',
       'a@example.com',
       () => backend.outbox.failNext({ status: 500 }),
       NOT_SENT,
+      (sent: CardMedia) => [
+        ...cardMailLines('a@example.com', sent, 500),
+        sendStopped('mail status 500'),
+      ],
     ],
     [
       'the mail cannot be sent',
       'a@example.com',
       () => backend.outbox.failNext({ unreachable: true }),
       NOT_SENT,
+      (sent: CardMedia) => unsentMailLines(sent),
     ],
   ])(
     'when %s, nothing is completed or counted and the dialog says so',
-    async (_case, to, fault, message) => {
+    async (_case, to, fault, message, failedLines) => {
       await seedCounters(backend);
       const { navigator } = await openScreen(Widget);
       await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), to);
@@ -186,6 +216,7 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
       await waitFor(() => expect(navigator.calls).toHaveLength(1));
       expect((await readDoc(backend, SALE_REF)).EmailOfCardReciever).toBe('b@example.com');
       expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(6);
+      expectConsoleLines([...failedLines(mail), ...cardMailLines('b@example.com', mail)]);
     },
   );
 
@@ -219,6 +250,10 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
       });
       expect((await readDoc(backend, ART_REF)).purchases).toBe(3);
       expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(6);
+      expectConsoleLines([
+        ...cardMailLines('a@example.com', mail),
+        sendStopped(`Injected write failure at ${failing.path}`),
+      ]);
     },
   );
 
@@ -251,6 +286,7 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(dialogs()).toEqual([]);
     expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(6);
+    expectConsoleLines(cardMailLines('a@example.com', mail));
   });
 
   it("does not call a sale without a seller anybody's own, signed out included", async () => {
@@ -294,7 +330,8 @@ describe('"Share"', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
     await openScreen(EmailPaidWidget);
     await pressBox('Share');
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error sharing: not supported'));
+    await waitFor(() => expect(printedLines()).not.toEqual([]));
+    expectConsoleLines(['Error sharing: not supported']);
     expect(dialogs()).toEqual([]);
     expect(QVAppState.instance().isProcessing).toBe(false);
   });

@@ -6,6 +6,7 @@ import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { AppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import { EmailPaidWidget } from '../email_paid/email_paid_widget';
 import { ElectronicAddressAndBillingWidget } from '../electronic_address_and_billing/electronic_address_and_billing_widget';
@@ -13,6 +14,7 @@ import { ElectronicAddressAndBillingVideoWidget } from '../electronic_address_an
 import { VideoPaidWidget } from '../video_paid/video_paid_widget';
 import {
   ARTIST_REF,
+  cardMailLines,
   freshBackendForEachTest,
   mailsSent,
   SALE_REF,
@@ -30,24 +32,41 @@ async function doubleTap(label: string) {
   await fireEvent.press(box);
 }
 
+const PICTURE = { image: 'https://img.example/art-1.png' };
+const VIDEO = { VideoURL: 'https://vid.example/art-1.mp4' };
+
 const SENDS = [
-  { name: 'EmailPaid', Widget: EmailPaidWidget, box: 'Email', recipient: 'Enter Recipients Email' },
-  { name: 'VideoPaid', Widget: VideoPaidWidget, box: 'Email', recipient: 'Enter Recipients Email' },
+  {
+    name: 'EmailPaid',
+    Widget: EmailPaidWidget,
+    box: 'Email',
+    recipient: 'Enter Recipients Email',
+    media: PICTURE,
+  },
+  {
+    name: 'VideoPaid',
+    Widget: VideoPaidWidget,
+    box: 'Email',
+    recipient: 'Enter Recipients Email',
+    media: VIDEO,
+  },
   {
     name: 'the free picture form',
     Widget: ElectronicAddressAndBillingWidget,
     box: 'Use Card',
     recipient: 'Email',
+    media: PICTURE,
   },
   {
     name: 'the free video form',
     Widget: ElectronicAddressAndBillingVideoWidget,
     box: 'Use Card',
     recipient: 'Recipients Email',
+    media: VIDEO,
   },
 ] as const;
 
-describe.each(SENDS)('two quick taps on $name', ({ Widget, box, recipient }) => {
+describe.each(SENDS)('two quick taps on $name', ({ Widget, box, recipient, media }) => {
   it(`on "${box}" send one e-mail and open one success page`, async () => {
     await seedCounters(backend);
     await signInAs(backend, DEMO_BUYER);
@@ -68,10 +87,11 @@ describe.each(SENDS)('two quick taps on $name', ({ Widget, box, recipient }) => 
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(mailsSent(backend)).toHaveLength(1);
     expect(navigator.calls).toEqual([expect.objectContaining({ name: 'PurchaseSuccessful' })]);
+    expectConsoleLines(cardMailLines('ann@example.com', media));
   });
 });
 
-describe.each(SENDS)('Enter in the last field of $name', ({ Widget, box, recipient }) => {
+describe.each(SENDS)('Enter in the last field of $name', ({ Widget, box, recipient, media }) => {
   it(`presses "${box}" on the web, and nothing on a device`, async () => {
     await seedCounters(backend);
     await signInAs(backend, DEMO_BUYER);
@@ -94,6 +114,7 @@ describe.each(SENDS)('Enter in the last field of $name', ({ Widget, box, recipie
     await fireEvent(field, 'submitEditing');
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(mailsSent(backend)).toHaveLength(1);
+    expectConsoleLines(cardMailLines('ann@example.com', media));
   });
 });
 
@@ -120,9 +141,14 @@ describe('"Share"', () => {
   });
 
   it.each([
-    ['copies the link and says so', true, [LINK_COPIED_TEXT]],
-    ['says nothing when the clipboard refuses', false, []],
-  ])('in a browser without a share sheet, %s', async (_case, allowed, snackbars) => {
+    ['copies the link and says so', true, [LINK_COPIED_TEXT], []],
+    [
+      'says nothing when the clipboard refuses',
+      false,
+      [],
+      ['Error sharing: this browser can neither share nor copy the link'],
+    ],
+  ])('in a browser without a share sheet, %s', async (_case, allowed, snackbars, printed) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const share = jest.spyOn(Share, 'share');
     const copied: string[] = [];
@@ -142,5 +168,6 @@ describe('"Share"', () => {
     expect(share).not.toHaveBeenCalled();
     expect(copied).toEqual(allowed ? ['https://img.example/art-1.png'] : []);
     expect([getOverlayState().snackbar?.message].filter(Boolean)).toEqual(snackbars);
+    expectConsoleLines(printed);
   });
 });
