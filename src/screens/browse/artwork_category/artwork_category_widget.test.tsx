@@ -13,6 +13,7 @@ import {
 } from '../../../backend/firebase/store_types';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
+import { pressUntil } from '../../../test_support/press';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { ArtworkCategoryWidget } from './artwork_category_widget';
 import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
@@ -71,8 +72,11 @@ describe('the pick', () => {
       const { navigator } = await showCategory();
       if (video) await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
       const card = await screen.findByTestId('artwork-a1');
-      await fireEvent.press(within(card).getByRole('button', { name: 'Select' }));
-      await waitFor(() => expect(navigator.calls).toHaveLength(1));
+      // "Select" runs its action after the tap returns; it ends with the page it opens.
+      await pressUntil(
+        within(card).getByRole('button', { name: 'Select' }),
+        () => navigator.calls.length === 1,
+      );
 
       const [doc] = await salesDocs();
       const data = doc.data()!;
@@ -146,8 +150,10 @@ describe('the pick', () => {
     await addArtwork('a1');
     const { navigator } = await showCategory();
     const card = await screen.findByTestId('artwork-a1');
-    await fireEvent.press(within(card).getByRole('button', { name: 'Select' }));
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await pressUntil(
+      within(card).getByRole('button', { name: 'Select' }),
+      () => navigator.calls.length === 1,
+    );
     expect(navigator.calls[0]).toMatchObject({ kind: 'push', name: 'LogInOrSignUp' });
     expect(await salesDocs()).toHaveLength(0);
   });
@@ -159,13 +165,11 @@ describe('the pick', () => {
     const card = await screen.findByTestId('artwork-a1');
     backend.store.faults.failNext('write', { path: 'Cards-Sales' });
     const select = within(card).getByRole('button', { name: 'Select' });
-    await fireEvent.press(select);
-    await waitFor(() => expect(printedLines()).toHaveLength(1));
+    await pressUntil(select, () => printedLines().length === 1);
     expect(navigator.calls).toEqual([]);
     expectConsoleLines([/^Error creating sale: StoreError\(unavailable\): Injected write failure/]);
 
-    await fireEvent.press(select);
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await pressUntil(select, () => navigator.calls.length === 1);
     expect(
       (navigator.calls[0] as { queryParameters: Record<string, string> }).queryParameters,
     ).not.toHaveProperty('artistRefE1');
