@@ -4,6 +4,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { FakeVideoPlayer } from '../../jest/expo_video_mock';
+import { expectConsoleLines } from '../test_support/console_lines';
 import { routeObserver } from './nav/route_observer';
 import { activeVideoPlayers, QuorvaneVideoPlayer, VideoType } from './quorvane_video_player';
 import { PageRouteKeyContext } from './nav/nav';
@@ -61,13 +62,11 @@ describe('QuorvaneVideoPlayer', () => {
   });
 
   it('prints its error once and shows "Error playing video"', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await render(<Player />);
     await emit(made[0], 'statusChange', { status: 'error', error: { message: 'HTTP 404' } });
     await emit(made[0], 'statusChange', { status: 'error', error: { message: 'again' } });
     expect(screen.getByText('Error playing video')).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([['Error playing video: HTTP 404']]);
-    log.mockRestore();
+    expectConsoleLines(['Error playing video: HTTP 404']);
   });
 
   it('pauses the other player when one starts', async () => {

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { DocumentReference } from '../../backend/firebase/store_types';
 import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
+import { expectConsoleLines } from '../../test_support/console_lines';
 import {
   checkInternetConnection,
   createLocalConnectivity,
@@ -137,16 +138,14 @@ describe('downloadCollectionAsCSV', () => {
   });
 
   it('completes without waiting for the save, and logs a failed one', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     let finish: (e: Error) => void = () => {};
     const pending = new Promise<void>((_, reject) => (finish = reject));
     await downloadCollectionAsCSV([], { nowMicros: () => at, save: () => pending });
     finish(new Error('disk full'));
     await nextTurn();
-    expect(log).toHaveBeenCalledWith(
+    expectConsoleLines([
       'Error saving Brevlin_Payments_2024-05-07 14:03:09.123.csv: Error: disk full',
-    );
-    log.mockRestore();
+    ]);
   });
 });
 

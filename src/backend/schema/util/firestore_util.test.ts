@@ -1,6 +1,7 @@
 import { Color } from '../../../quorvane/color';
 import { LatLng } from '../../../quorvane/lat_lng';
 import { GeoPoint, Timestamp } from '../../firebase/store_types';
+import { expectConsoleLines } from '../../../test_support/console_lines';
 import { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet } from './firestore_util';
 import { castToType, getDataList, withoutNulls } from './schema_util';
 
@@ -140,16 +141,14 @@ describe('withoutNulls and safeGet', () => {
   });
 
   it('gives null for a failing step, calling only the given handler', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const failing = () => {
       throw new Error('boom');
     };
     expect(safeGet(failing)).toBeNull();
-    expect(log).not.toHaveBeenCalled();
+    expectConsoleLines([]);
     const onError = jest.fn();
     expect(safeGet(failing, onError)).toBeNull();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
     expect(safeGet(() => 5)).toBe(5);
-    log.mockRestore();
   });
 });
