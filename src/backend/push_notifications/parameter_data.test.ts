@@ -5,20 +5,13 @@ import { QVPlace } from '../../quorvane/place';
 import { DocumentReference } from '../firebase/store_types';
 import { CardsSalesRecord } from '../schema/cards_sales_record';
 import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';
+import { expectConsoleLines } from '../../test_support/console_lines';
 import {
   getInitialParameterData,
   getParameter,
   getReferenceParameter,
   serializeParameterData,
 } from './parameter_data';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
-const printed = () => log.mock.calls.map((call) => String(call[0]));
 
 it('writes each kind of value by its rule and leaves absent ones out', () => {
   const when = new Date(2024, 6, 1, 8, 0, 0);
@@ -74,13 +67,13 @@ it.each([
   [{}, false],
 ])('decodes %j as an empty map (printing: %s)', (data, prints) => {
   expect(getInitialParameterData(data)).toEqual({});
-  expect(printed().some((line) => line.startsWith('Error parsing parameter data: '))).toBe(prints);
+  expectConsoleLines(prints ? [/^Error parsing parameter data: /] : []);
 });
 
 it('gives absent with the console line when a value is not of the asked kind', () => {
   const data = { count: 'three', category: 'Birthday' };
   expect(getParameter(data, 'count', ParamType.int)).toBeNull();
-  expect(printed()).toEqual([expect.stringMatching(/^Error parsing parameter "count": /)]);
+  expectConsoleLines([/^Error parsing parameter "count": /]);
   expect(getParameter(data, 'category', ParamType.String)).toBe('Birthday');
   expect(getParameter(data, 'nothing', ParamType.String)).toBeNull();
 });

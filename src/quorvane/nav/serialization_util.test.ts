@@ -4,6 +4,7 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
 } from '../../backend/firebase/store_types';
+import { expectConsoleLines } from '../../test_support/console_lines';
 import { Color } from '../color';
 import { LatLng } from '../lat_lng';
 import { QVPlace } from '../place';
@@ -16,14 +17,6 @@ import {
   serializeDocumentReference,
   serializeParam,
 } from './serialization_util';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-
-const lines = () => log.mock.calls.map((call) => String(call[0]));
 
 const sale = new DocumentReference('Cards-Sales/abc');
 
@@ -53,13 +46,13 @@ describe('serializeParam', () => {
     ['record', { reference: sale, data: {} }, ParamType.Document, 'abc'],
   ])('writes %s', (_name, value, type, text) => {
     expect(serializeParam(value, type)).toBe(text);
-    expect(lines()).toEqual([]);
+    expectConsoleLines([]);
   });
 
   it.each(Object.values(ParamType))('gives absent for an absent %s', (type) => {
     expect(serializeParam(null, type)).toBeNull();
     expect(serializeParam(undefined, type)).toBeNull();
-    expect(lines()).toEqual([]);
+    expectConsoleLines([]);
   });
 
   it.each<[unknown, ParamType]>([
@@ -70,8 +63,7 @@ describe('serializeParam', () => {
     ['#fff', ParamType.Color],
   ])('prints a line and gives absent for %p as %s', (value, type) => {
     expect(serializeParam(value, type)).toBeNull();
-    expect(lines()).toHaveLength(1);
-    expect(lines()[0]).toMatch(/^Error serializing parameter: /);
+    expectConsoleLines([/^Error serializing parameter: /]);
   });
 });
 
@@ -108,7 +100,7 @@ describe('deserializeParam', () => {
     ['a record as text', 'abc', ParamType.Document, null],
   ])('reads %s', (_name, text, type, value) => {
     expect(deserializeParam(text, type)).toEqual(value);
-    expect(lines()).toEqual([]);
+    expectConsoleLines([]);
   });
 
   it.each<[string, ParamType]>([
@@ -124,15 +116,14 @@ describe('deserializeParam', () => {
     ['{"height":2}', ParamType.UploadedFile],
   ])('prints a line and gives absent for %p as %s', (text, type) => {
     expect(deserializeParam(text, type)).toBeNull();
-    expect(lines()).toHaveLength(1);
-    expect(lines()[0]).toMatch(/^Error deserializing parameter: /);
+    expectConsoleLines([/^Error deserializing parameter: /]);
   });
 
   it('names the unrecognised colour format in its line', () => {
     deserializeParam('mauve-ish', ParamType.Color);
-    expect(lines()[0]).toBe(
+    expectConsoleLines([
       'Error deserializing parameter: Unable to recognize this CSS color format.',
-    );
+    ]);
   });
 
   it('round-trips every writable kind', () => {
