@@ -9,16 +9,14 @@ import { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
 import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from './demo_accounts';
 import { DEMO_CATEGORIES, seedDemoData } from './demo_seed';
+import { expectConsoleLines } from '../test_support/console_lines';
 
 let store: LocalStore;
-let log: jest.SpyInstance;
 beforeEach(() => {
   store = createLocalStore();
   setStore(store);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  log.mockRestore();
   setStore(null);
 });
 
@@ -64,7 +62,7 @@ it('seeds an empty store once, with documents that all become records', async ()
   );
   expect(sales.length).toBeGreaterThanOrEqual(2);
   expect(reports.length).toBeGreaterThanOrEqual(2);
-  expect(log).not.toHaveBeenCalled();
+  expectConsoleLines([]);
 });
 
 it('offers a category list of verified pictures, newest first', async () => {

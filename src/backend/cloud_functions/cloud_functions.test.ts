@@ -1,23 +1,19 @@
 import { makeCloudCall, setCloudFunctionsPort } from './cloud_functions';
 import { CloudCallError } from './cloud_functions_port';
 import { createLocalCloudFunctions, type LocalCloudFunctions } from './local_cloud_functions';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 let functions: LocalCloudFunctions;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   functions = createLocalCloudFunctions({ store: () => null });
   setCloudFunctionsPort(functions);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  log.mockRestore();
   setCloudFunctionsPort(null);
   jest.useRealTimers();
 });
-
-const printed = () => log.mock.calls.map((call) => String(call[0]));
 
 it('gives a copy of a map answer, and an empty map for any other answer', async () => {
   const answer = { ok: true };
@@ -52,7 +48,7 @@ it.each([
 ])('prints the four lines for %s and gives an empty map', async (_name, fault, lines) => {
   functions.failNext(fault);
   expect(await makeCloudCall('initStripePayment', {})).toEqual({});
-  expect(printed()).toEqual(lines);
+  expectConsoleLines(lines);
 });
 
 it('times out after 60 s with the deadline error', async () => {
@@ -60,16 +56,21 @@ it('times out after 60 s with the deadline error', async () => {
   functions.failNext({ hang: true });
   const pending = makeCloudCall('addFcmToken', {});
   await jest.advanceTimersByTimeAsync(59_999);
-  expect(log).not.toHaveBeenCalled();
+  expectConsoleLines([]);
   await jest.advanceTimersByTimeAsync(1);
   expect(await pending).toEqual({});
-  expect(printed()[1]).toBe('Code: deadline-exceeded');
+  expectConsoleLines([
+    'Cloud call error!',
+    'Code: deadline-exceeded',
+    'Details: null',
+    'Message: deadline-exceeded',
+  ]);
 });
 
 it('passes any other failure to the caller', async () => {
   functions.failNext({ error: new TypeError('not a function error') });
   await expect(makeCloudCall('initStripePayment', {})).rejects.toThrow('not a function error');
-  expect(log).not.toHaveBeenCalled();
+  expectConsoleLines([]);
 });
 
 describe('local functions', () => {
@@ -102,6 +103,11 @@ describe('local functions', () => {
       deviceType: 'iOS',
     });
     expect(functions.tokens).toHaveLength(1);
-    expect(printed()).toContain('Code: invalid-argument');
+    expectConsoleLines([
+      'Cloud call error!',
+      'Code: invalid-argument',
+      'Details: null',
+      'Message: A user document path and a token are needed',
+    ]);
   });
 });

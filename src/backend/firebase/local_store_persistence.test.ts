@@ -3,14 +3,9 @@ import type { KeyValueStorage } from '../../quorvane/key_value_storage';
 import { MemoryStorage } from '../../test_support/memory_storage';
 import { CollectionReference, Query, StoreError, type DocumentSnapshot } from './store_types';
 import { nextTurn } from '../../test_support/next_turn';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 const items = new CollectionReference('items');
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
 
 function savedText(collections: Record<string, Record<string, unknown>>): string {
   return JSON.stringify({ version: 1, collections });
@@ -45,7 +40,7 @@ describe('loading saved documents', () => {
       items: { bad: { v: { $t: 'not a time' } } },
       'a/b': { '*': { x: {} } },
     });
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('set aside under'));
+    expectConsoleLines([/set aside under/]);
 
     // The next save keeps the good documents; the set-aside copy stays where it is.
     await store.setDoc(items.doc('new'), { v: 3 });
@@ -65,6 +60,9 @@ describe('loading saved documents', () => {
     await expect(store.load()).resolves.toBe('failed');
     expect(store.isEmpty()).toBe(true);
     expect(storage.items.get(`${LOCAL_STORE_KEY}.unreadable.99`)).toBe(text);
+    expectConsoleLines([
+      `Local store: unreadable saved documents were set aside under ${LOCAL_STORE_KEY}.unreadable.99`,
+    ]);
   });
 
   it('keeps changes in memory without overwriting data it could not read', async () => {
@@ -81,6 +79,9 @@ describe('loading saved documents', () => {
     await store.setDoc(items.doc('a'), { v: 1 });
     expect((await store.getDoc(items.doc('a'))).exists).toBe(true);
     expect(setItem).not.toHaveBeenCalled();
+    expectConsoleLines([
+      'Local store: saved documents could not be read; changes stay in memory only: Error: disk',
+    ]);
   });
 });
 
@@ -122,6 +123,9 @@ describe('saving', () => {
     expect((await store.getDoc(items.doc('b'))).exists).toBe(false);
     expect(seen).toEqual([1, 2, 1]);
     expect(failures).toHaveLength(1);
+    expectConsoleLines([
+      'Local store: The change could not be saved on this device: The quota has been exceeded.',
+    ]);
     const restarted = createLocalStore({ storage });
     await restarted.load();
     expect((await restarted.getDoc(items.doc('a'))).data()).toEqual({ v: 1 });
