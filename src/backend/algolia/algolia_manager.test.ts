@@ -5,9 +5,9 @@ import { CardsUploadArtworkRecord } from '../schema/cards_upload_artwork_record'
 import { QVAlgoliaManager, setSearchPort } from './algolia_manager';
 import { createLocalSearchIndex, type LocalSearchIndex } from './local_search_index';
 import { resetForTests } from '../../test_support/reset_for_tests';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 let index: LocalSearchIndex;
-let log: jest.SpyInstance;
 const created = new Date(2024, 4, 17, 9, 30, 12, 345);
 
 beforeEach(async () => {
@@ -30,11 +30,9 @@ beforeEach(async () => {
   });
   index = createLocalSearchIndex();
   setSearchPort(index);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  log.mockRestore();
   resetForTests();
 });
 
@@ -77,9 +75,6 @@ it('prints the error with its stack trace and gives no hits when the query fails
   const failure = new Error('Unreachable hosts');
   index.failNext(failure);
   expect(await QVAlgoliaManager.instance.algoliaQuery('sun')).toEqual([]);
-  expect(log).toHaveBeenCalledTimes(1);
-  expect(log.mock.calls[0][0]).toBe(
-    `Algolia error: Error: Unreachable hosts\nStack trace: ${failure.stack}`,
-  );
+  expectConsoleLines([`Algolia error: Error: Unreachable hosts\nStack trace: ${failure.stack}`]);
   expect(await QVAlgoliaManager.instance.algoliaQuery('sun')).toHaveLength(1);
 });

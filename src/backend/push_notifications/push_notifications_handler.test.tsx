@@ -11,10 +11,10 @@ import { setNotificationsPort, type PushMessage } from './notifications_port';
 import { handlePushNotification, PushNotificationsHandler } from './push_notifications_handler';
 import { resetForTests } from '../../test_support/reset_for_tests';
 import { nextTurn } from '../../test_support/next_turn';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 let store: LocalStore;
 let port: LocalNotifications;
-let log: jest.SpyInstance;
 let pushes: [string, unknown][];
 const navigator: QVNavigator = {
   pushNamed: (name, options) => void pushes.push([name, options]),
@@ -49,8 +49,6 @@ async function showPages(count = 1) {
   await act(() => nextTurn());
 }
 
-const printed = () => log.mock.calls.map((call) => String(call[0]));
-
 beforeEach(async () => {
   resetForTests();
   pushes = [];
@@ -63,11 +61,9 @@ beforeEach(async () => {
   await store.setDoc(new DocumentReference('Cards-Sales/s1'), { Size: 'A5' });
   port = createLocalNotifications({ platform: 'ios' });
   setNotificationsPort(port);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  log.mockRestore();
   resetForTests();
 });
 
@@ -114,14 +110,14 @@ it.each([
   port.setInitialMessage(message('m3', 'Users', parameters));
   await showPages();
   expect(pushes).toEqual([]);
-  expect(printed()).toEqual([expect.stringMatching(/^Error: /)]);
+  expectConsoleLines([/^Error: /]);
 });
 
 it('opens its page without parameters when the parameter data is not JSON', async () => {
   port.setInitialMessage(message('m4', 'Calender', '{not json'));
   await showPages();
   expect(pushes).toEqual([['Calender', { queryParameters: {}, extra: {} }]]);
-  expect(printed()).toEqual([expect.stringMatching(/^Error parsing parameter data: /)]);
+  expectConsoleLines([/^Error parsing parameter data: /]);
 });
 
 it('counts a message without a page name, or naming no route, as handled', async () => {
@@ -130,7 +126,7 @@ it('counts a message without a page name, or naming no route, as handled', async
   await handlePushNotification(message('m6', 'NoSuchPage'), () => navigator, setBusy);
   await handlePushNotification(message('m6', 'Home'), () => navigator, setBusy);
   expect(pushes).toEqual([]);
-  expect(printed()).toEqual([expect.stringMatching(/^Error: .*initialPageName/)]);
+  expectConsoleLines([/^Error: .*initialPageName/]);
   // The splash shows while each message is handled, and not for one already handled.
   expect(setBusy.mock.calls).toEqual([[true], [false], [true], [false]]);
 });

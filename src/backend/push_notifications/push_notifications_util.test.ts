@@ -8,21 +8,19 @@ import {
 import { createLocalNotifications } from './local_notifications';
 import { fcmTokenUserStream } from './push_notifications_util';
 import { nextTurn } from '../../test_support/next_turn';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 type UserLike = { reference: { path: string } } | null;
 const userAt = (path: string): UserLike => ({ reference: { path } });
 
 let functions: LocalCloudFunctions;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   functions = createLocalCloudFunctions({ store: () => null });
   setCloudFunctionsPort(functions);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  log.mockRestore();
   setCloudFunctionsPort(null);
 });
 
@@ -101,6 +99,6 @@ it('keeps registering after a failed remote call, which prints its lines only', 
   port.refreshToken('again');
   await nextTurn();
   expect(errors).toEqual([]);
-  expect(log.mock.calls[0][0]).toBe('Cloud call error!');
+  expectConsoleLines(['Cloud call error!', 'Code: unavailable', 'Details: null', 'Message: down']);
   expect(functions.calls).toHaveLength(2);
 });
