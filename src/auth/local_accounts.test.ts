@@ -8,6 +8,7 @@ import {
 } from './local_accounts';
 import { LocalAuthOutbox } from './local_auth_outbox';
 import { MemoryStorage } from '../test_support/memory_storage';
+import { expectConsoleLines, takeConsoleLines } from '../test_support/console_lines';
 import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../local/demo_accounts';
 import { overrideAppSettings } from '../quorvane/app_settings';
 
@@ -35,7 +36,6 @@ async function rejection(promise: Promise<unknown>): Promise<AuthError> {
 let storage: MemoryStorage;
 let outbox: LocalAuthOutbox;
 let clock: number;
-let log: jest.SpyInstance;
 
 function open(): LocalAccounts {
   return new LocalAccounts({ storage, outbox, now: () => clock });
@@ -45,12 +45,10 @@ beforeEach(() => {
   storage = new MemoryStorage();
   outbox = new LocalAuthOutbox();
   clock = Date.UTC(2025, 0, 1);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overrideAppSettings({ localAutoVerifyEmail: true });
 });
 
 afterEach(() => {
-  log.mockRestore();
   overrideAppSettings(null);
 });
 
@@ -99,6 +97,9 @@ describe('accounts and the session', () => {
     await expect(
       accounts.createUserWithEmailAndPassword('d@example.com', PASSWORD),
     ).resolves.toBeTruthy();
+    expectConsoleLines([
+      `Local accounts: unreadable saved accounts were set aside under ${LOCAL_ACCOUNTS_KEY}.unreadable.${Date.UTC(2025, 0, 1)}`,
+    ]);
   });
 
   it('lets only one of two simultaneous sign-ups for an address through', async () => {
@@ -227,13 +228,14 @@ describe('e-mails of the service', () => {
     expect(accounts.currentUser()?.emailVerified).toBe(false);
     await accounts.reload(user!);
     expect(accounts.currentUser()?.emailVerified).toBe(true);
-    expect(log.mock.calls.map((call) => call[0])).toEqual([
+    const lines = takeConsoleLines();
+    expect(lines).toEqual([
       'Local auth mail: verify-email to v@example.com',
       '  Subject: Verify your email',
       '  Follow the link in this mail to verify your address.',
     ]);
-    expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('oobCode');
+    expect(JSON.stringify(lines)).not.toContain(PASSWORD);
+    expect(JSON.stringify(lines)).not.toContain('oobCode');
   });
 
   it('leaves the address unverified while nobody follows the link', async () => {
@@ -247,6 +249,11 @@ describe('e-mails of the service', () => {
     await accounts.applyActionCode(code);
     await accounts.reload(user!);
     expect(accounts.currentUser()?.emailVerified).toBe(true);
+    expectConsoleLines([
+      'Local auth mail: verify-email to w@example.com',
+      '  Subject: Verify your email',
+      '  Follow the link in this mail to verify your address.',
+    ]);
   });
 
   it('changes an address only once the link sent to the new one is followed', async () => {
@@ -261,6 +268,14 @@ describe('e-mails of the service', () => {
     await accounts.applyActionCode(new URL(confirm.link).searchParams.get('oobCode')!);
     expect(accounts.currentUser()).toMatchObject({ email: 'y@example.com', emailVerified: true });
     expect(outbox.list().at(-1)).toMatchObject({ kind: 'email-changed', to: 'x@example.com' });
+    expectConsoleLines([
+      'Local auth mail: verify-and-change-email to y@example.com',
+      '  Subject: Confirm your new email',
+      '  Follow the link in this mail to make this the sign-in address of your account.',
+      'Local auth mail: email-changed to x@example.com',
+      '  Subject: Your email was changed',
+      '  The sign-in address of your account was changed.',
+    ]);
   });
 
   it('resets a password through its link', async () => {
@@ -281,6 +296,11 @@ describe('e-mails of the service', () => {
     await expect(
       accounts.signInWithEmailAndPassword('y@example.com', 'new secret'),
     ).resolves.toBeTruthy();
+    expectConsoleLines([
+      'Local auth mail: password-reset to y@example.com',
+      '  Subject: Reset your password',
+      '  Follow the link in this mail to choose a new password.',
+    ]);
   });
 });
 
@@ -320,7 +340,7 @@ describe('saved accounts that cannot be read or kept', () => {
     expect(accounts.loadOutcome()).toBe('loaded');
     await accounts.signInWithEmailAndPassword('kept@example.com', PASSWORD);
     expect(JSON.parse(storage.items.get(backupKey)!)).toEqual([{ uid: 7, email: null }]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('set aside under'));
+    expectConsoleLines([/set aside under/]);
   });
 
   it('sets aside accounts that are not JSON, reports a failed load', async () => {
@@ -329,6 +349,9 @@ describe('saved accounts that cannot be read or kept', () => {
     await accounts.whenReady();
     expect(accounts.loadOutcome()).toBe('failed');
     expect(storage.items.get(backupKey)).toBe('[{"uid": "a", ');
+    expectConsoleLines([
+      `Local accounts: unreadable saved accounts were set aside under ${backupKey}`,
+    ]);
   });
 
   it('fails a change the full device storage refuses, and the account stays as it was', async () => {
@@ -353,6 +376,9 @@ describe('saved accounts that cannot be read or kept', () => {
     expect(
       (await rejection(accounts.signInWithEmailAndPassword('new@example.com', PASSWORD))).code,
     ).toBe('user-not-found');
+    expectConsoleLines([
+      'Local accounts: The account could not be saved on this device: QuotaExceededError',
+    ]);
   });
 
   it('keeps an account another tab created meanwhile when this tab saves', async () => {

@@ -21,25 +21,19 @@ import { CardsUploadArtworkRecord } from './schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from './schema/talvoro_cards_users_record';
 import { resetForTests } from '../test_support/reset_for_tests';
 import { nextTurn } from '../test_support/next_turn';
+import { expectConsoleLines } from '../test_support/console_lines';
 
 const artworks = CardsUploadArtworkRecord.collection;
 
 let store: LocalStore;
-let log: jest.SpyInstance;
 beforeEach(() => {
   store = createLocalStore();
   resetForTests();
   setStore(store);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  log.mockRestore();
   resetForTests();
 });
-
-function logged(): string[] {
-  return log.mock.calls.map((call) => call.map(String).join(' '));
-}
 
 /** n verified artworks of one category, newest first by their number. */
 async function plantArtworks(n: number, extra: (i: number) => DocumentData = () => ({})) {
@@ -73,9 +67,9 @@ describe('live and one-time queries', () => {
       ['Art 0', 'Art 1'],
       ['Renamed', 'Art 1'],
     ]);
-    expect(logged()).toContainEqual(
-      expect.stringMatching(/^Error serializing doc Cards-UploadArtwork\/bad:\n.+/),
-    );
+    // Each delivered list leaves the bad document out again, and says so.
+    const leftOut = /^Error serializing doc Cards-UploadArtwork\/bad:\n.+/;
+    expectConsoleLines([leftOut, leftOut]);
   });
 
   it('gives an empty list for a single-record query of an empty collection', async () => {
@@ -95,15 +89,13 @@ describe('live and one-time queries', () => {
     sub.unsubscribe();
     expect(next).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
-    expect(logged()).toContainEqual(
-      expect.stringMatching(/^Error querying .*Cards-UploadArtwork.*: .+/),
-    );
+    expectConsoleLines([/^Error querying .*Cards-UploadArtwork.*: .+/]);
   });
 
   it('rejects a failed one-time read without printing', async () => {
     store.faults.failNext('read');
     await expect(queryCardsUploadArtworkRecordOnce()).rejects.toBeInstanceOf(StoreError);
-    expect(logged()).toEqual([]);
+    expectConsoleLines([]);
   });
 
   it('counts, and a refused count prints and rejects instead of giving 0', async () => {
@@ -115,9 +107,7 @@ describe('live and one-time queries', () => {
     ).toBe(3);
     store.faults.failNext('count');
     await expect(queryCardsUploadArtworkRecordCount()).rejects.toBeInstanceOf(StoreError);
-    expect(logged()).toEqual([
-      expect.stringMatching(/^Error querying CollectionReference\(Cards-UploadArtwork\): /),
-    ]);
+    expectConsoleLines([/^Error querying CollectionReference\(Cards-UploadArtwork\): /]);
   });
 });
 

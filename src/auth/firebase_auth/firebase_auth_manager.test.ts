@@ -9,6 +9,7 @@ import { currentUser, currentUserRecord } from '../current_user_state';
 import { LocalAccounts, RECENT_LOGIN_MS } from '../local_accounts';
 import { LocalAuthOutbox } from '../local_auth_outbox';
 import { MemoryStorage } from '../../test_support/memory_storage';
+import { expectConsoleLines, takeConsoleLines } from '../../test_support/console_lines';
 import { FirebaseAuthManager, emailChangePendingText } from './firebase_auth_manager';
 import { resetForTests } from '../../test_support/reset_for_tests';
 
@@ -19,7 +20,6 @@ let store: LocalStore;
 let accounts: LocalAccounts;
 let outbox: LocalAuthOutbox;
 let clock: number;
-let log: jest.SpyInstance;
 const manager = new FirebaseAuthManager();
 
 const snackbar = () => getOverlayState().snackbar?.message;
@@ -40,12 +40,10 @@ beforeEach(async () => {
     email: EMAIL,
     password: PASSWORD,
   });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   resetForTests();
-  log.mockRestore();
 });
 
 describe('signing in and creating accounts', () => {
@@ -108,7 +106,7 @@ describe('signing in and creating accounts', () => {
   it('never logs what was typed', async () => {
     await manager.signInWithEmail(EMAIL, PASSWORD);
     await manager.signInWithEmail(EMAIL, 'typo password');
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/spaced secret|typo password|member@/);
+    expect(JSON.stringify(takeConsoleLines())).not.toMatch(/spaced secret|typo password|member@/);
   });
 });
 
@@ -121,6 +119,11 @@ describe('resetPassword', () => {
     await expect(manager.resetPassword(EMAIL)).resolves.toBe(true);
     expect(snackbar()).toBe('Password reset email sent');
     expect(outbox.list()).toEqual([expect.objectContaining({ to: EMAIL, kind: 'password-reset' })]);
+    expectConsoleLines([
+      'Local auth mail: password-reset to member@example.com',
+      '  Subject: Reset your password',
+      '  Follow the link in this mail to choose a new password.',
+    ]);
   });
 });
 
@@ -143,7 +146,7 @@ describe('account changes', () => {
   describe.each(Object.entries(changes))('%s', (_name, change) => {
     it('only logs a line while nobody is signed in', async () => {
       await expect(change.run()).resolves.toBe('no-user');
-      expect(log).toHaveBeenCalledWith(change.noUser);
+      expectConsoleLines([change.noUser]);
       expect(snackbar()).toBeUndefined();
     });
 
@@ -175,6 +178,14 @@ describe('account changes', () => {
     await expect(manager.updateEmail('changed@example.com')).resolves.toBe('done');
     expect(accounts.currentUser()?.email).toBe('changed@example.com');
     expect(await userDoc(user!.uid!)).toMatchObject({ email: 'changed@example.com' });
+    expectConsoleLines([
+      'Local auth mail: verify-and-change-email to changed@example.com',
+      '  Subject: Confirm your new email',
+      '  Follow the link in this mail to make this the sign-in address of your account.',
+      'Local auth mail: email-changed to member@example.com',
+      '  Subject: Your email was changed',
+      '  The sign-in address of your account was changed.',
+    ]);
   });
 
   it('while the confirmation waits, says so and leaves the account and the record as they were', async () => {
@@ -188,6 +199,11 @@ describe('account changes', () => {
     });
     expect(accounts.currentUser()?.email).toBe(EMAIL);
     expect(await userDoc(user!.uid!)).toMatchObject({ email: EMAIL });
+    expectConsoleLines([
+      'Local auth mail: verify-and-change-email to changed@example.com',
+      '  Subject: Confirm your new email',
+      '  Follow the link in this mail to make this the sign-in address of your account.',
+    ]);
   });
 
   it('sends nothing when the address is unchanged', async () => {

@@ -8,9 +8,9 @@ import {
   setServiceRequestsPort,
   type ServiceSettings,
 } from './service_requests_port';
+import { expectConsoleLines, takeConsoleLines } from '../../test_support/console_lines';
 
 let outbox: LocalOutbox;
-let log: jest.SpyInstance;
 
 const settings: ServiceSettings = {
   ...LOCAL_SERVICE_SETTINGS,
@@ -28,11 +28,9 @@ beforeEach(() => {
   outbox = createLocalOutbox({ settings });
   setHttpTransport(outbox.transport);
   useSettings(settings);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  log.mockRestore();
   setHttpTransport(null);
   setServiceRequestsPort(null);
 });
@@ -65,7 +63,7 @@ it('answers mail with 202 and a quote with 200, keeping method, address and body
     'friend@example.com',
   );
   expect(Object.keys(outbox.entries[0])).not.toContain('headers');
-  const printed = log.mock.calls.map((call) => String(call[0]));
+  const printed = takeConsoleLines();
   expect(printed).toHaveLength(7);
   for (const line of printed) {
     expect(line).not.toMatch(/secret|Bearer|X-API-KEY|Authorization/i);
@@ -95,7 +93,7 @@ it.each([
   ],
 ])('prints %s with its kind, recipient, subject and text', async (_name, send, lines) => {
   await send();
-  expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+  expectConsoleLines([
     ...lines,
     'Local outbox: POST https://mail.local.test/v3/mail/send answered 202',
   ]);
@@ -104,6 +102,12 @@ it.each([
 it('answers 400 to a mail without a recipient, as the service does', async () => {
   useSettings({ ...settings, postCheckRecipient: '' });
   expect((await PostToBeCheckedCall.call()).succeeded).toBe(false);
+  expectConsoleLines([
+    'Local outbox: e-mail, artwork to check, to (nobody)',
+    '  Subject: An artwork awaits checking',
+    '  (no text of its own)',
+    'Local outbox: POST https://mail.local.test/v3/mail/send answered 400',
+  ]);
 });
 
 it.each(['not an email', 'friend@example', 'two@@example.com', 'friend @example.com'])(
@@ -112,6 +116,14 @@ it.each(['not an email', 'friend@example', 'two@@example.com', 'friend @example.
     const response = await ECardEmailCall.call({ ...card, toEmail });
     expect(response.statusCode).toBe(400);
     expect(response.succeeded).toBe(false);
+    expectConsoleLines([
+      `Local outbox: e-mail, picture e-card, to ${toEmail}`,
+      '  Subject: You have been sent an e-card',
+      '  TopText: Hi',
+      '  image: img',
+      '  BottomText: Bye',
+      'Local outbox: POST https://mail.local.test/v3/mail/send answered 400',
+    ]);
   },
 );
 
@@ -121,6 +133,20 @@ it('follows injected faults: a status, then a request that cannot be sent', asyn
   expect((await ECardEmailCall.call(card)).statusCode).toBe(500);
   await expect(ECardEmailCall.call(card)).rejects.toBeInstanceOf(ApiRequestError);
   expect((await ECardEmailCall.call(card)).statusCode).toBe(202);
+  const cardLines = [
+    'Local outbox: e-mail, picture e-card, to friend@example.com',
+    '  Subject: You have been sent an e-card',
+    '  TopText: Hi',
+    '  image: img',
+    '  BottomText: Bye',
+  ];
+  expectConsoleLines([
+    ...cardLines,
+    'Local outbox: POST https://mail.local.test/v3/mail/send answered 500',
+    'Local outbox: POST https://mail.local.test/v3/mail/send could not be sent',
+    ...cardLines,
+    'Local outbox: POST https://mail.local.test/v3/mail/send answered 202',
+  ]);
 });
 
 it('refuses a host no local service answers, and prefixes https:// and Content-Type', async () => {

@@ -6,6 +6,7 @@ import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
 import { triggerPushNotification } from './push_request';
 import { resetForTests } from '../../test_support/reset_for_tests';
 import { nextTurn } from '../../test_support/next_turn';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 class SignedInUser extends BaseAuthUser {
   constructor(private readonly id: string) {
@@ -27,7 +28,6 @@ class SignedInUser extends BaseAuthUser {
 }
 
 let store: LocalStore;
-let log: jest.SpyInstance;
 const user = new DocumentReference('Talvoro-Cards-Users/u1');
 const at = new Date(2024, 11, 24, 8, 0, 0);
 
@@ -41,11 +41,9 @@ beforeEach(() => {
   store = createLocalStore();
   setStore(store);
   setCurrentUser(new SignedInUser('u1'));
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  log.mockRestore();
   resetForTests();
 });
 
@@ -111,6 +109,7 @@ it.each([
         scheduledTime: at,
         userRefs: [user],
       }),
+    [],
   ],
   [
     'nobody signed in',
@@ -123,10 +122,12 @@ it.each([
         userRefs: [user],
       });
     },
+    ['Error: push request attempted with no logged in user!'],
   ],
-])('writes nothing for %s', async (_name, trigger) => {
+])('writes nothing for %s', async (_name, trigger, lines) => {
   trigger();
   expect(await requests()).toEqual([]);
+  expectConsoleLines(lines);
 });
 
 it('returns before the write, and a failed write is printed, not thrown', async () => {
@@ -139,7 +140,5 @@ it('returns before the write, and a failed write is printed, not thrown', async 
   });
   expect(result).toBeUndefined();
   expect(await requests()).toEqual([]);
-  expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
-    expect.stringMatching(/^Error writing push request: /),
-  ]);
+  expectConsoleLines([/^Error writing push request: /]);
 });

@@ -13,9 +13,11 @@ import { createLocalPaymentSheet, type LocalSheetPresenter } from './local_payme
 import { processStripePayment, setPaymentSheetPort } from './payment_manager';
 import type { PaymentSheetOutcome } from './payment_sheet_port';
 import { resetForTests } from '../../test_support/reset_for_tests';
+import { expectConsoleLines } from '../../test_support/console_lines';
 
 let functions: LocalCloudFunctions;
-let log: jest.SpyInstance;
+
+const PAID = 'Local payment sheet: paid 350 GBP';
 
 const buyer = { amount: 350, customerEmail: 'ada@example.com', customerName: 'Ada' };
 
@@ -28,24 +30,28 @@ function useSheet(present: LocalSheetPresenter) {
 beforeEach(() => {
   functions = createLocalCloudFunctions({ store: () => null });
   setCloudFunctionsPort(functions);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  log.mockRestore();
   resetForTests();
 });
 
-describe.each<[string, PaymentSheetOutcome, (id: string) => object]>([
-  ['completed', { status: 'completed' }, (id) => ({ paymentId: id })],
-  ['cancelled', { status: 'cancelled' }, () => ({})],
-  ['failed', { status: 'failed', message: 'Card declined' }, () => ({ error: 'Card declined' })],
-])('a sheet that is %s', (_name, outcome, expected) => {
+describe.each<[string, PaymentSheetOutcome, (id: string) => object, string[]]>([
+  ['completed', { status: 'completed' }, (id) => ({ paymentId: id }), [PAID]],
+  ['cancelled', { status: 'cancelled' }, () => ({}), []],
+  [
+    'failed',
+    { status: 'failed', message: 'Card declined' },
+    () => ({ error: 'Card declined' }),
+    [],
+  ],
+])('a sheet that is %s', (_name, outcome, expected, lines) => {
   it('gives the matching response', async () => {
     const sheet = useSheet(async () => outcome);
     const response = await processStripePayment(buyer);
     const paymentId = String(sheet.setups[0].paymentIntentClientSecret).split('_secret_')[0];
     expect(response).toEqual(expected(paymentId));
+    expectConsoleLines(lines);
   });
 });
 
@@ -72,6 +78,7 @@ it('asks the remote function for the amount in GBP and sets the sheet up as requ
     allowsDelayedPaymentMethods: false,
     customFlow: false,
   });
+  expectConsoleLines([PAID]);
 });
 
 it('reports "Unknown error occurred" when the remote function cannot be reached', async () => {
@@ -79,7 +86,12 @@ it('reports "Unknown error occurred" when the remote function cannot be reached'
   useSheet(present);
   functions.failNext({ error: new CloudCallError('unavailable', 'unreachable') });
   expect(await processStripePayment(buyer)).toEqual({ error: 'Unknown error occurred' });
-  expect(log.mock.calls[0][0]).toBe('Cloud call error!');
+  expectConsoleLines([
+    'Cloud call error!',
+    'Code: unavailable',
+    'Details: null',
+    'Message: unreachable',
+  ]);
   expect(present).not.toHaveBeenCalled();
 });
 
@@ -105,17 +117,21 @@ it('gives the error text when the sheet cannot be set up, and never rejects', as
 });
 
 it.each([
-  ['Pay £3.50', (r: object) => expect(r).toEqual({ paymentId: expect.any(String) })],
-  ['Decline card', (r: object) => expect(r).toEqual({ error: 'Your card was declined.' })],
-  ['Cancel', (r: object) => expect(r).toEqual({})],
-])('the local bottom sheet charges nothing and reads the choice "%s"', async (label, check) => {
-  setPaymentSheetPort(createLocalPaymentSheet());
-  await render(React.createElement(OverlayHost));
-  const pending = processStripePayment(buyer);
-  await fireEvent.press(await screen.findByText(label));
-  check(await pending);
-  await act(async () => resetOverlays());
-});
+  ['Pay £3.50', (r: object) => expect(r).toEqual({ paymentId: expect.any(String) }), [PAID]],
+  ['Decline card', (r: object) => expect(r).toEqual({ error: 'Your card was declined.' }), []],
+  ['Cancel', (r: object) => expect(r).toEqual({}), []],
+])(
+  'the local bottom sheet charges nothing and reads the choice "%s"',
+  async (label, check, lines) => {
+    setPaymentSheetPort(createLocalPaymentSheet());
+    await render(React.createElement(OverlayHost));
+    const pending = processStripePayment(buyer);
+    await fireEvent.press(await screen.findByText(label));
+    check(await pending);
+    expectConsoleLines(lines);
+    await act(async () => resetOverlays());
+  },
+);
 
 describe("the provider's sheet on a device", () => {
   it('is set up with the required settings and reports a cancellation', async () => {
