@@ -1,21 +1,13 @@
-import { closeBrowser, newSession, open, type Session } from './support/browser';
+import { open, sessionPerTest } from './support/browser';
 import { button, logInToHome, title } from './support/app';
 
 const DEMO_ADMIN_EMAIL = 'admin@brevlin.example';
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await newSession();
-});
-afterEach(async () => {
-  await session.context.close();
-});
-afterAll(closeBrowser);
+const session = sessionPerTest();
 
 describe('the money-owed export', () => {
   it('downloads a CSV file named after the time with a line per user', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/');
     await logInToHome(page, DEMO_ADMIN_EMAIL);
     await open(page, '/moneyOwedCSV');

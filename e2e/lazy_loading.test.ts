@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { WEB_FACE_FILES } from '../src/quorvane/web_font_names';
 import { ICON_FAMILIES } from '../src/quorvane/used_icons';
-import { closeBrowser, newSession, open, type Session } from './support/browser';
+import { open, sessionPerTest } from './support/browser';
 import { DEMO_BUYER_EMAIL, logInToHome, waitForStartedApp } from './support/app';
 
 // Every route of the table, by the path its address names.
@@ -133,19 +133,11 @@ async function textInFallbackFonts(page: Page): Promise<string[]> {
   })()`);
 }
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await newSession();
-});
-afterEach(async () => {
-  await session.context.close();
-});
-afterAll(closeBrowser);
+const session = sessionPerTest();
 
 describe('pages loaded when first opened', () => {
   it('the static splash shows before any code has run', async () => {
-    const { page } = session;
+    const { page } = session();
     await page.route('**/*.js', (route) => route.abort());
     await open(page, '/');
     const splash = page.locator('#static-splash img');
@@ -154,7 +146,7 @@ describe('pages loaded when first opened', () => {
   });
 
   it('opens every route by its address, with no blank frame between splash and page', async () => {
-    const { page, consoleLines } = session;
+    const { page, consoleLines } = session();
     await page.addInitScript(WATCH_BLANK_FRAMES);
     await open(page, '/');
     await waitForStartedApp(page);
@@ -183,7 +175,7 @@ describe('pages loaded when first opened', () => {
   }, 180_000);
 
   it('a cold start on a deep link keeps the splash until the lazily loaded page can show', async () => {
-    const { page } = session;
+    const { page } = session();
     await page.addInitScript(WATCH_BLANK_FRAMES);
     await open(page, '/artworkCategory?category=Thank%20You');
     await waitForStartedApp(page);

@@ -1,19 +1,11 @@
-import { closeBrowser, newSession, open, type Session } from './support/browser';
+import { open, sessionPerTest } from './support/browser';
 import { DEMO_BUYER_EMAIL, logIn, shownText, title, waitForStartedApp } from './support/app';
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await newSession();
-});
-afterEach(async () => {
-  await session.context.close();
-});
-afterAll(closeBrowser);
+const session = sessionPerTest();
 
 describe('start-up', () => {
   it('shows the splash on a cold start, then the signed-out page', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/');
     await page.waitForSelector('[data-testid="splash"]', { timeout: 5000 });
     // Nobody is signed in: the page waits for the 1 s timer and the held signed-out state, both
@@ -24,14 +16,14 @@ describe('start-up', () => {
   });
 
   it('shows the page of an address that names no route without a splash', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/no-such-page');
     await title(page, 'Log In or Sign Up').waitFor();
     expect(await page.locator('[data-testid="splash"]:visible').count()).toBe(0);
   });
 
   it('opens the page a deep link names, with its query parameters', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/artworkCategory?category=Thank%20You&unused=1');
     await waitForStartedApp(page);
     await title(page, 'Thank You').waitFor();
@@ -40,7 +32,7 @@ describe('start-up', () => {
   });
 
   it('keeps the signed-in user and "qv_userID" over a restart', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/');
     await waitForStartedApp(page);
     await logIn(page, DEMO_BUYER_EMAIL);

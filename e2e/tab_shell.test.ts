@@ -1,19 +1,11 @@
-import { closeBrowser, newSession, open, screenshot, type Session } from './support/browser';
+import { open, screenshot, sessionPerTest } from './support/browser';
 import { loadedFontFamilies, title, waitForStartedApp } from './support/app';
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await newSession();
-});
-afterEach(async () => {
-  await session.context.close();
-});
-afterAll(closeBrowser);
+const session = sessionPerTest();
 
 describe('the tab shell', () => {
   it('opens a deep link inside the shell, and a tab tap changes the page while the route stays', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/calender');
     await waitForStartedApp(page);
     await title(page, 'Calender').waitFor();

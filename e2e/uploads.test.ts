@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, newSession, open, type Session } from './support/browser';
+import { open, sessionPerTest } from './support/browser';
 import {
   button,
   field,
@@ -17,15 +17,7 @@ const DEMO_ARTIST_EMAIL = 'artist@brevlin.example';
 const DEMO_ADMIN_EMAIL = 'admin@brevlin.example';
 const VIDEO_BYTES = 5 * 1024 * 1024;
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await newSession({ device: 'desktop' });
-});
-afterEach(async () => {
-  await session.context.close();
-});
-afterAll(closeBrowser);
+const session = sessionPerTest({ device: 'desktop' });
 
 /** Taps the media area, chooses "Gallery" and picks the file in the browser's file chooser. */
 async function pickFromGallery(
@@ -33,21 +25,21 @@ async function pickFromGallery(
   area: string,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  await press(button(page, area), session.pointer);
+  await press(button(page, area), session().pointer);
   await shownText(page, 'Choose Source').waitFor();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    press(shownText(page, 'Gallery'), session.pointer),
+    press(shownText(page, 'Gallery'), session().pointer),
   ]);
   await chooser.setFiles(file);
 }
 
 /** Names the artwork, chooses a category and creates the template. */
 async function createTemplate(page: Page, name: string): Promise<void> {
-  await typeInto(field(page, 'Name your artwork...'), name, session.pointer);
-  await press(page.getByTestId('category-field').filter({ visible: true }), session.pointer);
-  await press(page.getByRole('menuitem', { name: 'Birthday' }), session.pointer);
-  await press(button(page, 'Create template'), session.pointer);
+  await typeInto(field(page, 'Name your artwork...'), name, session().pointer);
+  await press(page.getByTestId('category-field').filter({ visible: true }), session().pointer);
+  await press(page.getByRole('menuitem', { name: 'Birthday' }), session().pointer);
+  await press(button(page, 'Create template'), session().pointer);
   await button(page, 'Upload Another').waitFor();
 }
 
@@ -81,7 +73,7 @@ async function keptFileAddress(page: Page, ending: string): Promise<string> {
 
 describe('uploads in local mode', () => {
   it('scales a large picture to the upload size and shows it again after a reload', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/');
     await logInToHome(page, DEMO_ARTIST_EMAIL);
     await open(page, '/createPhoto');
@@ -112,13 +104,13 @@ describe('uploads in local mode', () => {
   });
 
   it('keeps a 5 MB video, served whole and in ranges from its address after a reload', async () => {
-    const { page } = session;
+    const { page } = session();
     await open(page, '/');
     await logInToHome(page, DEMO_ADMIN_EMAIL);
     await open(page, '/createVideo');
     // The administrator has no bank details: the page explains, and Back returns to the form.
     await shownText(page, 'Bank Details:').waitFor();
-    await press(button(page, 'Ok'), session.pointer);
+    await press(button(page, 'Ok'), session().pointer);
     await title(page, 'Edit Address and Billing').waitFor();
     await page.goBack();
     await shownText(page, 'Upload your video').waitFor();

@@ -65,6 +65,27 @@ export async function newSession({ device = 'phone' }: { device?: Device } = {})
   return { context, page, consoleLines, pointer: hasTouch ? 'touch' : 'mouse' };
 }
 
+/**
+ * Gives every test of the file a fresh session on the device, closed after the test, and closes
+ * the browser after the file. Call it at the top of the file; the getter gives the running test's
+ * session.
+ */
+export function sessionPerTest(options: { device?: Device } = {}): () => Session {
+  let session: Session | null = null;
+  beforeEach(async () => {
+    session = await newSession(options);
+  });
+  afterEach(async () => {
+    await session?.context.close();
+    session = null;
+  });
+  afterAll(closeBrowser);
+  return () => {
+    if (!session) throw new Error('No session: sessionPerTest gives one inside a test only');
+    return session;
+  };
+}
+
 export async function open(page: Page, pathAndQuery = '/'): Promise<void> {
   await page.goto(baseURL() + pathAndQuery, { waitUntil: 'domcontentloaded' });
 }

@@ -17,3 +17,20 @@ export async function storeBuyerSale(
   await backend.store.setDoc(ref, data);
   return CardsSalesRecord.getDocumentFromData(data, ref);
 }
+
+/** Stores the sale a fresh pick of a picture (or a video) from `seller` makes, and gives its record. */
+export function storePickedSale(
+  backend: LocalBackend,
+  ref: DocumentReference,
+  seller: string,
+  video = false,
+): Promise<CardsSalesRecord> {
+  return storeBuyerSale(backend, ref, {
+    dateOfPurchase: new Date(2024, 4, 7, 10, 0, 0),
+    emailOfSeller: seller,
+    artURL: video ? null : 'https://img.example/a.png',
+    videoURL: video ? 'https://vid.example/a.mp4' : null,
+    orderID: '2024710042',
+    purchaseComplete: false,
+  });
+}

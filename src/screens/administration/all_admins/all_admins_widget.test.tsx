@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { LAST_ADMIN_MESSAGE } from '../../../backend/actions/admins';
@@ -6,9 +6,10 @@ import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_ADMIN } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { nextTurn } from '../../../test_support/next_turn';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { ADMIN_ONLY_NOTICE } from '../shared/admin_gate';
-import { addUser, settle, signInWithAdminFlag } from '../shared/test_helpers';
+import { addUser, signInWithAdminFlag } from '../shared/test_helpers';
 import { AllAdminsWidget } from './all_admins_widget';
 
 let backend: LocalBackend;
@@ -37,7 +38,7 @@ async function removeWith(uid: string, answer: 'Cancel' | 'Confirm' | null) {
     }),
   );
   await pressing;
-  await settle();
+  await act(nextTurn);
 }
 
 describe('AllAdmins', () => {

@@ -1,12 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { ADMIN_ONLY_NOTICE } from '../shared/admin_gate';
-import { addUser, press, settle, signInWithAdminFlag } from '../shared/test_helpers';
+import { addUser, press, signInWithAdminFlag } from '../shared/test_helpers';
 import { MoneyOwedCSVWidget } from './money_owed_csv_widget';
-import { expectConsoleLines } from '../../../test_support/console_lines';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import { nextTurn } from '../../../test_support/next_turn';
 
 const mockSaved: { name: string; text: string }[] = [];
 
@@ -76,7 +77,8 @@ describe('MoneyOwedCSV', () => {
     await signInWithAdminFlag(backend, true);
     backend.store.faults.failNext('listen', { path: 'Talvoro-Cards-Users' });
     const first = await renderScreen(<MoneyOwedCSVWidget />);
-    await settle();
+    await waitFor(() => expect(printedLines()).not.toEqual([]));
+    await act(nextTurn);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByText('Money owed')).toBeNull();
     await first.unmount();

@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import {
+  CardsUploadArtworkRecord,
   TalvoroCardsUsersRecord,
+  createCardsUploadArtworkRecordData,
   createTalvoroCardsUsersRecordData,
 } from '../../../backend/backend';
 import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
@@ -32,12 +32,38 @@ export async function signInWithAdminFlag(
   await signInAs(backend, account);
 }
 
-/** Lets pending writes, press animations and navigations finish. */
-export async function settle(ms = 150) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
 /** Presses the button with the label and waits until its action has ended. */
 export async function press(label: string, index = 0) {
   await pressButtonToEnd(label, index);
+}
+
+const POSTER_EMAIL = 'ada@x.example';
+
+/** Writes user "u1", who posts as ada@x.example, and gives its reference and record. */
+export async function addPoster(backend: LocalBackend) {
+  const ref = await addUser(backend, 'u1', { email: POSTER_EMAIL });
+  return { ref, user: await TalvoroCardsUsersRecord.getDocumentOnce(ref) };
+}
+
+/** Writes a picture post of the poster's under the id; a field given as undefined is left out. */
+export async function addPost(
+  backend: LocalBackend,
+  id: string,
+  fields: Record<string, unknown> = {},
+) {
+  const ref = CardsUploadArtworkRecord.collection.doc(id);
+  const data: Record<string, unknown> = {
+    ...createCardsUploadArtworkRecordData({
+      emailOfUser: POSTER_EMAIL,
+      nameOfArt: `Art ${id}`,
+      category: 'Birthday',
+      nameOfArtist: 'Ada',
+      thisIsAVideo: false,
+      timeCreated: new Date(2024, 0, 1),
+    }),
+    ...fields,
+  };
+  for (const key of Object.keys(data)) if (data[key] === undefined) delete data[key];
+  await backend.store.setDoc(ref, data);
+  return CardsUploadArtworkRecord.fromSnapshot(await backend.store.getDoc(ref));
 }

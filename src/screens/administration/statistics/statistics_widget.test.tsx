@@ -1,12 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ArtCategoriesWithDovikRecord, CardsUploadArtworkRecord } from '../../../backend/backend';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
-import { press, settle, signInWithAdminFlag } from '../shared/test_helpers';
+import { press, signInWithAdminFlag } from '../shared/test_helpers';
 import { StatisticsWidget } from './statistics_widget';
-import { expectConsoleLines } from '../../../test_support/console_lines';
+import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import { nextTurn } from '../../../test_support/next_turn';
 
 let backend: LocalBackend;
 
@@ -52,7 +53,7 @@ describe('Statistics', () => {
   it('shows the total without a category document', async () => {
     await renderScreen(<StatisticsWidget />);
     await waitFor(() => expect(rowText('total-row')).toBe('Total = 4'));
-    await settle();
+    await act(nextTurn);
     expect(screen.queryByTestId('category-row-0')).toBeNull();
     expect(screen.queryByTestId('categories-spinner')).toBeNull();
   });
@@ -61,7 +62,8 @@ describe('Statistics', () => {
     backend.store.faults.failNext('count');
     backend.store.faults.failNext('read', { path: 'artCategoriesWithDovik' });
     await renderScreen(<StatisticsWidget />);
-    await settle();
+    await waitFor(() => expect(printedLines()).not.toEqual([]));
+    await act(nextTurn);
     expect(within(screen.getByTestId('total-row')).getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.getByTestId('categories-spinner')).toBeTruthy();
     expectConsoleLines([

@@ -1,59 +1,33 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  CardsUploadArtworkRecord,
-  TalvoroCardsUsersRecord,
-  createCardsUploadArtworkRecordData,
-} from '../../../backend/backend';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
-import { addUser, press, signInWithAdminFlag } from '../shared/test_helpers';
+import { addPost, addPoster, press, signInWithAdminFlag } from '../shared/test_helpers';
 import { UsersPostsWidget } from './users_posts_widget';
 
 let backend: LocalBackend;
-const EMAIL = 'ada@x.example';
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
   await signInWithAdminFlag(backend, true);
 });
 
-async function addPost(id: string, fields: Record<string, unknown> = {}) {
-  const ref = CardsUploadArtworkRecord.collection.doc(id);
-  const data: Record<string, unknown> = {
-    ...createCardsUploadArtworkRecordData({
-      emailOfUser: EMAIL,
-      nameOfArt: `Art ${id}`,
-      category: 'Birthday',
-      nameOfArtist: 'Ada',
-      thisIsAVideo: false,
-      timeCreated: new Date(2024, 0, 1),
-    }),
-    ...fields,
-  };
-  // A field given as undefined is left out of the document.
-  for (const key of Object.keys(data)) if (data[key] === undefined) delete data[key];
-  await backend.store.setDoc(ref, data);
-  return CardsUploadArtworkRecord.fromSnapshot(await backend.store.getDoc(ref));
-}
-
-async function theUser() {
-  const ref = await addUser(backend, 'u1', { email: EMAIL });
-  return { ref, user: await TalvoroCardsUsersRecord.getDocumentOnce(ref) };
-}
-
 const shownPosts = () => screen.queryAllByTestId(/^post-/).map((c) => c.props.testID);
 
 describe('UsersPosts', () => {
   it("lists the user's pictures newest first, and their videos by the switch", async () => {
-    const { ref, user } = await theUser();
-    await addPost('old', { timeCreated: new Date(2024, 0, 1), purchases: 2, moneyMade: 3.5 });
-    await addPost('new', { timeCreated: new Date(2024, 1, 1), verification: true });
-    await addPost('undated', { timeCreated: undefined });
-    await addPost('no-flag', { thisIsAVideo: undefined });
-    await addPost('other', { email_of_user: 'b@x.example' });
-    await addPost('vid', { thisIsAVideo: true });
+    const { ref, user } = await addPoster(backend);
+    await addPost(backend, 'old', {
+      timeCreated: new Date(2024, 0, 1),
+      purchases: 2,
+      moneyMade: 3.5,
+    });
+    await addPost(backend, 'new', { timeCreated: new Date(2024, 1, 1), verification: true });
+    await addPost(backend, 'undated', { timeCreated: undefined });
+    await addPost(backend, 'no-flag', { thisIsAVideo: undefined });
+    await addPost(backend, 'other', { email_of_user: 'b@x.example' });
+    await addPost(backend, 'vid', { thisIsAVideo: true });
     await renderScreen(<UsersPostsWidget userDoc={user} userRef={ref} />);
     await screen.findByTestId('post-new');
     expect(shownPosts()).toEqual(['post-new', 'post-old']);
@@ -70,7 +44,7 @@ describe('UsersPosts', () => {
   });
 
   it('shows the empty notice for a user without videos', async () => {
-    const { ref, user } = await theUser();
+    const { ref, user } = await addPoster(backend);
     await renderScreen(<UsersPostsWidget userDoc={user} userRef={ref} />);
     await fireEvent(screen.getByLabelText('Images | Videos'), 'valueChange', true);
     expect(await screen.findByText('No items found')).toBeTruthy();
@@ -78,8 +52,8 @@ describe('UsersPosts', () => {
   });
 
   it('"Select" opens the post with the user, and "Back" the user\'s record', async () => {
-    const { ref, user } = await theUser();
-    const post = await addPost('p1');
+    const { ref, user } = await addPoster(backend);
+    const post = await addPost(backend, 'p1');
     const { navigator } = await renderScreen(<UsersPostsWidget userDoc={user} userRef={ref} />);
     await screen.findByTestId('post-p1');
     await fireEvent.press(screen.getByRole('button', { name: 'Select' }));

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
+import { CardsSalesRecord } from '../../../backend/backend';
 import { DocumentReference, Timestamp } from '../../../backend/firebase/store_types';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';
+import { storePickedSale } from '../../../test_support/buyer_sale';
 import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import {
@@ -29,20 +30,8 @@ beforeEach(async () => {
 });
 
 /** Stores a freshly picked sale and gives its record as the pick hands it on. */
-async function pickedSale(seller: string, video = false): Promise<CardsSalesRecord> {
-  const data = createCardsSalesRecordData({
-    dateOfPurchase: new Date(2024, 4, 7, 10, 0, 0),
-    emailOfBuyer: DEMO_BUYER.email,
-    emailOfSeller: seller,
-    artURL: video ? null : 'https://img.example/a.png',
-    videoURL: video ? 'https://vid.example/a.mp4' : null,
-    artName: 'Sunflowers',
-    orderID: '2024710042',
-    purchaseComplete: false,
-  });
-  await backend.store.setDoc(SALE_REF, data);
-  return CardsSalesRecord.getDocumentFromData(data, SALE_REF);
-}
+const pickedSale = (seller: string, video = false) =>
+  storePickedSale(backend, SALE_REF, seller, video);
 
 async function stored() {
   return (await backend.store.getDoc(SALE_REF)).data()!;
