@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // The access table against firestore.rules, run only where a Firestore emulator is reachable.
 import { readFileSync } from 'fs';
 import path from 'path';
@@ -14,6 +17,11 @@ if (emulatorHost) {
     require('@firebase/rules-unit-testing') as typeof import('@firebase/rules-unit-testing');
   const { FirestoreStore } =
     require('../firebase/firestore_store') as typeof import('../firebase/firestore_store');
+  // The emulator is reached with Node's own fetch, which the test preset keeps under this name.
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (nodeFetch) globalThis.fetch = nodeFetch;
+  // A refused write is the expected outcome here; the SDK's own line about it is not wanted.
+  (require('firebase/firestore') as typeof import('firebase/firestore')).setLogLevel('silent');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const [host, port] = emulatorHost.split(':');
   let env: Awaited<ReturnType<typeof testing.initializeTestEnvironment>>;

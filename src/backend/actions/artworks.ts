@@ -30,14 +30,6 @@ export function changeArtworkDetails(
   return updateInTurn(artworkRef, [createCardsUploadArtworkRecordData(details)]);
 }
 
-/** Counts one more attempt at verification (on the server), then marks the request. */
-export function requestArtworkVerification(artworkRef: DocumentReference): Promise<ActionResult> {
-  return updateInTurn(artworkRef, [
-    { verifyAttempt: FieldValue.increment(1) },
-    createCardsUploadArtworkRecordData({ verificationRequested: true }),
-  ]);
-}
-
 /** An administrator's verification of the artwork. */
 export function verifyArtwork(artworkRef: DocumentReference): Promise<ActionResult> {
   return updateInTurn(artworkRef, [createCardsUploadArtworkRecordData({ verification: true })]);

@@ -191,7 +191,7 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
       'a@example.com',
       () => backend.outbox.failNext({ unreachable: true }),
       NOT_SENT,
-      (sent: CardMedia) => unsentMailLines(sent),
+      () => unsentMailLines(),
     ],
   ])(
     'when %s, nothing is completed or counted and the dialog says so',

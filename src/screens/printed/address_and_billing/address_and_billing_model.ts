@@ -1,7 +1,6 @@
 import { currentPhoneNumber } from '../../../auth/auth_util';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
-import { newCheckoutProgress } from './purchase_card';
 
 export class AddressAndBillingModel extends QuorvaneModel {
   readonly firstNameController = new TextController();
@@ -18,8 +17,6 @@ export class AddressAndBillingModel extends QuorvaneModel {
   readonly postcodeFocusNode = new FocusNode();
   phoneNumberController: TextController | null = null;
   readonly phoneNumberFocusNode = new FocusNode();
-  /** Where the purchase stands between presses of "Purchase Card". */
-  readonly progress = newCheckoutProgress();
 
   /** The phone number starts as the signed-in user's, read once when the page opens. */
   override initState(): void {
