@@ -7,7 +7,11 @@ import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
-import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import {
+  expectConsoleLines,
+  printedLines,
+  takeConsoleLines,
+} from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import {
@@ -317,12 +321,20 @@ describe('"Share"', () => {
     ['VideoPaid shares "0"', VideoPaidWidget, 1],
   ] as const)('without a handed-over sale %s', async (_case, Widget, calls) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await seedCounters(backend);
     await seedSale(backend);
-    await renderScreen(<Widget saleRefE3={SALE_REF} />);
+    const { navigator } = await renderScreen(<Widget saleRefE3={SALE_REF} />);
     await screen.findByLabelText('Enter Recipients Email');
     await pressBox('Share');
-    if (calls) await waitFor(() => expect(share).toHaveBeenCalledWith({ message: '0' }, {}));
-    else await act(() => new Promise((r) => setTimeout(r, 150)));
+    if (calls) {
+      await waitFor(() => expect(share).toHaveBeenCalledWith({ message: '0' }, {}));
+    } else {
+      // "Email", pressed after it, acts after it: once its card has gone, "Share" has acted.
+      await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
+      await pressBox('Email');
+      await waitFor(() => expect(navigator.calls).toHaveLength(1));
+      takeConsoleLines();
+    }
     expect(share).toHaveBeenCalledTimes(calls);
   });
 
