@@ -63,11 +63,13 @@ export function describeStoreContract(
     count.rowsRun++;
     it(title, body);
   };
-  /** A row only a server can answer: without one it is skipped and says so. */
+  /**
+   * A row only a server can answer: without one it is only counted (the store's suite prints the
+   * count), as the same table runs it against the emulator.
+   */
   const serverRow = (title: string, body: Body) => {
     if (withServer) return row(title, body);
     count.rowsNeedingServer++;
-    it.skip(`${title} (needs a server)`, body);
   };
   /** A table of rows every store runs, one row per case. */
   const rows =
@@ -86,7 +88,6 @@ export function describeStoreContract(
         return;
       }
       count.rowsNeedingServer += cases.length;
-      it.skip.each(cases)(`${title} (needs a server)`, body as never);
     };
   describe(`${name}: document store contract`, () => {
     let subject: StoreUnderTest;
