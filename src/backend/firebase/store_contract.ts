@@ -198,6 +198,22 @@ export function describeStoreContract(
       expect(ids(await store.getDocs(Query.of(coll)))).toEqual(['C', 'a', 'aa', 'b']);
     });
 
+    row(
+      'gives the first documents of the order up to the limit, and every one below it',
+      async () => {
+        const coll = collection('limit');
+        await fill(coll, { a: { rank: 3 }, b: { rank: 1 }, c: { rank: 2 }, d: { other: 1 } });
+        const ordered = Query.of(coll).orderBy('rank', 'desc');
+        expect(ids(await store.getDocs(ordered.limit(2)))).toEqual(['a', 'c']);
+        expect(ids(await store.getDocs(ordered.limit(10)))).toEqual(['a', 'c', 'b']);
+        // The limit applies after the filters; without an order, to the documents in id order.
+        expect(ids(await store.getDocs(Query.of(coll).where('rank', '>', 1).limit(1)))).toEqual([
+          'c',
+        ]);
+        expect(ids(await store.getDocs(Query.of(coll).limit(3)))).toEqual(['a', 'b', 'c']);
+      },
+    );
+
     row('leaves out documents without the ordered field and breaks ties by id', async () => {
       const coll = collection('order');
       await fill(coll, {
