@@ -85,7 +85,7 @@ async function upload(fileName: string) {
 
 async function chooseCategory(name: string) {
   await fireEvent.press(screen.getByTestId('category-field'));
-  await fireEvent.press(screen.getByRole('menuitem', { name }));
+  await fireEvent.press(screen.getByRole('option', { name }));
 }
 
 describe('CreatePhoto payment-details check', () => {
