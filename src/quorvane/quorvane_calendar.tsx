@@ -22,10 +22,9 @@ import type { DateData } from 'react-native-calendars';
 import { lazyScreen } from './nav/lazy_screen';
 import { withOpacity } from './quorvane_theme';
 
-// The month grid is fetched when a calendar first shows, and from its own module: the library's
-// root also holds the agenda and the scrolling lists (with moment and a list renderer).
+// The month grid's library is fetched when a calendar first shows, through its public entry.
 const Calendar = lazyScreen(
-  () => import('react-native-calendars/src/calendar').then((m) => m.default),
+  () => import('react-native-calendars').then((m) => m.Calendar),
   'Calendar',
 );
 
