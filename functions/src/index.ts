@@ -23,7 +23,7 @@ import { sendServiceRequest } from './send_service_request';
 
 const mailApiKey = defineSecret('MAIL_API_KEY');
 const printApiKey = defineSecret('PRINT_API_KEY');
-const paymentSecretKey = defineSecret('PAYMENT_SECRET_KEY');
+const paymentSecretKey = defineSecret('PAYMENT_API_KEY');
 const paymentWebhookSecret = defineSecret('PAYMENT_WEBHOOK_SECRET');
 const mailApiHost = defineString('MAIL_API_HOST', { default: 'https://api.sendgrid.com' });
 const printApiHost = defineString('PRINT_API_HOST', { default: 'https://order.gelatoapis.com' });
