@@ -13,6 +13,7 @@ import { takeConsoleLines } from '../../src/test_support/console_lines';
 import { startStandIns, parseForm, type StandIns } from '../test_support/service_stand_ins';
 import { adminStore } from './core/admin_store';
 import { CallRefused, type Caller, type ServerStore } from './core/server_store';
+import { completeAndCount } from './sales/sale_terms';
 import { requestPostVerificationHandler } from './mail/request_post_verification';
 import {
   MAILS_PER_HOUR,
@@ -383,6 +384,43 @@ describe.each(STORES)('on $name', (kind) => {
       });
       expect(standIns.requestsTo('print')).toHaveLength(2);
       expect(standIns.intents()).toHaveLength(1);
+    });
+  });
+
+  describe('completing and counting', () => {
+    const completion = { moneyPaid: 0, count: true };
+
+    it('counts a sale once when two completions of it run at the same time', async () => {
+      const results = await Promise.allSettled([
+        completeAndCount(store, 'sale-1', completion),
+        completeAndCount(store, 'sale-1', completion),
+      ]);
+      // Both were carried out: one counted the sale, the other found it counted already.
+      expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled']);
+      expect(results.map((r) => (r.status === 'fulfilled' ? r.value : null)).sort()).toEqual([
+        false,
+        true,
+      ]);
+      expect(await counters(store)).toMatchObject({ Sales_Made: 5, purchases: 3 });
+    });
+
+    it.each([
+      ['the artwork is gone', (s: ServerStore) => s.delete(ART), 'not-found'],
+      [
+        'the artwork names no artist',
+        (s: ServerStore) => s.update(ART, { ArtistReference: s.values.deleteField() }),
+        'failed-precondition',
+      ],
+      [
+        'the artwork names a document that is no user',
+        (s: ServerStore) => s.update(ART, { ArtistReference: s.values.reference(SALE) }),
+        'failed-precondition',
+      ],
+    ])('is refused, writing nothing, when %s', async (_case, change, code) => {
+      await change(store);
+      expect(await outcome(() => completeAndCount(store, 'sale-1', completion))).toBe(code);
+      expect((await store.get(SALE))!.PurchaseComplete).toBe(false);
+      expect((await store.get(ARTIST_USER))!.Sales_Made).toBe(4);
     });
   });
 
