@@ -47,6 +47,7 @@ const SALE = doc(`${SALES}/sale-1`);
 const DONE_SALE = doc(`${SALES}/sale-done`);
 const PAID_SALE = doc(`${SALES}/sale-paid`);
 const OLD_SALE = doc(`${SALES}/sale-old`);
+const MOVED_SALE = doc(`${SALES}/sale-moved`);
 const REPORT = doc(`${REPORTS}/report-open`);
 const CLOSED_REPORT = doc(`${REPORTS}/report-closed`);
 const REMINDER = doc(`${REMINDERS}/reminder-1`);
@@ -135,6 +136,18 @@ export const FIXTURE: readonly [DocumentReference, DocumentData][] = [
       PurchaseComplete: false,
       Size: 'A5',
       PaymentID: 'pi_paid',
+    },
+  ],
+  // Bought by another account under the buyer's address (an address that changed hands).
+  [
+    MOVED_SALE,
+    {
+      EmailOfBuyer: ACTORS.buyer.email,
+      buyerUid: 'someone-else',
+      EmailOfSeller: ACTORS.artist.email,
+      sellerUid: ACTORS.artist.uid,
+      ArtDocRef: ART,
+      PurchaseComplete: false,
     },
   ],
   // Stored before sales kept uids: the e-mail keys name buyer and seller.
@@ -444,6 +457,12 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     operation: 'read a sale stored without uids, by its e-mail keys',
     allowed: ['buyer', 'artist', 'admin'],
     run: (s) => s.getDoc(OLD_SALE),
+  },
+  {
+    right: 'sales',
+    operation: 'write the texts of a sale whose buyer uid is another account',
+    allowed: [],
+    run: (s) => s.updateDoc(MOVED_SALE, { TopText: 'Mine now' }),
   },
   {
     right: 'sales',

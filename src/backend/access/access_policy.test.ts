@@ -69,7 +69,7 @@ describe('the guarded store', () => {
 
   it('refuses a query whose results hold a document the user may not read', async () => {
     const { guarded } = await storeAs('artist');
-    await expect(guarded.getDocs(Query.of('Cards-Sales'))).resolves.toHaveProperty('size', 4);
+    await expect(guarded.getDocs(Query.of('Cards-Sales'))).resolves.toHaveProperty('size', 5);
     const other = new GuardedStore((await storeAs('otherArtist')).store, () => ACTORS.otherArtist);
     await expect(other.getDocs(Query.of('Cards-Sales'))).rejects.toMatchObject({
       code: 'permission-denied',

@@ -83,6 +83,7 @@ function hasRole(
   id: string,
   data: DocumentData | null,
   ctx: Context,
+  forRead = false,
 ): boolean {
   if (role === 'anyone') return true;
   const user = ctx.user;
@@ -93,10 +94,9 @@ function hasRole(
   if (!source) return false;
   if (source.kind === 'docId') return id === user.uid;
   const value = valueOf(data, source.key);
-  if (value === MISSING && source.fallback) {
-    return selfValueMatches(valueOf(data, source.fallback.key), source.fallback.is, user);
-  }
-  return selfValueMatches(value, source.is, user);
+  if (selfValueMatches(value, source.is, user)) return true;
+  if (!source.fallback || (!forRead && value !== MISSING)) return false;
+  return selfValueMatches(valueOf(data, source.fallback.key), source.fallback.is, user);
 }
 
 function conditionHolds(condition: Condition, before: DocumentData | null, ctx: Context): boolean {
@@ -176,7 +176,7 @@ export function checkRead(
   const ctx = { user, lookup };
   // That a document does not exist tells nothing, so a screen can say it is missing.
   if (data === null) return ALLOWED;
-  return policy.read.some((role) => hasRole(role, policy, id, data, ctx))
+  return policy.read.some((role) => hasRole(role, policy, id, data, ctx, true))
     ? ALLOWED
     : refused(`Not readable: ${path}`);
 }

@@ -12,8 +12,9 @@ export type Role = 'anyone' | 'signedIn' | 'owner' | 'buyer' | 'seller' | 'repor
 export type SelfValue = 'uid' | 'email' | 'ref' | 'refPath';
 
 /**
- * How a role is found in a document: by its id, or by a key that names the signed-in user (or,
- * in a document stored without that key, by the fallback key).
+ * How a role is found in a document: by its id, or by a key that names the signed-in user. With
+ * a fallback key, a write needs the key, or the fallback in a document stored without the key; a
+ * read needs either (a list queried by the fallback key can only be judged by that key).
  */
 export type RoleSource =
   | { kind: 'docId' }

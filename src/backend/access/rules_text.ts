@@ -45,7 +45,7 @@ function selfValue(is: SelfValue): string {
   }
 }
 
-function sourceHolds(source: RoleSource, data: string): string {
+function sourceHolds(source: RoleSource, data: string, forRead: boolean): string {
   if (source.kind === 'docId') return '(signedIn() && request.auth.uid == docId)';
   const named = `${data}.get(${literal(source.key)}, null) == ${selfValue(source.is)}`;
   if (!source.fallback) return `(signedIn() && ${named})`;
@@ -53,6 +53,8 @@ function sourceHolds(source: RoleSource, data: string): string {
   const fallback = `${data}.get(${literal(source.fallback.key)}, null) == ${selfValue(
     source.fallback.is,
   )}`;
+  // A read may go by either key: a list queried by the fallback key is judged by that key alone.
+  if (forRead) return `(signedIn() && (${named} || ${fallback}))`;
   return `(signedIn() && (${named} || (!(${literal(source.key)} in ${data}) && ${fallback})))`;
 }
 
@@ -61,7 +63,7 @@ function roles(
   who: readonly Role[],
   policy: CollectionPolicy,
   data: string,
-  options: { list?: boolean } = {},
+  options: { list?: boolean; read?: boolean } = {},
 ): string {
   const parts: string[] = [];
   for (const role of who) {
@@ -73,7 +75,7 @@ function roles(
       if (!source) throw new Error(`${policy.collection}: the role ${role} has no source`);
       // A query cannot be told apart by the ids it may find: listing by id is for no one.
       if (options.list && source.kind === 'docId') continue;
-      parts.push(sourceHolds(source, data));
+      parts.push(sourceHolds(source, data, options.read === true));
     }
   }
   return parts.length === 0 ? 'false' : parts.join(' || ');
@@ -181,13 +183,13 @@ function allow(operation: string, rules: readonly string[]): string {
 
 function collectionRules(policy: CollectionPolicy): string {
   let body = '';
-  const reads = roles(policy.read, policy, 'resource.data');
+  const reads = roles(policy.read, policy, 'resource.data', { read: true });
   if (reads === 'true') {
     body += allow('read', ['true']);
   } else {
     // That a document does not exist may be read by anyone, so that a screen can say so.
     body += allow('get', ['resource == null', reads]);
-    const lists = roles(policy.read, policy, 'resource.data', { list: true });
+    const lists = roles(policy.read, policy, 'resource.data', { list: true, read: true });
     if (lists !== 'false') body += allow('list', [lists]);
   }
   body += allow('create', grantsRule(policy.create, policy, 'create'));
