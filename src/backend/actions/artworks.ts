@@ -1,5 +1,5 @@
 // The data actions on artwork records that the screens call.
-import { FieldValue, type DocumentReference } from '../firebase/store_types';
+import type { DocumentReference } from '../firebase/store_types';
 import { getStore } from '../firebase/store';
 import {
   CardsUploadArtworkRecord,

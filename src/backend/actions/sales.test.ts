@@ -1,8 +1,8 @@
 import type { LocalBackend } from '../../local/local_backend';
 import { DEMO_BUYER } from '../../local/demo_accounts';
 import { setUpLocalBackend, signInAs } from '../../test_support/render_screen';
-import { DocumentReference, Query, Timestamp, type DocumentData } from '../firebase/store_types';
-import { CardsSalesRecord, createCardsSalesRecordData } from '../schema/cards_sales_record';
+import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
+import { CardsSalesRecord } from '../schema/cards_sales_record';
 import { CardsUploadArtworkRecord } from '../schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';
 import { markSaleElectronic, saveCardComposition, startArtworkSale } from './sales';
@@ -17,20 +17,6 @@ const PICTURE_PRICE = { cost: 1.0, stripeCost: 100 };
 const VIDEO_PRICE = { cost: 4.5, stripeCost: 450 };
 
 const read = async (ref: DocumentReference) => (await backend.store.getDoc(ref)).data();
-
-async function seed(artwork: DocumentData | null = { ArtistReference: ARTIST_REF }) {
-  await backend.store.setDoc(
-    SALE_REF,
-    createCardsSalesRecordData({
-      artDocRef: ART_REF,
-      emailOfBuyer: DEMO_BUYER.email,
-      purchaseComplete: false,
-    }),
-  );
-  if (artwork) await backend.store.setDoc(ART_REF, { purchases: 2, ...artwork });
-  await backend.store.setDoc(ARTIST_REF, { money_earned: 5, Sales_Made: 5 });
-  await signInAs(backend, DEMO_BUYER);
-}
 
 beforeEach(async () => {
   backend = await setUpLocalBackend();
