@@ -200,6 +200,11 @@ describe('dialogs and sheets', () => {
     // Nothing is cut: the text fits its box, wrapping onto more lines where it must.
     expect(await bar.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     expect(await bar.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Poppins');
+
+    // It is the log-in page's message: the next page shows without it.
+    await button(page, 'Forgot Password?').click();
+    await title(page, 'Forgot Password').waitFor();
+    expect(await visible(page.getByTestId('snackbar')).count()).toBe(0);
   });
 
   it('the category drop-down fits the screen and is picked by mouse, keyboard and wheel', async () => {
