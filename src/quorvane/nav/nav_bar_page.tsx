@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { MaterialCommunityIcons } from '../icons';
 import { setFootInset } from '../overlays';
-import { QuorvaneColors } from '../quorvane_theme';
+import { QuorvaneColors, useQuorvaneTheme } from '../quorvane_theme';
 import { usePageRouteKey } from './nav';
 import { usePageTitle } from './page_title';
 import { ScreenSuspense } from './screen_suspense';
@@ -36,7 +36,6 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 const BAR_COLOR = QuorvaneColors.orange;
-const ICON_COLOR = QuorvaneColors.onOrange;
 /** The bar ignores a tap for this long after it accepted one. */
 export const TAB_TAP_GUARD_MS = 500;
 const clock = () => Date.now();
@@ -106,6 +105,8 @@ function TabButton({
   current: boolean;
   onPress: () => void;
 }) {
+  // Icons and labels take the theme's ink for text on its buttons.
+  const ink = useQuorvaneTheme().primaryBtnText;
   const [expansion] = useState(() => new Animated.Value(current ? 1 : 0));
   useEffect(() => {
     Animated.timing(expansion, {
@@ -132,8 +133,8 @@ function TabButton({
           },
         ]}
       >
-        <MaterialCommunityIcons name={tab.icon(current)} size={24} color={ICON_COLOR} />
-        {current ? <Text style={styles.label}>{tab.label}</Text> : null}
+        <MaterialCommunityIcons name={tab.icon(current)} size={24} color={ink} />
+        {current ? <Text style={[styles.label, { color: ink }]}>{tab.label}</Text> : null}
       </Animated.View>
     </Pressable>
   );
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: BAR_COLOR,
   },
-  label: { color: ICON_COLOR, fontFamily: 'Poppins_600SemiBold', fontWeight: '600', fontSize: 14 },
+  label: { fontFamily: 'Poppins_600SemiBold', fontWeight: '600', fontSize: 14 },
 });
