@@ -46,8 +46,9 @@ describe('the money-owed export', () => {
 
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const first = page.waitForEvent('download');
     await button(page, 'Download File').dblclick();
-    await page.waitForEvent('download');
+    await first;
     // A click after the second's hold saves again; any second file of the double click would
     // have come before it.
     await page.waitForTimeout(1100);
