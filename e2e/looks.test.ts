@@ -13,6 +13,7 @@ import {
   waitForTab,
 } from './support/app';
 import { typeInto } from './support/typing';
+import { contrastRatio } from '../src/quorvane/contrast';
 
 let session: Session;
 
@@ -272,5 +273,63 @@ describe('dialogs and sheets', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://brevlin.example/privacy-policy-for-app/');
     expect(page.url()).toBe(before);
+  });
+});
+
+describe('contrast and landmarks', () => {
+  /** The computed colour of a property, as "#RRGGBB". */
+  async function cssColour(locator: Locator, property: string): Promise<string> {
+    const value = await locator.evaluate(
+      (el, prop) => getComputedStyle(el).getPropertyValue(prop),
+      property,
+    );
+    const channels = (value.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    return `#${channels.map((n) => n.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }
+
+  it('draws the edges and icons of controls at 3:1, and marks one main region per page', async () => {
+    session = await newSession();
+    const { page } = session;
+    await open(page, '/');
+    await waitForStartedApp(page);
+    await title(page, 'Log In or Sign Up').waitFor();
+    // The log-in page stands alone: the whole page is its main region.
+    expect(await visible(page.getByRole('main')).count()).toBe(1);
+    const email = field(page, 'Enter your Email...').last();
+    const frame = email.locator('xpath=..');
+    const edge = await cssColour(frame, 'border-top-color');
+    const pageColour = await cssColour(
+      page.locator('[role="main"]:visible').locator('xpath=./*[1]'),
+      'background-color',
+    );
+    expect(contrastRatio(edge, pageColour)).toBeGreaterThanOrEqual(3);
+
+    await typeInto(email, DEMO_ARTIST_EMAIL);
+    await typeInto(field(page, 'Enter your Password...').last(), DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await waitForTab(page, 'Home');
+    // In the tab shell the page's body is the main region, and the tab bar stands outside it.
+    const main = visible(page.getByRole('main'));
+    expect(await main.count()).toBe(1);
+    expect(await main.getByRole('tab').count()).toBe(0);
+
+    await open(page, '/calender');
+    await title(page, 'Calender').waitFor();
+    const arrow = visible(page.getByTestId('calendar-next-month')).locator('[dir="auto"]').first();
+    expect(contrastRatio(await cssColour(arrow, 'color'), '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    // A day of the month before, in the first week of this one (or of the next, when this one
+    // starts on a Sunday).
+    let first = new Date();
+    first = new Date(first.getFullYear(), first.getMonth(), 1);
+    if (first.getDay() === 0) {
+      await visible(page.getByTestId('calendar-next-month')).click();
+      first = new Date(first.getFullYear(), first.getMonth() + 1, 1);
+    }
+    const before = new Date(first.getFullYear(), first.getMonth(), 0);
+    const id = `calendar-day-${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-${String(before.getDate()).padStart(2, '0')}`;
+    const outside = visible(page.getByTestId(id)).getByText(String(before.getDate()), {
+      exact: true,
+    });
+    expect(contrastRatio(await cssColour(outside, 'color'), '#FFFFFF')).toBeGreaterThanOrEqual(3);
   });
 });

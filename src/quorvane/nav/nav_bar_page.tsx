@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '../icons';
 import { setFootInset } from '../overlays';
 import { QuorvaneColors, useQuorvaneTheme } from '../quorvane_theme';
 import { usePageRouteKey } from './nav';
+import { useMainClaim } from './page_main';
 import { usePageTitle } from './page_title';
 import { ScreenSuspense } from './screen_suspense';
 import { HomeWidget, OrdersWidget, ProfileWidget, SearchWidget } from './tab_screens';
@@ -61,6 +62,8 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
   const currentIndex = TABS.findIndex((t) => t.name === currentTab);
   const body = currentPage ?? (currentIndex >= 0 ? TABS[currentIndex].screen() : null);
   usePageTitle(!currentPage && currentIndex >= 0 ? TABS[currentIndex].label : null);
+  // The page's main content is the body; the tab bar stands beside it.
+  useMainClaim();
 
   const onTabPress = (name: TabName) => {
     const now = clock();
@@ -72,7 +75,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
 
   return (
     <View style={styles.shell} testID="nav-bar-page">
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {/* A new key per tab disposes the old tab's page and makes the new one afresh. */}
         <React.Fragment key={currentPage ? 'page' : `tab-${currentTab}`}>
           <ScreenSuspense>{body}</ScreenSuspense>
