@@ -124,7 +124,8 @@ function DayCell({ date, state, onPress, children }: DayCellProps) {
   const textStyle: TextStyle[] = [];
   if (selected || today)
     textStyle.push({ color: '#FAFAFA', fontSize: 16 }, look.selectedDateStyle ?? {});
-  else if (outside) textStyle.push({ color: QuorvaneColors.calendarOutsideDay }, look.inactiveDateStyle ?? {});
+  else if (outside)
+    textStyle.push({ color: QuorvaneColors.calendarOutsideDay }, look.inactiveDateStyle ?? {});
   else textStyle.push(look.dayTextStyle ?? {});
   const size = Math.min(look.rowHeight - 8, 40);
   return (
