@@ -102,6 +102,7 @@ export async function selectMedia(
           maxWidth: options.maxWidth,
           maxHeight: options.maxHeight,
           imageQuality: options.imageQuality,
+          maxBytes: MAX_IMAGE_BYTES,
         });
   } catch (error) {
     // No camera, or access refused: the pick ends as if nothing had been chosen.
