@@ -92,7 +92,7 @@ describe.each([
     await button(page, 'Search for a category...').click();
     await page.getByRole('menuitem', { name: 'Christmas', exact: true }).click();
     await title(page, 'Christmas').waitFor();
-    expect(await page.title()).toBe('Artwork Category · Brevlin');
+    expect(await page.title()).toBe('Christmas · Brevlin');
     const robin = visible(page.getByRole('img', { name: 'Robin on a Branch' }));
     await robin.waitFor();
     expect(await pictureFit(robin)).toBe('contain');
@@ -100,7 +100,7 @@ describe.each([
 
     await page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }).click();
     await title(page, 'Build a Card').waitFor();
-    expect(await page.title()).toBe('E-card · Brevlin');
+    expect(await page.title()).toBe('Build a Card · Brevlin');
     await screenshot(page, `composer-${width}x${height}`);
 
     await openTab(page, 'Purchases');
@@ -119,7 +119,7 @@ describe.each([
     await firstPost.getByText('Open', { exact: true }).click();
     await visible(page.getByTestId('post-picture')).waitFor();
     expect(await pictureFit(visible(page.getByTestId('post-picture')))).toBe('contain');
-    expect(await page.title()).toBe('Post · Brevlin');
+    expect(await page.title()).toBe('My Post · Brevlin');
     await screenshot(page, `post-${width}x${height}`);
     expect(session.consoleLines.join('\n')).not.toContain('Non-serializable');
     void size;

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
+import { usePageTitle } from '../quorvane/nav/page_title';
 import { elevationStyle } from '../quorvane/quorvane_widgets';
 
 /** How far the bar stands off the page: by the shadow under it. */
@@ -9,6 +10,7 @@ const SHADOW_ELEVATION = { none: 0, soft: 2, deep: 4 } as const;
 
 /**
  * The orange bar at the top of a page: a title, no back arrow, and optional controls at its end.
+ * Its title is the page's heading, and so also the title the page is known by in the browser.
  * The browsing and purchases tabs draw it flat (`shadow="none"`); the account pages draw it with
  * a deeper shadow and the title in Poppins (`shadow="deep"`, `titleFont="Poppins"`).
  */
@@ -24,6 +26,7 @@ export function QVAppBar({
   titleFont?: 'Outfit' | 'Poppins';
 }) {
   const theme = useQuorvaneTheme();
+  usePageTitle(title);
   const titleStyle = TextStyleHelper.override(theme.headlineSmall, {
     fontFamily: titleFont,
     color: QuorvaneColors.onOrange,

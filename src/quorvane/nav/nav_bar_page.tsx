@@ -6,7 +6,6 @@ import { setFootInset } from '../overlays';
 import { QuorvaneColors, useQuorvaneTheme } from '../quorvane_theme';
 import { usePageRouteKey } from './nav';
 import { useMainClaim } from './page_main';
-import { usePageTitle } from './page_title';
 import { ScreenSuspense } from './screen_suspense';
 import { HomeWidget, OrdersWidget, ProfileWidget, SearchWidget } from './tab_screens';
 
@@ -61,7 +60,6 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
 
   const currentIndex = TABS.findIndex((t) => t.name === currentTab);
   const body = currentPage ?? (currentIndex >= 0 ? TABS[currentIndex].screen() : null);
-  usePageTitle(!currentPage && currentIndex >= 0 ? TABS[currentIndex].label : null);
   // The page's main content is the body; the tab bar stands beside it.
   useMainClaim();
 
