@@ -80,7 +80,13 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
 
   const outbox = createLocalOutbox();
   // Server functions write as the system, as they do with the hosted store.
-  const functions = createLocalCloudFunctions({ store: () => store });
+  const functions = createLocalCloudFunctions({
+    store: () => store,
+    caller: () => {
+      const user = accounts.currentUser();
+      return user ? { uid: user.uid, email: user.email, emailVerified: user.emailVerified } : null;
+    },
+  });
   // Uploaded files go where they outlive the page: IndexedDB on the web, the document folder on
   // devices; a test's bucket keeps them in memory.
   const bucket = createLocalBucket({
