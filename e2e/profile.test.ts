@@ -74,7 +74,8 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await title(page, 'Edit Profile').waitFor();
     await expect(nameField().inputValue()).resolves.toBe('Demo Buyer');
     await typeInto(nameField(), 'Robin Marsh', pointer);
-    await press(button(page, 'Confirm Changes'), pointer);
+    // Enter in a field confirms the changes, as on the log-in page.
+    await page.keyboard.press('Enter');
     await title(page, 'Profile').waitFor();
     await shownText(page, 'Robin Marsh').waitFor();
 
@@ -89,7 +90,14 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await typeInto(addressField('Street Address'), '9 Park Row', pointer);
     // Only artists are asked for bank details.
     expect(await visible(page.getByLabel('Sort Code')).count()).toBe(0);
-    await press(button(page, 'Confirm Changes'), pointer);
+    // The browser's address autofill knows each field.
+    const autofill = await Promise.all(
+      ['Postcode', 'Street Address', 'County'].map((label) =>
+        addressField(label).getAttribute('autocomplete'),
+      ),
+    );
+    expect(autofill).toEqual(['postal-code', 'street-address', 'address-level1']);
+    await page.keyboard.press('Enter');
     await title(page, 'Profile').waitFor();
     await shownText(page, 'LS1 4DY').waitFor();
 
@@ -119,7 +127,8 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     const sheet = page.getByTestId('create-calendar-reminder');
     await sheet.getByText(day.readable, { exact: true }).waitFor();
     await typeInto(sheet.getByLabel('Name your reminder'), "Gran's birthday", pointer);
-    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    // Enter in the name confirms the reminder.
+    await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
 
     const row = page.getByTestId('reminder-row');

@@ -176,7 +176,6 @@ export type AccessCase = {
 };
 
 const SIGNED_IN: ActorName[] = ['buyer', 'artist', 'otherArtist', 'admin'];
-const ARTISTS: ActorName[] = ['artist', 'otherArtist'];
 
 /** The completion of sale-1 with the counts it gives, as the sending screens write it. */
 function completeAndCount(
@@ -200,6 +199,21 @@ function completeAndCount(
 }
 
 const newDoc = (collection: string, id: string) => new CollectionReference(collection).doc(id);
+
+/** A new unverified picture post as the upload form writes it. */
+const newPost = (artist: Actor): DocumentData => ({
+  ArtistReference: user(artist.uid),
+  email_of_user: artist.email,
+  userIDOfArtist: artist.uid,
+  nameOfArt: 'New',
+  category: 'Birthday',
+  thisIsAVideo: false,
+  verification: false,
+  verificationRequested: false,
+  verifyAttempt: 0,
+  purchases: 0,
+  moneyMade: 0,
+});
 
 export const ACCESS_CASES: readonly AccessCase[] = [
   // Roles: only administrators change flags and verification.
@@ -407,20 +421,25 @@ export const ACCESS_CASES: readonly AccessCase[] = [
   {
     right: 'posts',
     operation: 'upload an unverified picture post of their own',
-    allowed: ARTISTS,
+    allowed: SIGNED_IN,
+    run: (s, a) => s.setDoc(newDoc(ARTWORKS, 'new-post'), newPost(self(a))),
+  },
+  {
+    right: 'posts',
+    operation: 'upload an unverified video post of their own',
+    allowed: ['admin'],
     run: (s, a) =>
       s.setDoc(newDoc(ARTWORKS, 'new-post'), {
-        ArtistReference: user(self(a).uid),
-        email_of_user: self(a).email,
-        nameOfArt: 'New',
-        category: 'Birthday',
-        thisIsAVideo: false,
-        verification: false,
-        verificationRequested: false,
-        verifyAttempt: 0,
-        purchases: 0,
-        moneyMade: 0,
+        ...newPost(self(a)),
+        thisIsAVideo: true,
+        videoOfArt: 'https://example.com/v.mp4',
       }),
+  },
+  {
+    right: 'posts',
+    operation: "upload a picture post in the artist's name",
+    allowed: ['artist'],
+    run: (s) => s.setDoc(newDoc(ARTWORKS, 'new-post'), newPost(ACTORS.artist)),
   },
   {
     right: 'posts',

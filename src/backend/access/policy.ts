@@ -161,14 +161,11 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
     roles: { owner: { kind: 'key', key: 'ArtistReference', is: 'ref' } },
     read: ['anyone'],
     create: [
-      { who: ['owner'], when: [{ kind: 'selfFlag', flag: 'artist' }], keys: NEW_POST_KEYS },
-      // Video posts are for artists who are also administrators.
+      // Any signed-in user may post a picture of their own; video posts are for administrators.
+      { who: ['owner'], keys: NEW_POST_KEYS },
       {
         who: ['owner'],
-        when: [
-          { kind: 'selfFlag', flag: 'artist' },
-          { kind: 'selfFlag', flag: 'admin' },
-        ],
+        when: [{ kind: 'selfFlag', flag: 'admin' }],
         keys: { ...NEW_POST_KEYS, thisIsAVideo: { kind: 'flag' }, videoOfArt: any },
       },
     ],

@@ -4,7 +4,7 @@
 // address where asked for.
 
 import type { FileVault } from './file_vault';
-import type { StoragePort } from './storage_port';
+import { bodyBytes, type StoragePort } from './storage_port';
 
 export type LocalBucketAddresses = 'data' | 'bucket';
 
@@ -90,10 +90,10 @@ export function createLocalBucket(options: LocalBucketOptions = {}): LocalBucket
     failNext(fault) {
       faults.push(fault);
     },
-    async upload(path, bytes, contentType, uploadOptions = {}) {
+    async upload(path, body, contentType, uploadOptions = {}) {
       const fault = faults.shift();
       if (fault && 'unsuccessful' in fault) return null;
-      const copy = await receive(bytes, uploadOptions.onProgress, fault);
+      const copy = await receive(await bodyBytes(body), uploadOptions.onProgress, fault);
       const file = { path, bytes: copy, contentType };
       const address = await addressOf(file);
       files.set(path, file);

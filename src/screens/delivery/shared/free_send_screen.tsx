@@ -1,3 +1,4 @@
+import { LOG_IN_TO_SEND_TEXT, LogInNotice } from '../../../components/log_in_notice';
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect, useRef } from 'react';
@@ -29,8 +30,11 @@ export function FreeSendScreen({
   model: FreeSendModel;
   params: FreeSendParams;
 }) {
-  const { nav, appState, liveSale, missing, send } = useSendScreen(kind, model, params, () =>
-    controllerText(model.emailController),
+  const { nav, appState, liveSale, missing, needsLogIn, send } = useSendScreen(
+    kind,
+    model,
+    params,
+    () => controllerText(model.emailController),
   );
 
   // The video form puts the keyboard in its first field as soon as the form is there.
@@ -71,6 +75,7 @@ export function FreeSendScreen({
       : undefined;
 
   if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  if (needsLogIn) return <LogInNotice text={LOG_IN_TO_SEND_TEXT} />;
   return (
     <FreeSendView
       texts={kind === 'picture' ? PICTURE_FORM_TEXTS : VIDEO_FORM_TEXTS}

@@ -1,4 +1,5 @@
 import { currentPhoneNumber } from '../../../auth/auth_util';
+import { FormSubmit } from '../../../quorvane/form_submit';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
 
@@ -17,6 +18,8 @@ export class AddressAndBillingModel extends QuorvaneModel {
   readonly postcodeFocusNode = new FocusNode();
   phoneNumberController: TextController | null = null;
   readonly phoneNumberFocusNode = new FocusNode();
+  /** Enter in a field presses "Purchase Card". */
+  readonly form = new FormSubmit();
 
   /** The phone number starts as the signed-in user's, read once when the page opens. */
   override initState(): void {
