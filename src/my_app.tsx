@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { msSinceAppStart } from './app_start';
+import { accountEmailSyncStream } from './auth/account_email_sync';
 import { authenticatedUserStream } from './auth/authenticated_user_stream';
 import { brevlinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
@@ -20,9 +21,11 @@ export function MyApp() {
   useEffect(() => {
     const record = authenticatedUserStream.subscribe();
     const token = fcmTokenUserStream().subscribe();
+    const email = accountEmailSyncStream().subscribe();
     return () => {
       record.unsubscribe();
       token.unsubscribe();
+      email.unsubscribe();
     };
   }, []);
 

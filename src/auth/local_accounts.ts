@@ -300,6 +300,26 @@ export class LocalAccounts implements AuthPort {
     await this.persistAccounts();
   }
 
+  /** When the signed-in user last signed in with their password (ms), null when nobody is. */
+  signedInAt(): number | null {
+    return this.session?.signedInAt ?? null;
+  }
+
+  /** The service's own view of an account, as the server reads it; null when there is none. */
+  async accountOf(uid: string): Promise<AuthUserData | null> {
+    await this.ready;
+    const account = this.accounts.get(uid);
+    return account ? userData(account) : null;
+  }
+
+  /** The server's deletion of an account; a device signed in to it is signed out. */
+  async removeAccount(uid: string): Promise<void> {
+    await this.ready;
+    if (!this.accounts.delete(uid)) return;
+    await this.persistAccounts();
+    if (this.session?.uid === uid) await this.endSession();
+  }
+
   /** Adds an account with a known uid unless its uid or address is taken; true when added. */
   async seedAccount(seed: SeedAccount): Promise<boolean> {
     await this.ready;
