@@ -23,6 +23,7 @@ import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import { hideCurrentSnackbar, showSnackbar } from '../quorvane/overlays';
 import { demoArtworkUrls, demoVideoUrl } from './demo_assets';
 import { seedDemoData } from './demo_seed';
+import { followActionLink } from './local_action_links';
 import {
   localCaller,
   registerLocalServerFunctions,
@@ -81,6 +82,7 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
 
   const accounts = createLocalAccounts({ storage, onSaveFailed: reportSaveFailure });
   await accounts.whenReady();
+  if (!options.storage) await followActionLink(accounts);
   const signedIn = () => accessUserOf(accounts.currentUser());
 
   const outbox = createLocalOutbox();

@@ -227,6 +227,7 @@ describe('account changes', () => {
       'Local auth mail: verify-and-change-email to changed@example.com',
       '  Subject: Confirm your new email',
       '  Follow the link in this mail to make this the sign-in address of your account.',
+      `  Link: ${outbox.list().at(-1)?.link}`,
     ]);
   });
 
