@@ -132,7 +132,7 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await title(page, 'Profile').waitFor();
   });
 
-  it('deletes the account with its reminders and push requests, lands on the log-in page, and the account no longer signs in', async () => {
+  it('deletes the account with what is personal of it, lands on the log-in page, and the account no longer signs in', async () => {
     const { page, pointer } = session;
     const buyer = 'Talvoro-Cards-Users/demo-buyer';
     await addReminder(page, 'Dentist', pointer);
@@ -147,11 +147,14 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await press(button(page, 'Delete'), pointer);
     await title(page, 'Log In or Sign Up').waitFor();
     expect(pathname(page)).toBe('/logInOrSignUp');
-    // The user's document stays stored; their reminders, push requests and "qv_userID" go.
-    expect(await savedDocuments(page)).toContain('12 Mill Lane');
+    // The user's document stays, for what is owed, without the address, phone or bank details;
+    // their reminders, push requests and "qv_userID" go.
     await page.waitForFunction(
       () => !(localStorage.getItem('qv_local_store') ?? '').includes('Dentist'),
     );
+    const saved = await savedDocuments(page);
+    expect(saved).not.toContain('12 Mill Lane');
+    expect(saved).toContain('Deleted account');
     expect(await savedDocumentsNaming(page, 'calendarDates', buyer)).toEqual([]);
     expect(await savedDocumentsNaming(page, 'qv_user_push_notifications', buyer)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('qv_userID'))).toBeNull();
