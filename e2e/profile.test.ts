@@ -1,6 +1,7 @@
 import { closeBrowser, newSession, open, type Device, type Session } from './support/browser';
 import { press, typeInto, type Pointer } from './support/typing';
 import {
+  DEMO_ARTIST_EMAIL,
   DEMO_BUYER_EMAIL,
   button,
   logIn,
@@ -10,6 +11,7 @@ import {
   shownText,
   title,
   visible,
+  waitForTab,
 } from './support/app';
 
 let session: Session;
@@ -166,5 +168,15 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     ).waitFor();
     await title(page, 'Log In or Sign Up').waitFor();
     expect(await page.locator('[data-testid="nav-bar-page"]:visible').count()).toBe(0);
+
+    // The artist's sales to that account stay, the buyer shown as a deleted account.
+    await logIn(page, DEMO_ARTIST_EMAIL, undefined, pointer);
+    await waitForTab(page, 'Home');
+    await press(page.getByRole('tab', { name: 'Purchases' }), pointer);
+    await press(page.getByRole('tab', { name: 'Sales', exact: true }), pointer);
+    await visible(page.getByText('Deleted account', { exact: true }))
+      .first()
+      .waitFor();
+    expect(await visible(page.getByText(DEMO_BUYER_EMAIL, { exact: true })).count()).toBe(0);
   });
 });

@@ -8,7 +8,12 @@ import { localServerStore } from '../../src/backend/cloud_functions/local_server
 import type { AuthAccount, AuthAdmin, FileBucket } from './accounts/account_ports';
 import { addFcmToken } from './add_fcm_token';
 import { CallRefused, type Caller, type ServerStore } from './core/server_store';
-import { DELETED_ACCOUNT, deleteAccount, RECENT_SIGN_IN_MS } from './delete_account';
+import {
+  DELETED_ACCOUNT,
+  deleteAccount,
+  eraseAccountData,
+  RECENT_SIGN_IN_MS,
+} from './delete_account';
 import { deleteUserRecord } from './delete_user_record';
 import type { MessagingPort, PushMessage } from './push/messaging_port';
 import { LATE_REQUEST_MS, PUSH_SENDER_STATE, sendDuePushRequests } from './send_due_push_requests';
@@ -312,6 +317,20 @@ describe.each(backends)('on $name', (backend) => {
       expect(await refusal(syncAccountEmail(store, authService({}))({}, null))).toBe(
         'unauthenticated',
       );
+    });
+
+    it('leaves a deleted account’s record and sales as they are, however late it is asked', async () => {
+      const auth = authService({ ann: { email: 'ann@old.example', emailVerified: true } });
+      const bucket = fileBucket([]);
+      // The sync the app asks for as the record changes, while the account still exists.
+      await eraseAccountData(store, bucket, 'ann');
+      await syncAccountEmail(store, auth)({}, caller('ann'));
+      expect(await emails()).toMatchObject({
+        record: DELETED_ACCOUNT,
+        bought: DELETED_ACCOUNT,
+        boughtBefore: DELETED_ACCOUNT,
+        soldBefore: DELETED_ACCOUNT,
+      });
     });
   });
 

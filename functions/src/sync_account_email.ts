@@ -3,6 +3,7 @@
 // by address still does. The address comes from the auth service only, never from the caller.
 import type { AuthAdmin } from './accounts/account_ports';
 import { ARTWORKS, SALES, userPath } from './core/collection_names';
+import { DELETED_ACCOUNT } from './delete_account';
 import {
   CallRefused,
   signedInCaller,
@@ -62,7 +63,8 @@ export function syncAccountEmail(store: ServerStore, auth: AuthAdmin) {
     if (!account || !email) throw new CallRefused('not-found', 'The account has no address');
     const path = userPath(uid);
     const record = await store.get(path);
-    if (!record) return { email, changed: false };
+    // A deleted account's record and sales keep their deleted form, however late a call comes.
+    if (!record || record.account_deleted === true) return { email, changed: false };
     const stored = typeof record.email === 'string' ? record.email : '';
     if (stored === email) return { email, changed: false };
     // Another address is taken on only once the account has confirmed it; the same address in
@@ -71,7 +73,7 @@ export function syncAccountEmail(store: ServerStore, auth: AuthAdmin) {
       throw new CallRefused('failed-precondition', 'The new address has not been confirmed');
     }
     const previous = [...new Set([stored, stored.toLowerCase()])].filter(
-      (old) => old !== '' && old !== email,
+      (old) => old !== '' && old !== email && old !== DELETED_ACCOUNT,
     );
     const [bought, sold, posts] = await Promise.all([
       salesOf(store, 'buyerUid', 'EmailOfBuyer', uid, previous),
