@@ -2,7 +2,7 @@ import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 
 import { createFirebaseAuthPort } from '../../auth/firebase_auth/firebase_auth_adapter';
 import { createNetInfoConnectivity } from '../../custom_code/actions/check_internet_connection';
-import type { FirebaseWebConfig } from '../../quorvane/app_settings';
+import { AppSettings, type FirebaseWebConfig } from '../../quorvane/app_settings';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
 import { createFetchTransport } from '../api_requests/http_transport';
 import { createFunctionServiceRequests } from '../api_requests/service_requests_port';
@@ -11,6 +11,7 @@ import { createFirebaseStorage } from '../firebase_storage/firebase_storage';
 import { createExpoNotifications } from '../push_notifications/expo_notifications';
 import { registerServices } from '../service_registry';
 import { createStripePaymentSheet } from '../stripe/device_payment_sheet';
+import { connectEmulators, emulatorTargets } from './emulator_connection';
 import { createFirestoreStore } from './firestore_store';
 
 function missingKeys(config: FirebaseWebConfig): string[] {
@@ -37,5 +38,8 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     notifications: await createExpoNotifications(),
     connectivity: createNetInfoConnectivity(),
   });
+  // Before anything is read or called: a demo project's build may run on the emulators.
+  const emulators = emulatorTargets(AppSettings.firebaseEmulators, config.projectId);
+  if (emulators) await connectEmulators(app, emulators);
   return app;
 }
