@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest/emulator_environment.js
  */
 // The account and push functions' logic, one table of cases run on the app's local store and,
 // where one runs, on the Firestore emulator through the Admin SDK.
@@ -18,10 +18,9 @@ import { deleteUserRecord } from './delete_user_record';
 import type { MessagingPort, PushMessage } from './push/messaging_port';
 import { LATE_REQUEST_MS, PUSH_SENDER_STATE, sendDuePushRequests } from './send_due_push_requests';
 import { syncAccountEmail } from './sync_account_email';
+import { describeOnEmulators, emulatorHost, nodeFetch } from '../../src/test_support/emulators';
 
 const NOW = Date.parse('2027-01-04T08:00:30Z');
-const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
-
 type Backend = { name: string; open(): Promise<ServerStore> };
 
 const localBackend: Backend = {
@@ -30,11 +29,9 @@ const localBackend: Backend = {
 };
 
 /** The Admin SDK on the emulator, every case starting from an empty database. */
-function emulatorBackend(host: string): Backend {
+function emulatorBackend(): Backend {
   const projectId = 'demo-brevlin-accounts';
-  // Node's own fetch: the test preset replaces the global one.
-  const nodeFetch = ((globalThis as { originalfetch?: typeof fetch }).originalfetch ??
-    fetch) as typeof fetch;
+  const host = emulatorHost('firestore');
   return {
     name: 'the Firestore emulator',
     async open() {
@@ -47,7 +44,7 @@ function emulatorBackend(host: string): Backend {
       /* eslint-enable @typescript-eslint/no-require-imports */
       const app =
         getApps().find((a) => a.name === projectId) ?? initializeApp({ projectId }, projectId);
-      const cleared = await nodeFetch(
+      const cleared = await nodeFetch()(
         `http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
         { method: 'DELETE' },
       );
@@ -63,16 +60,6 @@ afterAll(async () => {
     require('firebase-admin/app') as typeof import('firebase-admin/app');
   await Promise.all(getApps().map((app) => deleteApp(app)));
 });
-
-const backends: Backend[] = [localBackend];
-if (emulatorHost) backends.push(emulatorBackend(emulatorHost));
-else if (process.env.CI === 'true') {
-  it('runs against the Firestore emulator in CI', () => {
-    throw new Error('FIRESTORE_EMULATOR_HOST is not set: CI runs these cases on the emulator');
-  });
-} else {
-  it.skip('runs against the Firestore emulator too: set FIRESTORE_EMULATOR_HOST=host:port', () => {});
-}
 
 /** The auth service's accounts, as the functions see them. */
 function authService(accounts: Record<string, AuthAccount>): AuthAdmin & { deleted: string[] } {
@@ -129,7 +116,10 @@ async function refusal(run: Promise<unknown>): Promise<string> {
   );
 }
 
-describe.each(backends)('on $name', (backend) => {
+describe('on the local store', () => casesOn(localBackend));
+describeOnEmulators('on the Firestore emulator', ['firestore'], () => casesOn(emulatorBackend()));
+
+function casesOn(backend: Backend) {
   let store: ServerStore;
 
   beforeEach(async () => {
@@ -450,4 +440,4 @@ describe.each(backends)('on $name', (backend) => {
       expect((await store.get(BOB)) === null).toBe(outcome === 'done');
     });
   });
-});
+}

@@ -39,6 +39,13 @@ export function adminAuth(app: App): AuthAdmin {
 export function adminBucket(app: App): FileBucket {
   return {
     async deleteFolder(prefix) {
+      // The Functions emulator without a Storage emulator holds no files to delete.
+      if (
+        process.env.FUNCTIONS_EMULATOR === 'true' &&
+        !process.env.FIREBASE_STORAGE_EMULATOR_HOST
+      ) {
+        return;
+      }
       await getStorage(app).bucket().deleteFiles({ prefix });
     },
   };
