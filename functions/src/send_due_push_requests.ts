@@ -115,6 +115,10 @@ export async function sendDuePushRequests(
     if (request.data.sent_time !== undefined) continue;
     if (await deliver(store, messaging, request)) sent += 1;
   }
-  await store.set(PUSH_SENDER_STATE, { looked_until: store.values.timestampFromMillis(nowMs) });
+  // Remembered only when something was due: a quiet run writes nothing, and the next one looks
+  // back as far again.
+  if (due.length > 0) {
+    await store.set(PUSH_SENDER_STATE, { looked_until: store.values.timestampFromMillis(nowMs) });
+  }
   return { sent, skipped: due.length - sent };
 }
