@@ -35,7 +35,7 @@ afterAll(closeBrowser);
 /** Picks "Robin on a Branch", writes the card and sends it by e-mail, as a buyer does. */
 async function sendPictureCard(page: Page, pointer: Pointer): Promise<void> {
   await press(button(page, 'Search for a category...'), pointer);
-  await press(page.getByRole('menuitem', { name: 'Christmas', exact: true }), pointer);
+  await press(page.getByRole('option', { name: 'Christmas', exact: true }), pointer);
   await title(page, 'Christmas').waitFor();
   await press(
     page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }),
