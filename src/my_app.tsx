@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
+import { accountEmailSyncStream } from './auth/account_email_sync';
 import { authenticatedUserStream } from './auth/authenticated_user_stream';
 import { brevlinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
@@ -19,9 +20,11 @@ export function MyApp() {
   useEffect(() => {
     const record = authenticatedUserStream.subscribe();
     const token = fcmTokenUserStream().subscribe();
+    const email = accountEmailSyncStream().subscribe();
     return () => {
       record.unsubscribe();
       token.unsubscribe();
+      email.unsubscribe();
     };
   }, []);
 

@@ -4,11 +4,16 @@
 import * as logger from 'firebase-functions/logger';
 import { defineSecret, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
-import { getApps, initializeApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { adminStore } from './core/admin_store';
+import { addFcmToken as addFcmTokenHandler } from './add_fcm_token';
+import { adminApp, serverStore } from './core/admin_app';
+import { adminAuth, adminBucket, adminMessaging } from './core/admin_services';
 import { callable } from './core/callable';
+import { deleteAccount as deleteAccountHandler } from './delete_account';
+import { deleteUserRecord as deleteUserRecordHandler } from './delete_user_record';
+import { sendDuePushRequests } from './send_due_push_requests';
+import { syncAccountEmail as syncAccountEmailHandler } from './sync_account_email';
 import type { SendRequest } from './core/outside_request';
 import { sendCardMailHandler, type CardMailSettings } from './mail/send_card_mail';
 import { requestPostVerificationHandler } from './mail/request_post_verification';
@@ -51,11 +56,6 @@ function settings(): CardMailSettings {
   };
 }
 
-function store() {
-  if (getApps().length === 0) initializeApp();
-  return adminStore(getFirestore());
-}
-
 const send: SendRequest = (request) =>
   sendServiceRequest(request, {
     fetch: (...args) => globalThis.fetch(...args),
@@ -65,7 +65,7 @@ const send: SendRequest = (request) =>
 const stripe = () => stripeClient(paymentSecretKey.value(), paymentApiHost.value());
 
 const fulfilDeps = (): FulfilDeps => ({
-  store: store(),
+  store: serverStore(),
   provider: stripeProvider(stripe()),
   send,
   settings,
@@ -74,7 +74,7 @@ const fulfilDeps = (): FulfilDeps => ({
 
 /** Given the sale (`saleRef`) and the Part's keys, the payment sheet's intent for its price. */
 export const initStripePayment = callable({ secrets: [paymentSecretKey] }, () =>
-  initStripePaymentHandler(() => ({ store: store(), provider: stripeProvider(stripe()) })),
+  initStripePaymentHandler(() => ({ store: serverStore(), provider: stripeProvider(stripe()) })),
 );
 
 /** Given the sale and the delivery, places the paid card's print order and completes it. */
@@ -103,10 +103,32 @@ export const paymentWebhook = onRequest(
 
 /** Given the sale, the recipient and whether it is a free send, mails the card once. */
 export const sendCardMail = callable({ secrets: [mailApiKey] }, () =>
-  sendCardMailHandler(() => ({ store: store(), send, settings, now: () => Date.now() })),
+  sendCardMailHandler(() => ({ store: serverStore(), send, settings, now: () => Date.now() })),
 );
 
 /** Given the post, records its verification request and mails the checkers' notice. */
 export const requestPostVerification = callable({ secrets: [mailApiKey] }, () =>
-  requestPostVerificationHandler(() => ({ store: store(), send, settings })),
+  requestPostVerificationHandler(() => ({ store: serverStore(), send, settings })),
 );
+
+/** Given `userDocPath`, `fcmToken` and `deviceType`: keeps the token for the caller's own user. */
+export const addFcmToken = callable({}, () => addFcmTokenHandler(serverStore()));
+
+/** Sends the push requests whose time has come, every minute. */
+export const sendPushRequests = onSchedule({ schedule: 'every 1 minutes' }, async () => {
+  const outcome = await sendDuePushRequests(serverStore(), adminMessaging(adminApp()), Date.now());
+  if (outcome.sent > 0) logger.info(`Push requests sent: ${outcome.sent}`);
+});
+
+/** Gives the caller's record, sales and posts the account's confirmed address. */
+export const syncAccountEmail = callable({}, () =>
+  syncAccountEmailHandler(serverStore(), adminAuth(adminApp())),
+);
+
+/** Deletes the caller's account and everything personal held of them. */
+export const deleteAccount = callable({}, () =>
+  deleteAccountHandler(serverStore(), adminAuth(adminApp()), adminBucket(adminApp()), Date.now),
+);
+
+/** Given `userDocPath`: an administrator deletes that user's record. */
+export const deleteUserRecord = callable({}, () => deleteUserRecordHandler(serverStore()));

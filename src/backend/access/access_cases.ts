@@ -274,9 +274,33 @@ export const ACCESS_CASES: readonly AccessCase[] = [
   },
   {
     right: 'own user document',
-    operation: "delete the other artist's user document",
-    allowed: ['admin'],
+    operation: "delete the other artist's user document (the server deletes records)",
+    allowed: [],
     run: (s) => s.deleteDoc(OTHER),
+  },
+  {
+    right: 'own user document',
+    operation: 'delete their own user document',
+    allowed: [],
+    run: (s, a) => s.deleteDoc(user(self(a).uid)),
+  },
+  {
+    right: 'own user document',
+    operation: 'write another address into their own record',
+    allowed: [],
+    run: (s, a) => s.updateDoc(user(self(a).uid), { email: 'victim@example.com' }),
+  },
+  {
+    right: 'own user document',
+    operation: 'start their own record with another address',
+    allowed: [],
+    run: (s, a) => s.setDoc(user(self(a).uid), { uid: self(a).uid, email: 'victim@example.com' }),
+  },
+  {
+    right: 'own user document',
+    operation: 'register a device token by writing it',
+    allowed: [],
+    run: (s, a) => s.setDoc(doc(`${USERS}/${self(a).uid}/fcm_tokens/tok`), { fcm_token: 'tok' }),
   },
   // Completing, paying and counting a sale are the server functions' alone.
   {
@@ -691,6 +715,24 @@ export const ACCESS_CASES: readonly AccessCase[] = [
         sender: user(self(a).uid),
         user_refs: BUYER.path,
         notification_text: 'Hello',
+      }),
+  },
+  {
+    right: 'push requests',
+    operation: "mark the buyer's push request sent",
+    allowed: [],
+    run: (s) => s.updateDoc(PUSH, { sent_time: FieldValue.serverTimestamp(), sent_count: 1 }),
+  },
+  {
+    right: 'push requests',
+    operation: 'ask for a push notification marked sent already',
+    allowed: [],
+    run: (s, a) =>
+      s.setDoc(newDoc(PUSH_REQUESTS, 'new-push'), {
+        sender: user(self(a).uid),
+        user_refs: user(self(a).uid).path,
+        notification_text: 'Hello',
+        sent_time: FieldValue.serverTimestamp(),
       }),
   },
   {

@@ -1,13 +1,10 @@
 // The remote functions of local mode, run in-process: the server's own handlers over the local
 // store as the system, the local payment provider and the local outbox, so both modes check and
-// refuse the same; "addFcmToken" keeps the device token beside the user's document.
+// refuse the same; "addFcmToken" runs the server's own registration of the device token; the
+// local wiring registers the others.
 import { getStore } from '../firebase/store';
-import {
-  DocumentReference,
-  FieldValue,
-  isValidDocumentId,
-  type DocumentStore,
-} from '../firebase/store_types';
+import type { DocumentStore } from '../firebase/store_types';
+import { addFcmToken as addFcmTokenHandler } from '../../../functions/src/add_fcm_token';
 import { CallRefused, type Caller } from '../../../functions/src/core/server_store';
 import { CloudCallError, type CloudFunctionsPort } from './cloud_functions_port';
 import { initStripePaymentHandler } from '../../../functions/src/payments/init_stripe_payment';
@@ -36,7 +33,7 @@ export type LocalCloudFault = { error: Error } | { hang: true };
 export type LocalCloudFunctions = CloudFunctionsPort & {
   /** Every call made, oldest first. */
   readonly calls: readonly { name: string; data: Record<string, unknown> }[];
-  /** The tokens "addFcmToken" has kept. */
+  /** The tokens "addFcmToken" has registered. */
   readonly tokens: readonly RegisteredToken[];
   /** The payment provider the payment functions use. */
   readonly payments: LocalPaymentProvider;
@@ -47,20 +44,12 @@ export type LocalCloudFunctions = CloudFunctionsPort & {
   failNext(fault: LocalCloudFault): void;
 };
 
-const USERS = 'Talvoro-Cards-Users';
-
 function activeStore(): DocumentStore | null {
   try {
     return getStore();
   } catch {
     return null;
   }
-}
-
-function userPathOrNull(path: unknown): string | null {
-  if (typeof path !== 'string') return null;
-  const parts = path.split('/');
-  return parts.length === 2 && parts[0] === USERS && isValidDocumentId(parts[1]) ? path : null;
 }
 
 export function createLocalCloudFunctions(
@@ -92,31 +81,17 @@ export function createLocalCloudFunctions(
   const faults: LocalCloudFault[] = [];
   const registry = new Map<string, LocalCloudFunction>();
 
-  async function addFcmToken(data: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const userDocPath = userPathOrNull(data.userDocPath);
-    const { fcmToken, deviceType } = data;
-    if (!userDocPath || typeof fcmToken !== 'string' || fcmToken.length === 0) {
-      throw new CloudCallError('invalid-argument', 'A user document path and a token are needed');
-    }
-    if (deviceType !== 'iOS' && deviceType !== 'Android') {
-      throw new CloudCallError('invalid-argument', 'Unknown device type');
-    }
+  // Registers the token through the server's own logic, on the system's store.
+  async function addFcmToken(data: Record<string, unknown>, caller: Caller): Promise<unknown> {
     const store = storeOf();
-    if (store) {
-      const tokenId = fcmToken.replace(/\//g, '_').slice(0, 700);
-      const ref = new DocumentReference(`${userDocPath}/fcm_tokens/${tokenId}`);
-      try {
-        await store.setDoc(ref, {
-          fcm_token: fcmToken,
-          device_type: deviceType,
-          created_at: FieldValue.serverTimestamp(),
-        });
-      } catch (error) {
-        throw new CloudCallError('internal', error instanceof Error ? error.message : 'internal');
-      }
-    }
-    tokens.push({ userDocPath, fcmToken, deviceType });
-    return { success: true };
+    if (!store) throw new CloudCallError('unavailable', 'There is no store to keep the token in');
+    const answer = await addFcmTokenHandler(localServerStore(store))(data, caller);
+    tokens.push({
+      userDocPath: String(data.userDocPath),
+      fcmToken: String(data.fcmToken),
+      deviceType: String(data.deviceType),
+    });
+    return answer;
   }
 
   registry.set('addFcmToken', addFcmToken);

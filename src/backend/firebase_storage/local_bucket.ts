@@ -18,6 +18,8 @@ export type LocalBucket = StoragePort & {
   readonly files: ReadonlyMap<string, StoredFile>;
   /** The next upload meets this fault. */
   failNext(fault: LocalBucketFault): void;
+  /** Deletes every file whose path starts with the prefix. */
+  deleteFolder(prefix: string): Promise<void>;
 };
 
 export type LocalBucketOptions = {
@@ -89,6 +91,10 @@ export function createLocalBucket(options: LocalBucketOptions = {}): LocalBucket
     read: (path) => files.get(path),
     failNext(fault) {
       faults.push(fault);
+    },
+    async deleteFolder(prefix) {
+      for (const path of [...files.keys()]) if (path.startsWith(prefix)) files.delete(path);
+      await vault?.removeUnder(prefix);
     },
     async upload(path, body, contentType, uploadOptions = {}) {
       const fault = faults.shift();

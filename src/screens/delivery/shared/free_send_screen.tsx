@@ -8,6 +8,7 @@ import { AppSettings } from '../../../quorvane/app_settings';
 import { safePop } from '../../../quorvane/nav/nav';
 import { controllerText } from '../../../quorvane/quorvane_util';
 import type { FreeSendModel } from './free_send_model';
+import { sameEmailAddress } from '../../../quorvane/email_address';
 import { FreeSendView, PICTURE_FORM_TEXTS, VIDEO_FORM_TEXTS } from './free_send_view';
 import { sendFreeCard, type CardKind } from './send_card';
 import { useSendScreen, type SendScreenParams } from './use_send_screen';
@@ -17,7 +18,10 @@ export type FreeSendParams = SendScreenParams;
 /** Whether the picture form offers "Use Card": only for the two configured sellers. */
 export function pictureFormOffersUseCard(sale: CardsSalesRecord): boolean {
   const seller = sale.emailOfSeller;
-  return seller === AppSettings.companySellerAddress || seller === AppSettings.specialSellerAddress;
+  return (
+    sameEmailAddress(seller, AppSettings.companySellerAddress) ||
+    sameEmailAddress(seller, AppSettings.specialSellerAddress)
+  );
 }
 
 /** The wiring of the two free-send forms. */
