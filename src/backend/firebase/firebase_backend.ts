@@ -1,21 +1,40 @@
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 
 import { createFirebaseAuthPort } from '../../auth/firebase_auth/firebase_auth_adapter';
+import type { AuthPort } from '../../auth/auth_port';
 import { createNetInfoConnectivity } from '../../custom_code/actions/check_internet_connection';
 import type { FirebaseWebConfig } from '../../quorvane/app_settings';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
 import { createFetchTransport } from '../api_requests/http_transport';
 import { createFunctionServiceRequests } from '../api_requests/service_requests_port';
-import { createFirebaseCloudFunctions } from '../cloud_functions/firebase_cloud_functions';
-import { createFirebaseStorage } from '../firebase_storage/firebase_storage';
+import type { CloudFunctionsPort } from '../cloud_functions/cloud_functions_port';
+import type { StoragePort } from '../firebase_storage/storage_port';
+import { lazyCloudFunctions, lazyStorage } from '../lazy/lazy_ports';
 import { createExpoNotifications } from '../push_notifications/expo_notifications';
 import { registerServices } from '../service_registry';
 import { createStripePaymentSheet } from '../stripe/device_payment_sheet';
-import { createFirestoreStore } from './firestore_store';
+import { createLazyStore } from './lazy_store';
+import type { DocumentStore } from './store_types';
 
 function missingKeys(config: FirebaseWebConfig): string[] {
   return (['apiKey', 'projectId', 'appId'] as const).filter((key) => !config[key]);
 }
+
+/**
+ * Where each Firebase client of the app is made. Auth is made at start-up: the first page needs
+ * it. The others are made on their first use, each SDK part fetched only then (split from the
+ * start-up code at its `import()`), so a start that never reads a document never fetches the
+ * document store's SDK.
+ */
+export const firebaseClients = {
+  auth: (app: FirebaseApp): Promise<AuthPort> => createFirebaseAuthPort(app),
+  store: async (app: FirebaseApp): Promise<DocumentStore> =>
+    (await import('./firestore_store')).createFirestoreStore(app),
+  cloudFunctions: async (app: FirebaseApp): Promise<CloudFunctionsPort> =>
+    (await import('../cloud_functions/firebase_cloud_functions')).createFirebaseCloudFunctions(app),
+  storage: async (app: FirebaseApp): Promise<StoragePort> =>
+    (await import('../firebase_storage/firebase_storage')).createFirebaseStorage(app),
+};
 
 /** The real services: Firebase's clients, the device's notifications, the hosted search. */
 export async function installFirebaseBackend(config: FirebaseWebConfig): Promise<FirebaseApp> {
@@ -25,14 +44,16 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
   }
   const app = getApps()[0] ?? initializeApp(config);
   registerServices({
-    store: await createFirestoreStore(app),
-    auth: await createFirebaseAuthPort(app),
-    cloudFunctions: await createFirebaseCloudFunctions(app),
-    storage: await createFirebaseStorage(app),
+    auth: await firebaseClients.auth(app),
+    store: createLazyStore(() => firebaseClients.store(app)),
+    cloudFunctions: lazyCloudFunctions(() => firebaseClients.cloudFunctions(app)),
+    storage: lazyStorage(() => firebaseClients.storage(app)),
     http: createFetchTransport(),
     serviceRequests: createFunctionServiceRequests(),
+    // The hosted search client is fetched on the first query.
     search: () => createAlgoliaSearch(),
-    // The provider's own sheet on every platform; the local one is local mode's alone.
+    // The provider's own sheet on every platform, its library fetched when a payment is set up;
+    // the local one is local mode's alone.
     paymentSheet: createStripePaymentSheet(),
     notifications: await createExpoNotifications(),
     connectivity: createNetInfoConnectivity(),
