@@ -16,9 +16,9 @@
 const path = require('node:path');
 
 const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json'));
-const chunkFilenames = require(
-  path.join(metroConfigDir, 'build', 'serializer', 'computeChunkFilenames.js'),
-);
+const serializerDir = path.join(metroConfigDir, 'build', 'serializer');
+const chunkFilenames = require(path.join(serializerDir, 'computeChunkFilenames.js'));
+const { Chunk } = require(path.join(serializerDir, 'serializeChunks.js'));
 
 /** The module's static imports that resolved to a file of the graph. */
 function staticDependencies(module, graph) {
@@ -102,24 +102,40 @@ function placeModules(chunks) {
   if (pieces.length === 0) return false;
   const common = all.find((c) => c.name.endsWith('__common.js'));
 
-  const closures = new Map(pieces.map((c) => [c, closureOf(c, entry.deps)]));
+  const runtime = all.find((c) => c.name.endsWith('__expo-metro-runtime.js'));
+
+  // Every piece an `import()` can load, with the modules it reaches. The bundler has dropped the
+  // pieces its own rule left empty; they are made again here.
   const pieceOfEntryPath = new Map();
   for (const c of pieces) for (const m of c.entries) pieceOfEntryPath.set(m.path, c);
-
-  // A piece leads to another when any module it holds may import() it.
+  const closures = new Map();
   const successors = new Map();
-  const link = (from, modules) => {
+  const queue = [entry];
+  while (queue.length > 0) {
+    const from = queue.shift();
+    const modules = from === entry ? entry.deps : closureOf(from, entry.deps);
+    closures.set(from, modules);
     const targets = new Set();
     for (const m of modules) {
       for (const p of asyncTargets(m)) {
-        const target = pieceOfEntryPath.get(p);
-        if (target && target !== from) targets.add(target);
+        let target = pieceOfEntryPath.get(p);
+        if (!target) {
+          const module = entry.graph.dependencies.get(p);
+          if (!module) continue;
+          target = new Chunk(p, new Set([module]), entry.graph, entry.options, true);
+          if (runtime) target.requiredChunks.add(runtime);
+          chunks.add(target);
+          pieces.push(target);
+          pieceOfEntryPath.set(p, target);
+        }
+        if (target === from || target.sealed) continue;
+        targets.add(target);
+        if (!closures.has(target) && !queue.includes(target)) queue.push(target);
       }
     }
     successors.set(from, [...targets]);
-  };
-  link(entry, entry.deps);
-  for (const c of pieces) link(c, closures.get(c));
+  }
+  closures.delete(entry);
   const idom = dominators(entry, successors);
   const startUp = new Set([entry, ...successors.get(entry)]);
 
@@ -144,7 +160,7 @@ function placeModules(chunks) {
     return n;
   };
 
-  const placed = new Map(all.map((c) => [c, new Set()]));
+  const placed = new Map([...chunks].map((c) => [c, new Set()]));
   const place = (module, holders) => {
     const top = holders.reduce(lca);
     if (top !== entry && (!startUp.has(top) || holders.includes(top))) {
@@ -177,7 +193,9 @@ function placeModules(chunks) {
     if (idom.has(c)) c.deps = placed.get(c);
   }
   if (common) {
+    // Its entries are its modules: the ones that stay, so that no moved module is looked up here.
     common.deps = placed.get(common);
+    common.entries = common.deps;
     if (common.deps.size === 0) {
       chunks.delete(common);
       entry.requiredChunks.delete(common);

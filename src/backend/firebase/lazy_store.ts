@@ -44,6 +44,8 @@ function autoId(): string {
 export type LazyDocumentStore = DocumentStore & {
   /** Fetches the client now; rejects with an 'unavailable' error when it cannot be fetched. */
   preload(): Promise<void>;
+  /** Whether the client has been fetched. */
+  isReady(): boolean;
 };
 
 export function createLazyStore(load: () => Promise<DocumentStore>): LazyDocumentStore {
@@ -79,6 +81,7 @@ export function createLazyStore(load: () => Promise<DocumentStore>): LazyDocumen
     preload: async () => {
       await store();
     },
+    isReady: () => client.loaded() !== undefined,
     getDoc: async (ref: DocumentReference): Promise<DocumentSnapshot> =>
       (await store()).getDoc(ref),
     setDoc: async (ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }) =>

@@ -10,13 +10,15 @@ export function setStore(store: DocumentStore | null): void {
   registerServices({ store });
 }
 
+type Preloadable = { preload?: () => Promise<void>; isReady?: () => boolean };
+
 /**
- * Resolves once the store can answer: at once for a store in the app's own code, when its client
- * has been fetched for one loaded on first use (which rejects when the fetch fails). Nothing to
- * wait for before start-up has set a store.
+ * Null when the store can answer now (a store in the app's own code, one whose client has been
+ * fetched, or none set yet); else the fetch of its client, which rejects when that fails.
  */
-export async function whenStoreReady(): Promise<void> {
-  if (!serviceIsSet('store')) return;
-  const store = getStore() as DocumentStore & { preload?: () => Promise<void> };
-  await store.preload?.();
+export function storeReadiness(): Promise<void> | null {
+  if (!serviceIsSet('store')) return null;
+  const store = getStore() as DocumentStore & Preloadable;
+  if (!store.preload || store.isReady?.()) return null;
+  return store.preload();
 }
