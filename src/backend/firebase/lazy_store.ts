@@ -49,13 +49,18 @@ export type LazyDocumentStore = DocumentStore & {
 };
 
 export function createLazyStore(load: () => Promise<DocumentStore>): LazyDocumentStore {
-  const client = lazyLoad(load);
+  // Each failed fetch is printed once, however many uses waited for it.
+  const client = lazyLoad(() =>
+    load().catch((error: unknown) => {
+      console.log(`Data service: ${error instanceof Error ? error.message : String(error)}`);
+      throw error;
+    }),
+  );
 
   const store = async (): Promise<DocumentStore> => {
     try {
       return await client.get();
-    } catch (error) {
-      console.log(`Data service: ${error instanceof Error ? error.message : String(error)}`);
+    } catch {
       throw new StoreError('unavailable', STORE_LOAD_FAILED);
     }
   };
