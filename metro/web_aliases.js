@@ -2,8 +2,12 @@
 const path = require('node:path');
 
 const WEB_ANIMATED = path.join(__dirname, 'web_animated.js');
+const WEB_RE2JS = path.join(__dirname, 'web_re2js.js');
 
-/** Wraps a resolver so that React Native Web's `Animated` resolves to ./web_animated.js. */
+/**
+ * Wraps a resolver so that React Native Web's `Animated` resolves to ./web_animated.js, and the
+ * store SDK's regular-expression engine to ./web_re2js.js.
+ */
 function withWebAliases(resolveRequest) {
   return (context, moduleName, platform) => {
     const resolve = resolveRequest ?? context.resolveRequest;
@@ -13,6 +17,9 @@ function withWebAliases(resolveRequest) {
       context.originModulePath.includes(`react-native-web${path.sep}dist${path.sep}exports`)
     ) {
       return { type: 'sourceFile', filePath: WEB_ANIMATED };
+    }
+    if (platform === 'web' && moduleName === 're2js') {
+      return { type: 'sourceFile', filePath: WEB_RE2JS };
     }
     return resolve(context, moduleName, platform);
   };

@@ -9,6 +9,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 export type LazyScreenOptions = {
+  /** Loads the fonts the screen draws with; every font the app has unless given. */
+  fonts?: () => Promise<boolean>;
   /**
    * What else the screen waits for before it shows (the client of the service it reads, fetched
    * on first use): null when that is in place already, else a promise that rejects when it cannot
@@ -21,6 +23,14 @@ export type LazyScreenOptions = {
 // a new fetch each time) until `retryFailedScreens` clears it.
 const failedScreens = new Set<() => void>();
 
+// The showings under way: screens on screen waiting for their code.
+const showingsUnderWay = new Set<Promise<unknown>>();
+
+/** Resolves once no screen on screen is waiting for its code (at once when none is). */
+export async function whenShownScreensSettled(): Promise<void> {
+  while (showingsUnderWay.size > 0) await Promise.allSettled([...showingsUnderWay]);
+}
+
 /** Lets every screen whose fetch failed be fetched again on its next render. */
 export function retryFailedScreens(): void {
   for (const reset of failedScreens) reset();
@@ -29,7 +39,7 @@ export function retryFailedScreens(): void {
 
 /**
  * A screen loaded on first use: its module (split by the bundler at the `import()`), the fonts
- * pages draw with, and what `options.ready` names. Show it inside `<Suspense>`, which shows its
+ * it draws with, and what `options.ready` names. Show it inside `<Suspense>`, which shows its
  * fallback until all have arrived. A failure (as on a dropped connection) is thrown to the nearest
  * error boundary and fetched again after `retryFailedScreens` (`React.lazy` would keep the first
  * failure for good).
@@ -46,7 +56,7 @@ export function lazyScreen<P extends object = any>(
   // A failed fetch of the code is forgotten at once: the next showing or preload fetches anew.
   const fetchCode = (): Promise<ComponentType<P>> => {
     if (!code) {
-      const attempt = Promise.all([load(), loadAllFonts()]).then(([screen]) => {
+      const attempt = Promise.all([load(), (options.fonts ?? loadAllFonts)()]).then(([screen]) => {
         loaded = screen;
         return screen;
       });
@@ -62,6 +72,9 @@ export function lazyScreen<P extends object = any>(
     if (!showing) {
       const attempt = Promise.all([fetchCode(), waitFor]).then(([screen]) => screen);
       showing = attempt;
+      showingsUnderWay.add(attempt);
+      const done = () => showingsUnderWay.delete(attempt);
+      attempt.then(done, done);
       attempt.then(
         () => {
           if (showing === attempt) showing = undefined;

@@ -1,4 +1,5 @@
 import { storeReadiness } from '../../backend/firebase/store';
+import { loadHomeFonts } from '../fonts';
 import { lazyScreen } from './lazy_screen';
 
 // The pages of the four tabs, shared by the tab shell and the tab routes. Each is a piece of code
@@ -9,7 +10,7 @@ const reads = { ready: storeReadiness };
 export const HomeWidget = lazyScreen(
   () => import('../../screens/account/home/home_widget').then((m) => m.HomeWidget),
   'HomeWidget',
-  reads,
+  { ...reads, fonts: loadHomeFonts },
 );
 export const SearchWidget = lazyScreen(
   () => import('../../screens/browse/search/search_widget').then((m) => m.SearchWidget),
