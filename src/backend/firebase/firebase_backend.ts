@@ -1,7 +1,8 @@
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 
-import { createFirebaseAuthPort } from '../../auth/firebase_auth/firebase_auth_adapter';
 import type { AuthPort } from '../../auth/auth_port';
+import { createLazyAuthPort } from '../../auth/firebase_auth/lazy_auth_port';
+import { hasSavedFirebaseSession } from '../../auth/firebase_auth/saved_session';
 import { createNetInfoConnectivity } from '../../custom_code/actions/check_internet_connection';
 import type { FirebaseWebConfig } from '../../quorvane/app_settings';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
@@ -21,13 +22,14 @@ function missingKeys(config: FirebaseWebConfig): string[] {
 }
 
 /**
- * Where each Firebase client of the app is made. Auth is made at start-up: the first page needs
- * it. The others are made on their first use, each SDK part fetched only then (split from the
- * start-up code at its `import()`), so a start that never reads a document never fetches the
- * document store's SDK.
+ * Where each Firebase client of the app is made, each SDK part fetched only then (split from the
+ * start-up code at its `import()`). Auth is made at start-up, before the first page when a
+ * session is saved, just after it otherwise (see `createLazyAuthPort`); the others on their
+ * first use, so a start that never reads a document never fetches the document store's SDK.
  */
 export const firebaseClients = {
-  auth: (app: FirebaseApp): Promise<AuthPort> => createFirebaseAuthPort(app),
+  auth: async (app: FirebaseApp): Promise<AuthPort> =>
+    (await import('../../auth/firebase_auth/firebase_auth_adapter')).createFirebaseAuthPort(app),
   store: async (app: FirebaseApp): Promise<DocumentStore> =>
     (await import('./firestore_store')).createFirestoreStore(app),
   cloudFunctions: async (app: FirebaseApp): Promise<CloudFunctionsPort> =>
@@ -43,8 +45,12 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     throw new Error(`The Firebase settings are incomplete (missing: ${missing.join(', ')})`);
   }
   const app = getApps()[0] ?? initializeApp(config);
+  const auth = createLazyAuthPort(() => firebaseClients.auth(app), {
+    savedSession: () => hasSavedFirebaseSession(app),
+  });
+  await auth.startUp();
   registerServices({
-    auth: await firebaseClients.auth(app),
+    auth,
     store: createLazyStore(() => firebaseClients.store(app)),
     cloudFunctions: lazyCloudFunctions(() => firebaseClients.cloudFunctions(app)),
     storage: lazyStorage(() => firebaseClients.storage(app)),
