@@ -62,7 +62,13 @@ export async function openLocalData(options: LocalDataOptions) {
   }
   const signedIn = () => accessUserOf(options.accounts.currentUser());
   // Server functions write as the system, as they do with the hosted store.
-  const functions = createLocalCloudFunctions({ store: () => store });
+  const functions = createLocalCloudFunctions({
+    store: () => store,
+    caller: () => {
+      const user = options.accounts.currentUser();
+      return user ? { uid: user.uid, email: user.email, emailVerified: user.emailVerified } : null;
+    },
+  });
   // Uploaded files go where they outlive the page: IndexedDB on the web, the document folder on
   // devices; a test's bucket keeps them in memory.
   const bucket = createLocalBucket({

@@ -27,6 +27,8 @@ export type AppSettingsValues = {
   localAutoVerifyEmail: boolean;
   /** Local mode: the password of the seeded demo accounts. */
   localDemoPassword: string;
+  /** Firebase mode, demo projects only: the emulators to use (see emulator_connection.ts). */
+  firebaseEmulators: string;
 };
 
 // Each EXPO_PUBLIC_* variable is named in full: Expo inlines them at build time only when
@@ -45,6 +47,7 @@ function fromEnvironment(): Partial<Record<keyof AppSettingsValues, string>> {
     termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
     localAutoVerifyEmail: process.env.EXPO_PUBLIC_LOCAL_AUTO_VERIFY_EMAIL,
     localDemoPassword: process.env.EXPO_PUBLIC_LOCAL_DEMO_PASSWORD,
+    firebaseEmulators: process.env.EXPO_PUBLIC_FIREBASE_EMULATORS,
   };
 }
 
@@ -80,6 +83,7 @@ const DEFAULTS: AppSettingsValues = {
   termsOfUseUrl: 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
   localAutoVerifyEmail: true,
   localDemoPassword: 'brevlin-demo',
+  firebaseEmulators: '',
 };
 
 function pick<T extends object>(...sources: Partial<Record<keyof T, unknown>>[]): Partial<T> {

@@ -77,6 +77,7 @@ export const FIXTURE: readonly [DocumentReference, DocumentData][] = [
       nameOfArt: 'Dawn',
       category: 'Birthday',
       verification: true,
+      verificationRequested: true,
       thisIsAVideo: false,
       purchases: 2,
       moneyMade: 0,
@@ -137,13 +138,13 @@ const ARTISTS: ActorName[] = ['artist', 'otherArtist'];
 /** The completion of sale-1 with the counts it gives, as the sending screens write it. */
 function completeAndCount(
   store: DocumentStore,
-  counts: { money?: number; sales?: number; sale?: DocumentReference } = {},
+  counts: { money?: number; sales?: number; purchases?: number; sale?: DocumentReference } = {},
 ) {
   const sale = counts.sale ?? SALE;
   return store.runTransaction(async (tx) => {
     tx.update(sale, { PurchaseComplete: true, MoneyPaid: 0 });
     tx.update(ART, {
-      purchases: FieldValue.increment(1),
+      purchases: FieldValue.increment(counts.purchases ?? 1),
       moneyMade: FieldValue.increment(0),
       lastCountedSale: sale.id,
     });
@@ -262,6 +263,25 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     allowed: [],
     run: (s) => completeAndCount(s, { sales: -5000 }),
   },
+  // Counters grow by exactly what the sale gives: not by two, not by a price it does not have.
+  {
+    right: 'counters',
+    operation: 'count a sale as 2 sales',
+    allowed: [],
+    run: (s) => completeAndCount(s, { sales: 2 }),
+  },
+  {
+    right: 'counters',
+    operation: 'count a sale as 2 purchases of the artwork',
+    allowed: [],
+    run: (s) => completeAndCount(s, { purchases: 2 }),
+  },
+  {
+    right: 'counters',
+    operation: 'count an e-card sale for 2',
+    allowed: [],
+    run: (s) => completeAndCount(s, { money: 2 }),
+  },
   // Posts belong to their artist.
   {
     right: 'posts',
@@ -284,6 +304,28 @@ export const ACCESS_CASES: readonly AccessCase[] = [
         verifyAttempt: FieldValue.increment(1),
         verificationRequested: true,
       }),
+  },
+  {
+    right: 'posts',
+    operation: 'ask for verification with the attempts grown by 2',
+    allowed: [],
+    run: (s) =>
+      s.updateDoc(OTHER_ART, {
+        verifyAttempt: FieldValue.increment(2),
+        verificationRequested: true,
+      }),
+  },
+  {
+    right: 'posts',
+    operation: "set the other artist's verification attempts back",
+    allowed: [],
+    run: (s) => s.updateDoc(OTHER_ART, { verifyAttempt: FieldValue.increment(-1) }),
+  },
+  {
+    right: 'posts',
+    operation: "withdraw the request to verify the artist's post",
+    allowed: ['admin'],
+    run: (s) => s.updateDoc(ART, { verificationRequested: false }),
   },
   {
     right: 'posts',
@@ -414,6 +456,12 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     operation: "change the reason of the buyer's closed report",
     allowed: [],
     run: (s) => s.updateDoc(CLOSED_REPORT, { reportReason: 'Changed' }),
+  },
+  {
+    right: 'reports',
+    operation: "reopen the buyer's closed report",
+    allowed: ['admin'],
+    run: (s) => s.updateDoc(CLOSED_REPORT, { reportClosed: false }),
   },
   {
     right: 'reports',

@@ -1,25 +1,31 @@
-// The access table against firestore.rules, run only where a Firestore emulator is reachable.
+/**
+ * @jest-environment ./jest/emulator_environment.js
+ */
+// The access table against firestore.rules in the Firestore emulator, as every actor.
 import { readFileSync } from 'fs';
 import path from 'path';
 
+import { describeOnEmulators, emulatorHost } from '../../test_support/emulators';
 import type { DocumentStore } from '../firebase/store_types';
 import { ACCESS_CASES, ACTOR_NAMES, ACTORS, FIXTURE, isPermissionDenied } from './access_cases';
 
-const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
-
-if (emulatorHost) {
+describeOnEmulators('firestore.rules', ['firestore'], () => {
   // Loaded only here: these packages talk to the emulator.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const testing =
     require('@firebase/rules-unit-testing') as typeof import('@firebase/rules-unit-testing');
+  const { setLogLevel } = require('firebase/firestore') as typeof import('firebase/firestore');
   const { FirestoreStore } =
     require('../firebase/firestore_store') as typeof import('../firebase/firestore_store');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const [host, port] = emulatorHost.split(':');
+  const [host, port] = (emulatorHost('firestore') as string).split(':');
   let env: Awaited<ReturnType<typeof testing.initializeTestEnvironment>>;
 
   beforeAll(async () => {
+    // A refused write is the expected outcome of half the rows; the SDK would warn of each.
+    setLogLevel('silent');
     env = await testing.initializeTestEnvironment({
+      // A project of its own, so that clearing it touches no other suite's data.
       projectId: 'demo-brevlin-rules',
       firestore: {
         host,
@@ -38,7 +44,7 @@ if (emulatorHost) {
     });
   });
 
-  describe.each(ACCESS_CASES)('rules: $right: $operation', (accessCase) => {
+  describe.each(ACCESS_CASES)('$right: $operation', (accessCase) => {
     it.each(ACTOR_NAMES.map((actor) => [actor, accessCase.allowed.includes(actor)] as const))(
       'as %s: allowed %s',
       async (actor, allowed) => {
@@ -55,8 +61,4 @@ if (emulatorHost) {
       },
     );
   });
-} else {
-  describe('firestore.rules', () => {
-    it.skip('runs the access table only against an emulator: set FIRESTORE_EMULATOR_HOST=host:port', () => {});
-  });
-}
+});

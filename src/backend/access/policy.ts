@@ -1,6 +1,6 @@
 // Who may read and write what, written once as data. The local store enforces it for the
-// signed-in user (`evaluate.ts`); `firestore.rules` says the same for the hosted store, and the
-// access table tests run the same cases against both.
+// signed-in user (`evaluate.ts`); `firestore.rules` is written from it (`npm run rules:write`,
+// see rules_text.ts) for the hosted store, and the access table runs the same cases on both.
 
 /**
  * Who an operation is for. `owner`, `buyer`, `seller` and `reporter` are decided per collection

@@ -1,4 +1,4 @@
-// Who may upload what, as storage.rules says it for the hosted bucket: only under the uploader's
+// Who may upload what; storage.rules is written from this (rules_text.ts): only under the uploader's
 // own "users/<uid>/uploads/" folder, pictures up to 10 MiB and videos up to 50 MiB.
 
 import { MAX_IMAGE_BYTES, MAX_VIDEO_BYTES } from '../../quorvane/upload_limits';
@@ -7,6 +7,9 @@ import type { AccessUser } from './evaluate';
 
 export const PICTURE_TYPES = /^image\/(jpeg|png|gif|webp|heic|heif)$/;
 export const VIDEO_TYPES = /^video\/(mp4|quicktime)$/;
+/** Uploads go to "<UPLOADS_ROOT>/<uid>/<UPLOADS_FOLDER>/<file>". */
+export const UPLOADS_ROOT = 'users';
+export const UPLOADS_FOLDER = 'uploads';
 
 /** May the user upload this many bytes of this type to the path? */
 export function uploadAllowed(
@@ -17,8 +20,8 @@ export function uploadAllowed(
 ): boolean {
   if (user === null) return false;
   const parts = path.split('/');
-  if (parts.length !== 4 || parts[0] !== 'users' || parts[1] !== user.uid) return false;
-  if (parts[2] !== 'uploads' || parts[3] === '') return false;
+  if (parts.length !== 4 || parts[0] !== UPLOADS_ROOT || parts[1] !== user.uid) return false;
+  if (parts[2] !== UPLOADS_FOLDER || parts[3] === '') return false;
   const type = contentType ?? '';
   if (PICTURE_TYPES.test(type)) return size <= MAX_IMAGE_BYTES;
   if (VIDEO_TYPES.test(type)) return size <= MAX_VIDEO_BYTES;

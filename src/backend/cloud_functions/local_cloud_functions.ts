@@ -7,9 +7,11 @@ import {
   isValidDocumentId,
   type DocumentStore,
 } from '../firebase/store_types';
+import { CallRefused, type Caller } from '../../../functions/src/core/server_store';
 import { CloudCallError, type CloudFunctionsPort } from './cloud_functions_port';
 
-export type LocalCloudFunction = (data: Record<string, unknown>) => unknown;
+/** A server function run in-process, given the call's data and the signed-in caller. */
+export type LocalCloudFunction = (data: Record<string, unknown>, caller: Caller) => unknown;
 
 export type RegisteredToken = { userDocPath: string; fcmToken: string; deviceType: string };
 
@@ -64,9 +66,10 @@ function userPathOrNull(path: unknown): string | null {
 }
 
 export function createLocalCloudFunctions(
-  options: { store?: () => DocumentStore | null } = {},
+  options: { store?: () => DocumentStore | null; caller?: () => Caller } = {},
 ): LocalCloudFunctions {
   const storeOf = options.store ?? activeStore;
+  const callerOf = options.caller ?? (() => null);
   const calls: { name: string; data: Record<string, unknown> }[] = [];
   const tokens: RegisteredToken[] = [];
   const faults: LocalCloudFault[] = [];
@@ -119,7 +122,13 @@ export function createLocalCloudFunctions(
         if (fault) return new Promise<never>(() => undefined);
         const fn = registry.get(name);
         if (!fn) throw new CloudCallError('not-found', 'not-found');
-        return fn(data);
+        try {
+          return await fn(data, callerOf());
+        } catch (error) {
+          // A refusal reaches the app as the platform's error with the same code.
+          if (error instanceof CallRefused) throw new CloudCallError(error.code, error.message);
+          throw error;
+        }
       };
       return new Promise<unknown>((resolve, reject) => {
         const timer = setTimeout(

@@ -4,7 +4,7 @@ import type { AuthPort } from '../../auth/auth_port';
 import { createLazyAuthPort } from '../../auth/firebase_auth/lazy_auth_port';
 import { hasSavedFirebaseSession } from '../../auth/firebase_auth/saved_session';
 import { createNetInfoConnectivity } from '../../custom_code/actions/check_internet_connection';
-import type { FirebaseWebConfig } from '../../quorvane/app_settings';
+import { AppSettings, type FirebaseWebConfig } from '../../quorvane/app_settings';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
 import { createFetchTransport } from '../api_requests/http_transport';
 import { createFunctionServiceRequests } from '../api_requests/service_requests_port';
@@ -16,6 +16,7 @@ import { registerServices } from '../service_registry';
 import { createStripePaymentSheet } from '../stripe/device_payment_sheet';
 import { createLazyStore } from './lazy_store';
 import type { DocumentStore } from './store_types';
+import { emulatorTargets, type EmulatorTargets } from './emulator_connection';
 
 function missingKeys(config: FirebaseWebConfig): string[] {
   return (['apiKey', 'projectId', 'appId'] as const).filter((key) => !config[key]);
@@ -28,12 +29,25 @@ function missingKeys(config: FirebaseWebConfig): string[] {
  * first use, so a start that never reads a document never fetches the document store's SDK.
  */
 export const firebaseClients = {
-  auth: async (app: FirebaseApp): Promise<AuthPort> =>
-    (await import('../../auth/firebase_auth/firebase_auth_adapter')).createFirebaseAuthPort(app),
-  store: async (app: FirebaseApp): Promise<DocumentStore> =>
-    (await import('./firestore_store')).createFirestoreStore(app),
-  cloudFunctions: async (app: FirebaseApp): Promise<CloudFunctionsPort> =>
-    (await import('../cloud_functions/firebase_cloud_functions')).createFirebaseCloudFunctions(app),
+  auth: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<AuthPort> =>
+    (await import('../../auth/firebase_auth/firebase_auth_adapter')).createFirebaseAuthPort(
+      app,
+      emulators?.auth,
+    ),
+  store: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<DocumentStore> => {
+    const at = emulators?.firestore;
+    return (await import('./firestore_store')).createFirestoreStore(app, {
+      emulatorHost: at ? `${at.host}:${at.port}` : undefined,
+    });
+  },
+  cloudFunctions: async (
+    app: FirebaseApp,
+    emulators: EmulatorTargets | null,
+  ): Promise<CloudFunctionsPort> =>
+    (await import('../cloud_functions/firebase_cloud_functions')).createFirebaseCloudFunctions(
+      app,
+      emulators?.functions,
+    ),
   storage: async (app: FirebaseApp): Promise<StoragePort> =>
     (await import('../firebase_storage/firebase_storage')).createFirebaseStorage(app),
 };
@@ -45,14 +59,16 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     throw new Error(`The Firebase settings are incomplete (missing: ${missing.join(', ')})`);
   }
   const app = getApps()[0] ?? initializeApp(config);
-  const auth = createLazyAuthPort(() => firebaseClients.auth(app), {
+  // A demo project's build may run on the emulators: each client is pointed there as it is made.
+  const emulators = emulatorTargets(AppSettings.firebaseEmulators, config.projectId);
+  const auth = createLazyAuthPort(() => firebaseClients.auth(app, emulators), {
     savedSession: () => hasSavedFirebaseSession(app),
   });
   await auth.startUp();
   registerServices({
     auth,
-    store: createLazyStore(() => firebaseClients.store(app)),
-    cloudFunctions: lazyCloudFunctions(() => firebaseClients.cloudFunctions(app)),
+    store: createLazyStore(() => firebaseClients.store(app, emulators)),
+    cloudFunctions: lazyCloudFunctions(() => firebaseClients.cloudFunctions(app, emulators)),
     storage: lazyStorage(() => firebaseClients.storage(app)),
     http: createFetchTransport(),
     serviceRequests: createFunctionServiceRequests(),

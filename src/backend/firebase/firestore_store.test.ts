@@ -1,28 +1,52 @@
+/**
+ * @jest-environment ./jest/emulator_environment.js
+ */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
   disableNetwork,
   getFirestore,
   initializeFirestore,
   memoryLocalCache,
+  setLogLevel,
   terminate,
 } from 'firebase/firestore';
 
 import { createFirestoreStore, FirestoreStore } from './firestore_store';
 import { describeStoreContract, type StoreUnderTest } from './store_contract';
 import { CollectionReference, StoreError, type DocumentStore } from './store_types';
+import { describeOnEmulators, emulatorHost } from '../../test_support/emulators';
 import { nextTurn } from '../../test_support/next_turn';
 
-const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
+// The contract's refusals are expected; the SDK would warn of each.
+setLogLevel('silent');
 
-if (emulatorHost) {
-  describeStoreContract('Firestore adapter (emulator)', async () => {
-    const app = getApps()[0] ?? initializeApp({ projectId: 'demo-brevlin', apiKey: 'emulator' });
-    return { store: await createFirestoreStore(app, { emulatorHost }) };
+describeOnEmulators('Firestore adapter (emulator)', ['firestore'], () => {
+  // A project of its own, open to every read and write: the contract is about the store, the
+  // rules have their own table.
+  const projectId = 'demo-brevlin-store';
+  beforeAll(async () => {
+    const [host, port] = (emulatorHost('firestore') as string).split(':');
+    const env = await initializeTestEnvironment({
+      projectId,
+      firestore: {
+        host,
+        port: Number(port),
+        rules:
+          "rules_version = '2'; service cloud.firestore { match /{document=**} { allow read, write: if true; } }",
+      },
+    });
+    await env.cleanup();
   });
-}
+  const app = initializeApp({ projectId, apiKey: 'emulator', appId: 'emulator' }, 'emulator');
+  afterAll(() => disposeApp(app));
+  describeStoreContract('Firestore adapter (emulator)', async () => ({
+    store: await createFirestoreStore(app, { emulatorHost: emulatorHost('firestore') }),
+  }));
+});
 
 /** A loopback port that nothing listens on, so that nothing the SDK sends can be answered. */
 async function closedPort(): Promise<number> {

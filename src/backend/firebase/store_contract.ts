@@ -63,11 +63,13 @@ export function describeStoreContract(
     count.rowsRun++;
     it(title, body);
   };
-  /** A row only a server can answer: without one it is skipped and says so. */
+  /**
+   * A row only a server can answer: without one it is only counted (the store's suite prints the
+   * count), as the same table runs it against the emulator.
+   */
   const serverRow = (title: string, body: Body) => {
     if (withServer) return row(title, body);
     count.rowsNeedingServer++;
-    it.skip(`${title} (needs a server)`, body);
   };
   /** A table of rows every store runs, one row per case. */
   const rows =
@@ -86,7 +88,6 @@ export function describeStoreContract(
         return;
       }
       count.rowsNeedingServer += cases.length;
-      it.skip.each(cases)(`${title} (needs a server)`, body as never);
     };
   describe(`${name}: document store contract`, () => {
     let subject: StoreUnderTest;
@@ -196,6 +197,22 @@ export function describeStoreContract(
       await fill(coll, { b: { x: 1 }, a: { x: 2 }, C: { x: 3 }, aa: { x: 0 } });
       expect(ids(await store.getDocs(Query.of(coll)))).toEqual(['C', 'a', 'aa', 'b']);
     });
+
+    row(
+      'gives the first documents of the order up to the limit, and every one below it',
+      async () => {
+        const coll = collection('limit');
+        await fill(coll, { a: { rank: 3 }, b: { rank: 1 }, c: { rank: 2 }, d: { other: 1 } });
+        const ordered = Query.of(coll).orderBy('rank', 'desc');
+        expect(ids(await store.getDocs(ordered.limit(2)))).toEqual(['a', 'c']);
+        expect(ids(await store.getDocs(ordered.limit(10)))).toEqual(['a', 'c', 'b']);
+        // The limit applies after the filters; without an order, to the documents in id order.
+        expect(ids(await store.getDocs(Query.of(coll).where('rank', '>', 1).limit(1)))).toEqual([
+          'c',
+        ]);
+        expect(ids(await store.getDocs(Query.of(coll).limit(3)))).toEqual(['a', 'b', 'c']);
+      },
+    );
 
     row('leaves out documents without the ordered field and breaks ties by id', async () => {
       const coll = collection('order');
