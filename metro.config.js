@@ -2,7 +2,7 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { useDominatorChunkPlacement } = require('./metro/chunk_placement');
+const { applyDominatorChunkPlacement } = require('./metro/chunk_placement');
 const { withWebAliases } = require('./metro/web_aliases');
 
 const config = getDefaultConfig(__dirname);
@@ -20,6 +20,6 @@ config.cacheVersion = `settings-${crypto.createHash('sha256').update(publicSetti
 config.resolver.resolveRequest = withWebAliases(config.resolver.resolveRequest);
 
 // Code shared by split pieces goes with the piece that leads to them, not all into the start-up.
-useDominatorChunkPlacement();
+applyDominatorChunkPlacement();
 
 module.exports = config;

@@ -223,7 +223,7 @@ function refill(chunksByPath, chunks) {
 let installed = false;
 
 /** Puts the rule above in place of the bundler's, for the builds of this process. */
-function useDominatorChunkPlacement() {
+function applyDominatorChunkPlacement() {
   if (installed) return;
   installed = true;
   const original = chunkFilenames.precomputeChunkFilenames;
@@ -234,4 +234,4 @@ function useDominatorChunkPlacement() {
   };
 }
 
-module.exports = { useDominatorChunkPlacement };
+module.exports = { applyDominatorChunkPlacement };
