@@ -51,19 +51,24 @@ async function main() {
     EXPO_UNSTABLE_HEADLESS: '1',
   };
   // Each run exports into a folder of its own, so runs side by side do not overwrite each other.
-  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brevlin-web-'));
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: root,
-      env: { ...env, TMPDIR: bundlerCacheRoot(env) },
-      stdio: 'inherit',
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const exportWeb = (settings) => {
+    const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brevlin-web-'));
+    const buildEnv = { ...env, ...settings };
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+      { cwd: root, env: { ...buildEnv, TMPDIR: bundlerCacheRoot(buildEnv) }, stdio: 'inherit' },
+    );
+    if (build.status !== 0) process.exit(build.status ?? 1);
+    return outputDir;
+  };
+  const outputDir = exportWeb({});
+  // The journeys that follow a verification link themselves run on a build that does not follow
+  // it at once.
+  const manualVerifyDir = exportWeb({ EXPO_PUBLIC_LOCAL_AUTO_VERIFY_EMAIL: 'false' });
 
   const { server, url } = await startStaticServer(outputDir);
+  const manualVerify = await startStaticServer(manualVerifyDir);
   // Async, so that this process's server keeps answering while the journeys run.
   const status = await new Promise((resolve) => {
     const child = spawn(
@@ -78,12 +83,23 @@ async function main() {
         path.join(results, 'e2e.json'),
         ...process.argv.slice(2),
       ],
-      { cwd: root, env: { ...env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium }, stdio: 'inherit' },
+      {
+        cwd: root,
+        env: {
+          ...env,
+          E2E_BASE_URL: url,
+          E2E_MANUAL_VERIFY_BASE_URL: manualVerify.url,
+          CHROMIUM_PATH: chromium,
+        },
+        stdio: 'inherit',
+      },
     );
     child.on('exit', (code) => resolve(code ?? 1));
   });
   server.close();
+  manualVerify.server.close();
   fs.rmSync(outputDir, { recursive: true, force: true });
+  fs.rmSync(manualVerifyDir, { recursive: true, force: true });
   process.exit(status);
 }
 

@@ -16,6 +16,10 @@ import { registerServices } from '../backend/service_registry';
 import { createLocalPaymentSheet } from '../backend/stripe/local_payment_sheet';
 import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import { hideCurrentSnackbar, showSnackbar } from '../quorvane/overlays';
+import { followActionLink } from './local_action_links';
+
+/** A start that reads no data opens the store after this long (the reminders' sender's period). */
+const DATA_OPENS_BY_MS = 60 * 1000;
 
 export type LocalBackendOptions = {
   /** Where the store and the accounts keep their data; the device store by default. */
@@ -40,6 +44,7 @@ async function openStartUpServices(options: LocalBackendOptions) {
   const storage = options.storage ?? AsyncStorage;
   const accounts = createLocalAccounts({ storage, onSaveFailed: reportSaveFailure });
   await accounts.whenReady();
+  if (!options.storage) await followActionLink(accounts);
   if ((options.seed ?? true) && accounts.loadOutcome() !== 'failed') {
     await seedDemoAccounts(accounts);
   }
@@ -55,14 +60,15 @@ async function openStartUpServices(options: LocalBackendOptions) {
 type StartUpServices = Awaited<ReturnType<typeof openStartUpServices>>;
 
 /** The data's code, split from the start-up's at the `import()`. */
-async function openData(options: LocalBackendOptions, accounts: StartUpServices['accounts']) {
+async function openData(options: LocalBackendOptions, services: StartUpServices) {
   const { openLocalData } = await import('./local_data');
   return openLocalData({
     storage: options.storage,
     seed: options.seed ?? true,
     bucketAddresses: options.bucketAddresses ?? 'data',
-    accounts,
+    accounts: services.accounts,
     onSaveFailed: reportSaveFailure,
+    notifications: services.notifications,
   });
 }
 
@@ -85,13 +91,18 @@ function registerStartUpServices(services: StartUpServices): void {
 export async function installLocalBackendOnDemand(options: LocalBackendOptions = {}) {
   const services = await openStartUpServices(options);
   registerStartUpServices(services);
-  const data = lazyLoad(() => openData(options, services.accounts));
+  const data = lazyLoad(() => openData(options, services));
   registerServices({
     store: createLazyStore(async () => (await data.get()).guardedStore),
     cloudFunctions: lazyCloudFunctions(async () => (await data.get()).functions),
     storage: lazyStorage(async () => (await data.get()).guardedBucket),
     search: async () => (await data.get()).search,
   });
+  // The reminders' sender runs with the store: at the latest a minute in, when no page has read
+  // data by then (a signed-out start), so that due reminders still reach the device.
+  if (!options.storage) {
+    setTimeout(() => void data.get().catch(() => undefined), DATA_OPENS_BY_MS);
+  }
   return services;
 }
 
@@ -99,7 +110,7 @@ export async function installLocalBackendOnDemand(options: LocalBackendOptions =
 export async function installLocalBackend(options: LocalBackendOptions = {}) {
   const services = await openStartUpServices(options);
   registerStartUpServices(services);
-  const data = await openData(options, services.accounts);
+  const data = await openData(options, services);
   registerServices({
     store: data.guardedStore,
     cloudFunctions: data.functions,

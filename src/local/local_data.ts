@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
 
 import type { LocalAccounts } from '../auth/local_accounts';
+import type { LocalNotifications } from '../backend/push_notifications/local_notifications';
 import { accessUserOf } from '../backend/access/access_user';
 import { guardLocalStore } from '../backend/access/guarded_store';
 import { guardStorage } from '../backend/access/storage_policy';
@@ -16,6 +17,11 @@ import { createLocalBucket } from '../backend/firebase_storage/local_bucket';
 import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import { demoArtworkUrls, demoVideoUrl } from './demo_assets';
 import { seedDemoData } from './demo_seed';
+import {
+  localCaller,
+  registerLocalServerFunctions,
+  startLocalPushSender,
+} from './local_server_functions';
 
 export type LocalDataOptions = {
   /** Where the store keeps its data; the device store by default. */
@@ -28,6 +34,8 @@ export type LocalDataOptions = {
   accounts: LocalAccounts;
   /** Says that a change could not be kept on the device. */
   onSaveFailed: () => void;
+  /** The device the due reminders are sent to (by the app's own device store only). */
+  notifications: LocalNotifications;
 };
 
 /**
@@ -64,10 +72,7 @@ export async function openLocalData(options: LocalDataOptions) {
   // Server functions write as the system, as they do with the hosted store.
   const functions = createLocalCloudFunctions({
     store: () => store,
-    caller: () => {
-      const user = options.accounts.currentUser();
-      return user ? { uid: user.uid, email: user.email, emailVerified: user.emailVerified } : null;
-    },
+    caller: () => localCaller(options.accounts),
   });
   // Uploaded files go where they outlive the page: IndexedDB on the web, the document folder on
   // devices; a test's bucket keeps them in memory.
@@ -75,10 +80,13 @@ export async function openLocalData(options: LocalDataOptions) {
     addresses: options.bucketAddresses,
     vault: options.storage ? null : createDeviceFileVault(),
   });
+  registerLocalServerFunctions(functions, { store, accounts: options.accounts, bucket });
   // The demo goes only into a store that had nothing saved, never over data it could not read.
   if (options.seed && loaded === 'empty') {
     await seedDemoData(store, { artworkUrls: demoArtworkUrls(), videoUrl: demoVideoUrl() });
   }
+  // The app's own device sends the due reminders; a test runs the sender when it wants to.
+  if (!options.storage) startLocalPushSender(store, options.notifications);
   return {
     store,
     functions,
