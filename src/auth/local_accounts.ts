@@ -19,8 +19,6 @@ import {
   type PasswordHash,
 } from './password_hash';
 import { randomId } from './random_bytes';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts.v1';
 export const LOCAL_SESSION_KEY = 'local_auth.session.v1';
@@ -64,9 +62,13 @@ function isStoredActionCode(value: unknown): value is StoredActionCode {
   );
 }
 
-/** What a code is kept under: its hash, so that the device's storage never holds a live link. */
-function codeHash(code: string): string {
-  return bytesToHex(sha256(utf8ToBytes(code)));
+/**
+ * What a code is kept under: its hash, so that the device's storage never holds a live link. The
+ * hash's code is fetched when a link is first sent or followed, not at start-up.
+ */
+async function codeHash(code: string): Promise<string> {
+  const { actionCodeHash } = await import('./action_code_hash');
+  return actionCodeHash(code);
 }
 
 /** The path of the page that follows a mail's link, as the hosted auth service has it. */
@@ -305,14 +307,15 @@ export class LocalAccounts implements AuthPort {
 
   /** What following an e-mail's link does: verifies the address it was sent to. */
   async applyActionCode(code: string): Promise<void> {
+    const key = await codeHash(code);
     await this.ready;
     await this.readActionCodes();
-    const action = this.actionCodes.get(codeHash(code));
+    const action = this.actionCodes.get(key);
     const account = action && this.accounts.get(action.uid);
     if (!action || action.kind === 'resetPassword' || !account) {
       throw new AuthError('invalid-action-code');
     }
-    this.actionCodes.delete(codeHash(code));
+    this.actionCodes.delete(key);
     await this.persistActionCodes();
     if (action.kind === 'verifyAndChangeEmail') {
       await this.changeEmail(account, action.email);
@@ -325,15 +328,16 @@ export class LocalAccounts implements AuthPort {
 
   /** What the reset page of a reset e-mail does with a new password. */
   async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    const key = await codeHash(code);
     await this.ready;
     await this.readActionCodes();
-    const action = this.actionCodes.get(codeHash(code));
+    const action = this.actionCodes.get(key);
     const account = action && this.accounts.get(action.uid);
     if (!action || action.kind !== 'resetPassword' || !account) {
       throw new AuthError('invalid-action-code');
     }
     if (newPassword.length < 6) throw new AuthError('weak-password');
-    this.actionCodes.delete(codeHash(code));
+    this.actionCodes.delete(key);
     await this.persistActionCodes();
     account.password = await hashPassword(newPassword, this.iterations);
     await this.persistAccounts();
@@ -514,8 +518,9 @@ export class LocalAccounts implements AuthPort {
     to: string = account.email,
   ): Promise<void> {
     const code = randomId(40);
+    const key = await codeHash(code);
     await this.readActionCodes();
-    this.actionCodes.set(codeHash(code), { kind: mode, uid: account.uid, email: to });
+    this.actionCodes.set(key, { kind: mode, uid: account.uid, email: to });
     await this.persistActionCodes();
     const link = `${this.linkBase()}${ACTION_LINK_PATH}?mode=${mode}&oobCode=${code}`;
     await this.outbox.deliver({ to: normalEmail(to), kind, link, at: new Date(this.now()) }, () =>
