@@ -1,10 +1,26 @@
 import { AppSettings } from '../../quorvane/app_settings';
 
-let localBackend: Promise<typeof import('../../local/local_backend')> | undefined;
-let firebaseBackend: Promise<typeof import('./firebase_backend')> | undefined;
+type LocalBackendCode = typeof import('../../local/local_backend');
+type FirebaseBackendCode = typeof import('./firebase_backend');
 
-const localBackendCode = () => (localBackend ??= import('../../local/local_backend'));
-const firebaseBackendCode = () => (firebaseBackend ??= import('./firebase_backend'));
+let localBackend: Promise<LocalBackendCode> | undefined;
+let firebaseBackend: Promise<FirebaseBackendCode> | undefined;
+
+// A production build comes with the start-up code of the mode it was built for (the bundler drops
+// the branch the build's EXPO_PUBLIC_BACKEND_MODE rules out, and with it the `require`), so the
+// start-up steps need no second round trip; the other mode's code stays split at its `import()`.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const localBackendCode = (): Promise<LocalBackendCode> =>
+  (localBackend ??=
+    process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_BACKEND_MODE !== 'firebase'
+      ? Promise.resolve(require('../../local/local_backend') as LocalBackendCode)
+      : import('../../local/local_backend'));
+const firebaseBackendCode = (): Promise<FirebaseBackendCode> =>
+  (firebaseBackend ??=
+    process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_BACKEND_MODE === 'firebase'
+      ? Promise.resolve(require('./firebase_backend') as FirebaseBackendCode)
+      : import('./firebase_backend'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Starts fetching the chosen mode's backend code, so that `initFirebase` need not wait for it. */
 export function prefetchBackend(): void {
