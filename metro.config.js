@@ -1,5 +1,6 @@
 // The bundler's defaults, with a cache that tells builds of different settings apart.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { applyDominatorChunkPlacement } = require('./metro/chunk_placement');
@@ -20,6 +21,8 @@ config.cacheVersion = `settings-${crypto.createHash('sha256').update(publicSetti
 config.resolver.resolveRequest = withWebAliases(config.resolver.resolveRequest);
 
 // Code shared by split pieces goes with the piece that leads to them, not all into the start-up.
-applyDominatorChunkPlacement();
+// The entry fetches the root's code as soon as it runs (src/start_fetches.ts); every other piece
+// on first use.
+applyDominatorChunkPlacement({ startUpPieces: [path.join(__dirname, 'src', 'root_code.ts')] });
 
 module.exports = config;

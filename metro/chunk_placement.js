@@ -7,8 +7,8 @@
 // piece that needs it (its nearest dominator among the pieces), so it comes with the code that
 // leads to its users:
 //   - a module that piece A needs, shared with pieces only A leads to, stays in A;
-//   - one shared by pieces loaded at start-up (those the entry imports) goes to `__common`, as
-//     before, since it is fetched at start-up anyway;
+//   - one shared by pieces loaded at start-up (those the entry fetches as soon as it runs) goes
+//     to `__common`, as before, since it is fetched at start-up anyway;
 //   - one that no start-up piece needs is never moved into a start-up piece it does not need: it
 //     goes one level down, once into each branch that needs it. A copy the page has defined
 //     already is skipped when the next piece is run, so a module is never run twice.
@@ -94,7 +94,7 @@ function dominators(entry, successors) {
   return idom;
 }
 
-function placeModules(chunks) {
+function placeModules(chunks, startUpPieces) {
   const all = [...chunks];
   const entry = all.find((c) => c.isEntry && !c.isAsync && !c.sealed);
   if (!entry || entry.getPlatform() !== 'web' || entry.options.dev) return false;
@@ -137,7 +137,9 @@ function placeModules(chunks) {
   }
   closures.delete(entry);
   const idom = dominators(entry, successors);
-  const startUp = new Set([entry, ...successors.get(entry)]);
+  const fetchedAtStart = (c) =>
+    !startUpPieces || [...c.entries].some((m) => startUpPieces.includes(m.path));
+  const startUp = new Set([entry, ...successors.get(entry).filter(fetchedAtStart)]);
 
   const depth = (c) => {
     let d = 0;
@@ -222,14 +224,19 @@ function refill(chunksByPath, chunks) {
 
 let installed = false;
 
-/** Puts the rule above in place of the bundler's, for the builds of this process. */
-function applyDominatorChunkPlacement() {
+/**
+ * Puts the rule above in place of the bundler's, for the builds of this process. `startUpPieces`
+ * names (by their entry files' absolute paths) the pieces the entry fetches as soon as it runs;
+ * without it, every piece the entry imports counts as one. A piece the entry imports only later
+ * (on first use) then gets its own copy of what it shares with them, not a place in `__common`.
+ */
+function applyDominatorChunkPlacement({ startUpPieces } = {}) {
   if (installed) return;
   installed = true;
   const original = chunkFilenames.precomputeChunkFilenames;
   // The bundler names the pieces once their modules are final: the last moment to move them.
   chunkFilenames.precomputeChunkFilenames = (args) => {
-    if (placeModules(args.chunks)) refill(args.chunksByPath, args.chunks);
+    if (placeModules(args.chunks, startUpPieces)) refill(args.chunksByPath, args.chunks);
     return original(args);
   };
 }

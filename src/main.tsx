@@ -1,37 +1,26 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QVAppState, QVAppStateContext } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { initializeStripe } from './backend/stripe/payment_manager';
-import { loadFirstPageFonts } from './quorvane/fonts';
 import { Splash } from './quorvane/nav/splash';
-import { rootCode, startFetches } from './start_fetches';
+import { MyApp } from './my_app';
+import { startFetches } from './start_fetches';
 
 /** Start-up, each step awaited before the next; the root is shown once all have completed. */
 export async function startApp(): Promise<QVAppState> {
-  // The first page's fonts are fetched while the steps run; the root waits for them as well.
-  const fonts = loadFirstPageFonts();
   await initFirebase();
   const appState = QVAppState.instance();
   await appState.initializePersistedState();
   await initializeStripe();
-  await fonts;
   return appState;
-}
-
-/**
- * The root's code: the router, the theme, the shared controls and the first page. It comes apart
- * from the start-up code and is fetched while the start-up steps run, behind the splash.
- */
-function loadRoot(): Promise<ComponentType> {
-  return rootCode().then((m) => m.MyApp);
 }
 
 type Phase =
   | { kind: 'starting' }
-  | { kind: 'ready'; appState: QVAppState; Root: ComponentType }
+  | { kind: 'ready'; appState: QVAppState }
   | { kind: 'failed'; reason: string };
 
 function describeFailure(error: unknown): string {
@@ -41,8 +30,10 @@ function describeFailure(error: unknown): string {
 export function App({ start = startApp }: { start?: () => Promise<QVAppState> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
-    Promise.all([start(), loadRoot()]).then(
-      ([appState, Root]) => setPhase({ kind: 'ready', appState, Root }),
+    // The root's heavy code (the router and the first page) is fetched meanwhile; the root starts,
+    // and its splash counts, as soon as the steps are done.
+    start().then(
+      (appState) => setPhase({ kind: 'ready', appState }),
       (error: unknown) => {
         console.log(`Start-up failed: ${describeFailure(error)}`);
         setPhase({ kind: 'failed', reason: describeFailure(error) });
@@ -52,11 +43,10 @@ export function App({ start = startApp }: { start?: () => Promise<QVAppState> })
 
   if (phase.kind === 'starting') return <Splash />;
   if (phase.kind === 'failed') return <StartupFailure reason={phase.reason} />;
-  const { Root } = phase;
   return (
     <SafeAreaProvider>
       <QVAppStateContext.Provider value={phase.appState}>
-        <Root />
+        <MyApp />
       </QVAppStateContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 
-import { accountEmailSyncStream } from './auth/account_email_sync';
-import { authenticatedUserStream } from './auth/authenticated_user_stream';
 import { brevlinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
-import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { AppColumn } from './components/app_column';
+import { subscribeRootStreams } from './deferred_root_streams';
 import { OverlayHost } from './quorvane/overlays';
 import { AppStateNotifier } from './quorvane/nav/app_state_notifier';
-import { createRouter } from './quorvane/nav/router';
+import { createDeferredRouter } from './quorvane/nav/deferred_router';
+import { rootCode } from './start_fetches';
 
 /** The splash shows at least this long, counted from when the root starts. */
 export const SPLASH_MS = 1000;
@@ -15,18 +14,9 @@ export const SPLASH_MS = 1000;
 /** The root: owns the notifier and the router, and holds the app-lifetime subscriptions. */
 export function MyApp() {
   const [notifier] = useState(() => AppStateNotifier.instance);
-  const [Router] = useState(() => createRouter(notifier));
+  const [Router] = useState(() => createDeferredRouter(notifier, rootCode));
 
-  useEffect(() => {
-    const record = authenticatedUserStream.subscribe();
-    const token = fcmTokenUserStream().subscribe();
-    const email = accountEmailSyncStream().subscribe();
-    return () => {
-      record.unsubscribe();
-      token.unsubscribe();
-      email.unsubscribe();
-    };
-  }, []);
+  useEffect(() => subscribeRootStreams(), []);
 
   useEffect(() => {
     const auth = brevlinFirebaseUserStream().subscribe((user) => notifier.update(user));

@@ -1,15 +1,32 @@
 import { prefetchBackend } from './backend/firebase/firebase_config';
+import { loadFirstPageFonts } from './quorvane/fonts';
 
-let root: Promise<typeof import('./my_app')> | undefined;
+type RootCode = typeof import('./root_code');
 
-/** The root's code: the router, the theme, the shared controls and the first page. */
-export function rootCode(): Promise<typeof import('./my_app')> {
-  root ??= import('./my_app');
+let root: Promise<RootCode> | undefined;
+
+/**
+ * The root's code the start-up does not wait for: the router, the first page, the user's streams.
+ * Fetched once; a failed fetch is forgotten, so the next ask fetches anew.
+ */
+export function rootCode(): Promise<RootCode> {
+  if (!root) {
+    const attempt = import('./root_code');
+    root = attempt;
+    attempt.catch(() => {
+      if (root === attempt) root = undefined;
+    });
+  }
   return root;
 }
 
-/** Starts fetching the code the start-up waits for (the root's, the backend's), once. */
+/**
+ * Starts fetching, once and side by side, what the root and the first page wait for: the backend's
+ * code (where the build did not bring it), the root's and the first page's fonts. The fonts are
+ * asked for here rather than by the page's HTML, so they do not slow the entry's own code.
+ */
 export function startFetches(): void {
-  void rootCode();
   prefetchBackend();
+  void rootCode().catch(() => undefined);
+  void loadFirstPageFonts();
 }

@@ -47,11 +47,20 @@ class ScreenLoadBoundary extends React.Component<{ children: ReactNode }, Bounda
   }
 }
 
-/** Shows lazily loaded screens: a spinner until their code is in, a retry if it never comes. */
-export function ScreenSuspense({ children }: { children: ReactNode }) {
+/**
+ * Shows lazily loaded screens: a spinner (or the given fallback) until their code is in, a retry
+ * if it never comes.
+ */
+export function ScreenSuspense({
+  children,
+  fallback,
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
   return (
     <ScreenLoadBoundary>
-      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      <Suspense fallback={fallback ?? <PageLoading />}>{children}</Suspense>
     </ScreenLoadBoundary>
   );
 }
