@@ -11,7 +11,7 @@ export const APP_FONT_FACES: Record<FaceName, FontFile> = TEXT_FACE_FILES;
 
 /**
  * What the pages shown at start-up draw with: the log-in page and the tab shell. Start-up waits for
- * these alone (on the web, public/index.html asks for them before any code runs); every other page
+ * these alone (fetched as soon as the entry runs, beside the root's code); every other page
  * waits for all fonts as its code loads (`loadAllFonts`), so no page ever shows text in a fallback
  * font that then changes.
  */
