@@ -4,8 +4,6 @@ import { linkFromOutside } from '../../quorvane/nav/route_link';
 import { Splash } from '../../quorvane/nav/splash';
 import { errorText } from '../../quorvane/number_text';
 import { getNotificationsPort, type PushMessage } from './notifications_port';
-import { getInitialParameterData } from './parameter_data';
-import { parametersBuilderMap } from './parameters_builder_map';
 
 // Message ids already handled, for the whole app: the first handler to get a message takes it.
 const handledMessageIds = new Set<string | null>();
@@ -33,6 +31,9 @@ export async function handlePushNotification(
     if (typeof pageName !== 'string') {
       throw new TypeError('The message names no page ("initialPageName" is not text)');
     }
+    // The builders read records of every kind: their code comes with the first message.
+    const { getInitialParameterData, parametersBuilderMap } =
+      await import('./push_route_parameters');
     const parameterData = getInitialParameterData(message.data);
     const build = parametersBuilderMap.get(pageName);
     if (build) {
