@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const WEB_ANIMATED = path.join(__dirname, 'web_animated.js');
 const WEB_RE2JS = path.join(__dirname, 'web_re2js.js');
+const WEB_COLOR = path.join(__dirname, 'web_color.js');
 
 /**
  * The React Native Web modules ./web_animated.js is built from. They are the library's own inner
@@ -31,8 +32,9 @@ function innerModulesPresent() {
 }
 
 /**
- * Wraps a resolver so that React Native Web's `Animated` resolves to ./web_animated.js, and the
- * store SDK's regular-expression engine to ./web_re2js.js.
+ * Wraps a resolver so that React Native Web's `Animated` resolves to ./web_animated.js, the
+ * store SDK's regular-expression engine to ./web_re2js.js, and the navigation elements' `color`
+ * to ./web_color.js.
  */
 function withWebAliases(resolveRequest, swapAnimated = innerModulesPresent()) {
   return (context, moduleName, platform) => {
@@ -44,6 +46,13 @@ function withWebAliases(resolveRequest, swapAnimated = innerModulesPresent()) {
       context.originModulePath.includes(`react-native-web${path.sep}dist${path.sep}exports`)
     ) {
       return { type: 'sourceFile', filePath: WEB_ANIMATED };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === 'color' &&
+      context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: WEB_COLOR };
     }
     if (platform === 'web' && moduleName === 're2js') {
       return { type: 'sourceFile', filePath: WEB_RE2JS };
