@@ -1,6 +1,7 @@
-import { preloadAuthPort } from '../../auth/auth_port';
+import { getAuthPort, preloadAuthPort } from '../../auth/auth_port';
+import { serviceIsSet } from '../../backend/service_registry';
 import { whenShownScreensSettled } from './lazy_screen';
-import { LIKELY_NEXT_SCREENS } from './tab_screens';
+import { HomeWidget, LIKELY_NEXT_SCREENS } from './tab_screens';
 
 let started = false;
 
@@ -20,4 +21,13 @@ export function prefetchLikelyNextScreens(): void {
       for (const screen of LIKELY_NEXT_SCREENS) void screen.preload();
     });
   });
+}
+
+/**
+ * With a user still signed in, the splash gives way to Home: its code and fonts are fetched as
+ * soon as the router's code is in, behind the splash, rather than when the splash ends.
+ */
+export function prefetchHomeOfSignedInStart(): void {
+  if (!serviceIsSet('auth') || !getAuthPort().currentUser()) return;
+  void HomeWidget.preload();
 }

@@ -47,7 +47,7 @@ import {
 } from './route_table';
 import { LinkedRecordsLoadedContext } from './linked_records';
 import { PageMain } from './page_main';
-import { prefetchLikelyNextScreens } from './prefetch';
+import { prefetchHomeOfSignedInStart, prefetchLikelyNextScreens } from './prefetch';
 import { ScreenSuspense } from './screen_suspense';
 import { Splash } from './splash';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
@@ -187,6 +187,7 @@ function topKeys(state: NavigationState | undefined): string[] {
 
 /** The router: every route of the table under "/", deep links included. */
 export function createRouter(notifier: AppStateNotifier): React.ComponentType {
+  prefetchHomeOfSignedInStart();
   const linking = linkingConfiguration();
   const screens = [
     { name: ROOT_ROUTE_NAME, definition: rootDefinition },
