@@ -63,9 +63,13 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     savedSession: () => hasSavedFirebaseSession(app),
   });
   await auth.startUp();
+  const store = createLazyStore(() => firebaseClients.store(app, emulators));
+  // A user still signed in opens on Home, which reads the store first: its SDK is fetched once
+  // Auth's is in (fetched together, they would hold the root's code back).
+  if (hasSavedFirebaseSession(app)) store.preload().catch(() => undefined);
   registerServices({
     auth,
-    store: createLazyStore(() => firebaseClients.store(app, emulators)),
+    store,
     cloudFunctions: lazyCloudFunctions(() => firebaseClients.cloudFunctions(app, emulators)),
     storage: lazyStorage(() => firebaseClients.storage(app)),
     // The hosted search client is fetched on the first query.
