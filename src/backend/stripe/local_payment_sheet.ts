@@ -1,7 +1,6 @@
 // The payment sheet of local mode and the web: the same outcomes as the provider's sheet
 // (completed, cancelled, failed), and nothing is ever charged.
 import { showBottomSheet } from '../../quorvane/overlays';
-import { overlayPresenter } from './local_payment_sheet_view';
 import type {
   PaymentSheetOutcome,
   PaymentSheetPort,
@@ -65,7 +64,11 @@ export function createLocalPaymentSheet(
       const setup = pending;
       pending = null;
       if (!setup) return { status: 'failed', message: 'The payment has not been set up' };
-      const presenter = options.present ?? defaultPresenter ?? overlayPresenter(showBottomSheet);
+      // The sheet's view comes with the first payment, not with the start-up code.
+      const presenter =
+        options.present ??
+        defaultPresenter ??
+        (await import('./local_payment_sheet_view')).overlayPresenter(showBottomSheet);
       const outcome = await presenter({
         merchantDisplayName: setup.merchantDisplayName,
         amount: setup.amount,
