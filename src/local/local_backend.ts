@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { createLocalAccounts, seedDemoAccounts } from '../auth/local_accounts';
 import { createLocalConnectivity } from '../custom_code/actions/check_internet_connection';
-import { createLocalOutbox } from '../backend/api_requests/local_outbox';
+import type { HttpTransport } from '../backend/api_requests/http_transport';
 import { createLazyStore } from '../backend/firebase/lazy_store';
 import { lazyLoad } from '../backend/lazy/lazy_load';
 import { lazyCloudFunctions, lazyStorage } from '../backend/lazy/lazy_ports';
@@ -49,7 +49,6 @@ async function openStartUpServices(options: LocalBackendOptions) {
   const paymentProvider = createLocalPaymentProvider();
   return {
     accounts,
-    outbox: createLocalOutbox(),
     paymentProvider,
     payments: createLocalPaymentSheet({
       confirm: (clientSecret) => paymentProvider.confirm(clientSecret),
@@ -75,14 +74,20 @@ async function openData(options: LocalBackendOptions, services: StartUpServices)
   });
 }
 
-function registerStartUpServices(services: StartUpServices): void {
+function registerStartUpServices(services: StartUpServices, http: HttpTransport): void {
   registerServices({
     auth: services.accounts,
-    http: services.outbox.transport,
+    http,
     paymentSheet: services.payments,
     notifications: services.notifications,
     connectivity: services.connectivity,
   });
+}
+
+/** The outbox of the outside services' requests (mail, quotes), split from the start-up code. */
+async function openOutbox() {
+  const { createLocalOutbox } = await import('../backend/api_requests/local_outbox');
+  return createLocalOutbox();
 }
 
 /**
@@ -92,7 +97,9 @@ function registerStartUpServices(services: StartUpServices): void {
  */
 export async function installLocalBackendOnDemand(options: LocalBackendOptions = {}) {
   const services = await openStartUpServices(options);
-  registerStartUpServices(services);
+  // The outbox comes with the first request that goes out.
+  const outbox = lazyLoad(openOutbox);
+  registerStartUpServices(services, async (request) => (await outbox.get()).transport(request));
   const data = lazyLoad(() => openData(options, services));
   registerServices({
     store: createLazyStore(async () => (await data.get()).guardedStore),
@@ -111,7 +118,8 @@ export async function installLocalBackendOnDemand(options: LocalBackendOptions =
 /** Every outside service answered in-process, all in place at once, as the tests use them. */
 export async function installLocalBackend(options: LocalBackendOptions = {}) {
   const services = await openStartUpServices(options);
-  registerStartUpServices(services);
+  const outbox = await openOutbox();
+  registerStartUpServices(services, outbox.transport);
   const data = await openData(options, services);
   registerServices({
     store: data.guardedStore,
@@ -121,6 +129,7 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
   });
   return {
     ...services,
+    outbox,
     store: data.store,
     functions: data.functions,
     bucket: data.bucket,
