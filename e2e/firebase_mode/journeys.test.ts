@@ -1,0 +1,173 @@
+/**
+ * @jest-environment ./jest/emulator_environment.js
+ */
+// The app in firebase mode, on Firebase's own emulators: its build (run_journeys.js) talks to the
+// Auth, Firestore and Functions emulators of scripts/emulators/run.js, as a person's phone would
+// talk to Firebase.
+import { CalendarDatesRecord } from '../../src/backend/schema/calendar_dates_record';
+import { CardsSalesRecord } from '../../src/backend/schema/cards_sales_record';
+import { Query } from '../../src/backend/firebase/store_types';
+import { oobCodes, uniqueEmail } from '../../src/test_support/emulator_calls';
+import { asSystem, closeSystemStore } from '../../src/test_support/emulator_store';
+import { describeOnEmulators } from '../../src/test_support/emulators';
+import { closeBrowser, newSession, type Session } from '../support/browser';
+import { addReminder } from '../support/calendar';
+import { press, typeInto } from '../support/typing';
+import {
+  button,
+  logIn,
+  pathname,
+  shownText,
+  signUp,
+  title,
+  visible,
+  waitForStartedApp,
+  waitForTab,
+  type NewAccount,
+} from '../support/app';
+import { seedCatalogue } from './support/catalogue';
+import { standInForSearch } from './support/search_stand_in';
+
+const baseUrl = (): string => {
+  const url = process.env.E2E_FIREBASE_BASE_URL;
+  if (!url) throw new Error('E2E_FIREBASE_BASE_URL is not set: run `npm run test:firebase`');
+  return url;
+};
+
+async function openApp(session: Session, pathAndQuery = '/'): Promise<void> {
+  await standInForSearch(session.context, baseUrl());
+  await session.page.goto(baseUrl() + pathAndQuery, { waitUntil: 'domcontentloaded' });
+  await waitForStartedApp(session.page);
+}
+
+/** The sale's stored fields, read as the system. */
+const storedSale = (saleId: string) =>
+  asSystem(async (store) => (await store.getDoc(CardsSalesRecord.collection.doc(saleId))).data());
+
+/** The stored reminders of that name, read as the system. */
+const storedReminders = (name: string) =>
+  asSystem(async (store) =>
+    (await store.getDocs(Query.of(CalendarDatesRecord.collection))).docs
+      .map((doc) => doc.data() ?? {})
+      .filter((data) => data.reminderName === name),
+  );
+
+describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions'], () => {
+  let session: Session | null = null;
+  const current = (): Session => {
+    if (!session) throw new Error('No session');
+    return session;
+  };
+  beforeAll(() => seedCatalogue(baseUrl()));
+  afterEach(async () => {
+    await session?.context.close();
+    session = null;
+  });
+  afterAll(async () => {
+    await closeBrowser();
+    await closeSystemStore();
+  });
+
+  it('signs up, confirms the address by the link of the mail, logs in, writes a card and a reminder, and logs out', async () => {
+    session = await newSession();
+    const { page, pointer, context } = current();
+    const account: NewAccount = {
+      email: uniqueEmail('ffion'),
+      password: 'Kettle-on-42',
+      name: 'Ffion Price',
+      phone: '07700 900321',
+      street: '8 Quay Street',
+      postcode: 'CF10 1EA',
+      county: 'Cardiff',
+      country: 'United Kingdom',
+    };
+    await openApp(current());
+    await signUp(page, account, pointer);
+    await title(page, 'Verify Email').waitFor();
+    await shownText(page, account.email).waitFor();
+
+    // The Auth emulator keeps the mail's link: following it confirms the address.
+    const [code] = await oobCodes(account.email);
+    expect(code?.requestType).toBe('VERIFY_EMAIL');
+    const mail = await context.newPage();
+    await mail.goto(code.oobLink);
+    await mail.close();
+
+    await press(button(page, 'Back'), pointer);
+    await title(page, 'Log In or Sign Up').waitFor();
+    await logIn(page, account.email, account.password, pointer);
+    await waitForTab(page, 'Home');
+
+    // Browsing a category lists its verified artworks; one of them is picked for a card.
+    await press(button(page, 'Search for a category...'), pointer);
+    await press(page.getByRole('menuitem', { name: 'Christmas', exact: true }), pointer);
+    await title(page, 'Christmas').waitFor();
+    await shownText(page, 'Snowy Village').waitFor();
+    await shownText(page, 'Robin on a Branch').waitFor();
+    await press(
+      page.getByTestId('artwork-fb-journeys-art-3').getByRole('button', { name: 'Select' }),
+      pointer,
+    );
+    await title(page, 'Build a Card').waitFor();
+    const saleId = new URL(page.url()).searchParams.get('saleRefE1') ?? '';
+    expect(saleId).not.toBe('');
+    await typeInto(page.getByLabel('Message above the artwork'), 'Nadolig Llawen, Sam', pointer);
+    await typeInto(page.getByLabel('Message below the artwork'), 'Love from Ffion', pointer);
+    await press(button(page, 'Next'), pointer);
+    await page.waitForURL((url) => url.pathname === '/emailPaid');
+    const sale = await storedSale(saleId);
+    expect(sale).toMatchObject({
+      TopText: 'Nadolig Llawen, Sam',
+      BottomText: 'Love from Ffion',
+      PurchaseComplete: false,
+    });
+
+    await press(page.getByRole('tab', { name: 'Profile' }), pointer);
+    await title(page, 'Profile').waitFor();
+    await shownText(page, account.name).waitFor();
+    // Short enough for the row to show whole; the number keeps it apart from other runs' ones.
+    const reminder = `Gran ${Date.now() % 10000}`;
+    await addReminder(page, reminder, pointer);
+    expect(await storedReminders(reminder)).toHaveLength(1);
+
+    await press(button(page, 'Log Out'), pointer);
+    await title(page, 'Log In or Sign Up').waitFor();
+    expect(pathname(page)).toBe('/logInOrSignUp');
+  });
+
+  it('finds an artwork on the Search tab and picks it for a card, on a desktop', async () => {
+    session = await newSession({ device: 'desktop' });
+    const { page, pointer } = current();
+    const account: NewAccount = {
+      email: uniqueEmail('owain'),
+      password: 'Teapot-short-7',
+      name: 'Owain Lloyd',
+      phone: '07700 900654',
+      street: '2 Castle Road',
+      postcode: 'LL55 2AY',
+      county: 'Gwynedd',
+      country: 'United Kingdom',
+    };
+    await openApp(current());
+    await signUp(page, account, pointer);
+    await title(page, 'Verify Email').waitFor();
+    const [code] = await oobCodes(account.email);
+    await page.goto(code.oobLink);
+    await openApp(current());
+    await waitForTab(page, 'Home');
+
+    await press(page.getByRole('tab', { name: 'Search' }), pointer);
+    const search = visible(page.getByPlaceholder('Search...', { exact: true }));
+    await typeInto(search, 'snowy', pointer);
+    await search.press('Enter');
+    const results = page.getByTestId('search-results');
+    await results.getByText('Snowy Village', { exact: true }).waitFor();
+    expect(await results.getByTestId(/^artwork-/).count()).toBe(1);
+    await press(
+      results.getByTestId('artwork-fb-journeys-art-2').getByRole('button', { name: 'Select' }),
+      pointer,
+    );
+    await title(page, 'Build a Card').waitFor();
+    await shownText(page, 'Snowy Village').waitFor();
+  });
+});
