@@ -31,15 +31,26 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-video',
+    // What the system asks before the picker first reaches the camera, microphone or photos.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Brevlin uses the camera to take your profile picture and photos or videos of artwork you upload.',
+        microphonePermission:
+          'Brevlin uses the microphone to record the sound of a video of your artwork you film to upload.',
+        photosPermission:
+          'Brevlin opens your photo library to pick your profile picture and the artwork pictures and videos you upload.',
+      },
+    ],
     ['expo-notifications', {}],
     // The native Firebase SDK comes as Swift packages, which need dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Firebase's plugins need the plist, so a build without it (local mode) leaves them out.
     ...(iosServicesFile ? ['./plugins/firebase_messaging_ios.js'] : []),
-    [
-      '@stripe/stripe-react-native',
-      { merchantIdentifier: 'merchant.com.brevlin.cards', enableGooglePay: true },
-    ],
+    // No Apple Pay merchant: the app takes cards and Google Pay only, and a merchant id the
+    // developer account does not hold fails the signing. The plugin needs the option given.
+    ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: true }],
   ],
   extra: {
     backendMode: env.EXPO_PUBLIC_BACKEND_MODE ?? 'local',

@@ -28,7 +28,7 @@ describe.each<Device>(['phone', 'desktop'])('browsing on a %s', (device) => {
   it('picks an artwork of a category, writes the card and sends it by e-mail', async () => {
     const { page, pointer } = session;
     await press(button(page, 'Search for a category...'), pointer);
-    await press(page.getByRole('menuitem', { name: 'Christmas', exact: true }), pointer);
+    await press(page.getByRole('option', { name: 'Christmas', exact: true }), pointer);
     await title(page, 'Christmas').waitFor();
     expect(pathname(page)).toBe('/artworkCategory');
     expect(new URL(page.url()).searchParams.get('category')).toBe('Christmas');

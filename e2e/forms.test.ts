@@ -76,7 +76,7 @@ describe.each<Device>(['phone', 'desktop'])('forms on a %s', (device) => {
     await logInToHome(page, DEMO_BUYER_EMAIL, undefined, pointer);
 
     await press(button(page, 'Search for a category...'), pointer);
-    await press(page.getByRole('menuitem', { name: 'Christmas', exact: true }), pointer);
+    await press(page.getByRole('option', { name: 'Christmas', exact: true }), pointer);
     await press(
       page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Menu' }),
       pointer,

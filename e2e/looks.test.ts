@@ -89,7 +89,7 @@ describe.each([
     expect(Math.abs(column!.x - (width - column!.width) / 2)).toBeLessThanOrEqual(1);
 
     await button(page, 'Search for a category...').click();
-    await page.getByRole('menuitem', { name: 'Christmas', exact: true }).click();
+    await page.getByRole('option', { name: 'Christmas', exact: true }).click();
     await title(page, 'Christmas').waitFor();
     expect(await page.title()).toBe('Artwork Category · Brevlin');
     const robin = visible(page.getByRole('img', { name: 'Robin on a Branch' }));
@@ -212,21 +212,32 @@ describe('dialogs and sheets', () => {
 
     const categoryField = visible(page.getByRole('button', { name: 'Select a category...' }));
     const list = visible(page.getByTestId('category-list'));
+    // The list is drawn unseen until the field has been measured at this opening: then it is placed.
+    const placedList = async () => {
+      await list.waitFor();
+      await page.waitForFunction(
+        (el) => getComputedStyle(el!).opacity === '1',
+        await list.elementHandle(),
+      );
+    };
     const inWindow = async () => {
       const box = (await list.boundingBox())!;
       const size = page.viewportSize()!;
       return box.y >= 0 && box.y + box.height <= size.height;
     };
     await categoryField.click();
-    await list.waitFor();
+    await placedList();
     expect(await inWindow()).toBe(true);
-    await list.getByRole('menuitem', { name: 'Get Well Soon' }).click();
+    expect(await list.getAttribute('role')).toBe('listbox');
+    expect(await list.getByRole('option', { selected: true }).count()).toBe(0);
+    await list.getByRole('option', { name: 'Get Well Soon' }).click();
     const chosen = visible(page.getByRole('button', { name: 'Get Well Soon' }));
     await chosen.waitFor();
 
     // The keyboard starts on the chosen entry and moves from there.
     await chosen.click();
     await list.waitFor();
+    await visible(list.getByRole('option', { name: 'Get Well Soon', selected: true })).waitFor();
     await page.waitForFunction(() => document.activeElement?.textContent === 'Get Well Soon');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
@@ -235,7 +246,7 @@ describe('dialogs and sheets', () => {
     // On a short screen the list shrinks to the room there is and scrolls by the wheel.
     await page.setViewportSize({ width: 390, height: 520 });
     await visible(page.getByRole('button', { name: 'Anniversary' })).click();
-    await list.waitFor();
+    await placedList();
     expect(await inWindow()).toBe(true);
     const scroller = list.locator('> div').first();
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);

@@ -47,7 +47,7 @@ describe('a printed card', () => {
     const { page } = session;
     // Picking an artwork makes the buyer's sale; the printed card opens by its route.
     await button(page, 'Search for a category...').click();
-    await page.getByRole('menuitem', { name: 'Christmas', exact: true }).click();
+    await page.getByRole('option', { name: 'Christmas', exact: true }).click();
     await page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }).click();
     await title(page, 'Build a Card').waitFor();
     const saleId = new URL(page.url()).searchParams.get('saleRefE1')!;

@@ -38,7 +38,7 @@ async function pickFromGallery(
 async function createTemplate(page: Page, name: string): Promise<void> {
   await typeInto(field(page, 'Name your artwork...'), name, session().pointer);
   await press(page.getByTestId('category-field').filter({ visible: true }), session().pointer);
-  await press(page.getByRole('menuitem', { name: 'Birthday' }), session().pointer);
+  await press(page.getByRole('option', { name: 'Birthday' }), session().pointer);
   await press(button(page, 'Create template'), session().pointer);
   await button(page, 'Upload Another').waitFor();
 }

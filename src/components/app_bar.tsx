@@ -3,14 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
 import { elevationStyle } from '../quorvane/quorvane_widgets';
+import { useBarInset } from '../quorvane/safe_area';
 
 /** How far the bar stands off the page: by the shadow under it. */
 const SHADOW_ELEVATION = { none: 0, soft: 2, deep: 4 } as const;
+const BAR_HEIGHT = 56;
 
 /**
  * The orange bar at the top of a page: a title, no back arrow, and optional controls at its end.
  * The browsing and purchases tabs draw it flat (`shadow="none"`); the account pages draw it with
- * a deeper shadow and the title in Poppins (`shadow="deep"`, `titleFont="Poppins"`).
+ * a deeper shadow and the title in Poppins (`shadow="deep"`, `titleFont="Poppins"`). On a phone
+ * it reaches up under the status bar and the notch, its content below them.
  */
 export function QVAppBar({
   title,
@@ -24,13 +27,21 @@ export function QVAppBar({
   titleFont?: 'Outfit' | 'Poppins';
 }) {
   const theme = useQuorvaneTheme();
+  const topInset = useBarInset('top');
   const titleStyle = TextStyleHelper.override(theme.headlineSmall, {
     fontFamily: titleFont,
     color: QuorvaneColors.onOrange,
     ...(titleFont === 'Poppins' ? { fontSize: 22 } : {}),
   });
   return (
-    <View style={[styles.bar, elevationStyle(SHADOW_ELEVATION[shadow])]}>
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: topInset, minHeight: BAR_HEIGHT + topInset },
+        elevationStyle(SHADOW_ELEVATION[shadow]),
+      ]}
+      testID="app-bar"
+    >
       <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
         {title}
       </Text>
@@ -42,7 +53,6 @@ export function QVAppBar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: QuorvaneColors.orange,
-    minHeight: 56,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

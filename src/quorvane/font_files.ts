@@ -9,6 +9,9 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import IoniconsSet from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 
 import type { IconSetName } from './used_icons';
 
@@ -28,8 +31,11 @@ export const TEXT_FACE_FILES = {
   Roboto_600SemiBold,
 } satisfies Record<string, number>;
 
+// The icon font files as each set's public module gives them (its `font`, one face by its name).
+const fileOf = (set: { font: Record<string, unknown> }) => Object.values(set.font)[0] as number;
+
 export const ICON_FONT_FILES: Record<IconSetName, number> = {
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  MaterialIcons: fileOf(MaterialIconsSet),
+  MaterialCommunityIcons: fileOf(MaterialCommunityIconsSet),
+  Ionicons: fileOf(IoniconsSet),
 };

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Calendar } from 'react-native-calendars';
+import MonthGrid from 'react-native-calendars/src/calendar';
 
 import { endOfDay, nextMonth, previousMonth, QuorvaneCalendar } from './quorvane_calendar';
 
@@ -96,5 +98,11 @@ describe('month steps and day end', () => {
 
   it('ends a day at 23:59:00.000', () => {
     expect(endOfDay(new Date(2025, 5, 1, 23, 59, 59, 999))).toEqual(new Date(2025, 5, 1, 23, 59));
+  });
+});
+
+describe('the month grid', () => {
+  it("is loaded from the module that the library's root gives as its calendar", () => {
+    expect(MonthGrid).toBe(Calendar);
   });
 });

@@ -23,7 +23,10 @@ import { lazyScreen } from './nav/lazy_screen';
 import { withOpacity } from './quorvane_theme';
 
 // The month grid is fetched when a calendar first shows, and from its own module: the library's
-// root also holds the agenda and the scrolling lists (with moment and a list renderer).
+// root also holds the agenda and the scrolling lists (with moment and a list renderer), about
+// 125 KB gzip, and the parts they share with other pages would join the first page's code. The
+// package ships no export map; quorvane_calendar.test.tsx checks this module is the root's
+// `Calendar`, so an upgrade that moves it fails there.
 const Calendar = lazyScreen(
   () => import('react-native-calendars/src/calendar').then((m) => m.default),
   'Calendar',

@@ -38,6 +38,15 @@ describe('QuorvaneDropDown', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it('offers its options as a list named by the hint that marks the one chosen', async () => {
+    await show(new FormFieldController<string>('A6'), ['A5', 'A6']);
+    await fireEvent.press(screen.getByTestId('dd-field'));
+    expect(screen.getByTestId('dd-list').props['aria-label']).toBe('Please select...');
+    expect(screen.getByRole('option', { name: 'A6', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: 'A5', selected: false })).toBeOnTheScreen();
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+  });
+
   it('reports a value set on the controller from elsewhere, and stops listening when gone', async () => {
     const controller = new FormFieldController<string>();
     const onChanged = await show(controller, ['A5', 'A6']);

@@ -9,6 +9,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type Role,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -31,6 +32,9 @@ export interface QuorvaneDropDownProps<T> {
 }
 
 const BOX_WIDTH = 300;
+// React Native knows no list box role: the browser gets one, a device's screen reader a list
+// whose items are options.
+const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
 const BOX_HEIGHT = 50;
 
 interface Anchor {
@@ -82,12 +86,19 @@ export function QuorvaneDropDown<T>({
 
   const selected = value !== null && options.includes(value) ? value : null;
 
+  // The box is measured afresh at each opening (the page may have scrolled since the last one);
+  // until then the list is drawn unseen, so it never shows for a moment where it was before.
+  const [placed, setPlaced] = useState(false);
   const openList = () => {
     const box = boxRef.current;
     if (box && typeof box.measureInWindow === 'function') {
+      setPlaced(false);
       box.measureInWindow((x, y, width, height) => {
         setAnchor(Number.isFinite(x) && width > 0 ? { x, y, width, height } : null);
+        setPlaced(true);
       });
+    } else {
+      setPlaced(true);
     }
     setOpen(true);
   };
@@ -134,15 +145,21 @@ export function QuorvaneDropDown<T>({
         />
         <View
           ref={listRef}
-          style={[styles.list, listPosition, elevationStyle(Math.trunc(elevation))]}
+          role={LIST_ROLE}
+          aria-label={hintText}
+          style={[
+            styles.list,
+            listPosition,
+            elevationStyle(Math.trunc(elevation)),
+            placed ? null : styles.unplaced,
+          ]}
           testID={testID ? `${testID}-list` : undefined}
         >
           <ScrollView>
             {options.map((option, i) => (
               <Pressable
                 key={`${i}-${String(option)}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: option === selected }}
+                role="option"
                 aria-selected={option === selected}
                 onPress={() => choose(option)}
                 style={styles.item}
@@ -168,7 +185,7 @@ function useListKeys(open: boolean, listRef: RefObject<View | null>) {
     if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const items = () => {
       const list = listRef.current as unknown as HTMLElement | null;
-      return list ? Array.from(list.querySelectorAll<HTMLElement>('[role="menuitem"]')) : [];
+      return list ? Array.from(list.querySelectorAll<HTMLElement>('[role="option"]')) : [];
     };
     const focusAt = (index: number) => {
       const all = items();
@@ -231,6 +248,7 @@ const styles = StyleSheet.create({
     maxHeight: DROP_DOWN_LIST_MAX_HEIGHT,
     borderRadius: 2,
   },
+  unplaced: { opacity: 0 },
   item: {
     minHeight: 48,
     justifyContent: 'center',

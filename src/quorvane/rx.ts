@@ -1,5 +1,8 @@
 // The parts of rxjs the app uses, each from its own module: the package's root pulls in all of
-// rxjs (about 100 KB) whatever is used. Import streams from here, not from 'rxjs'.
+// rxjs (about 100 KB, 18 KB gzip, more than the web start's size budget leaves) whatever is used,
+// as the bundler keeps every module a file names. These modules are the ones rxjs 7 lists under
+// `internal/*` in its package exports; rx.test.ts checks each is what the public root gives, so
+// an upgrade that moves one fails there. Import streams from here, not from 'rxjs'.
 export { Observable } from 'rxjs/internal/Observable';
 export { Subject } from 'rxjs/internal/Subject';
 export { Subscription } from 'rxjs/internal/Subscription';

@@ -1,3 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +12,8 @@ import { WEB_FACE_FILES, WEB_FONTS_DIR } from './web_font_names';
 // The web build's fonts are files that `npm run fonts:web` writes; these checks fail when what
 // they were made from has changed without the script being run again.
 
+const PUBLIC_SETS = { Ionicons, MaterialCommunityIcons, MaterialIcons };
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const PUBLIC_FONTS = path.join(ROOT, 'public', WEB_FONTS_DIR);
 const read = (...parts: string[]) => fs.readFileSync(path.join(...parts));
@@ -17,13 +22,7 @@ describe('the web fonts', () => {
   it.each(Object.keys(USED_ICONS) as IconSetName[])(
     'the %s glyph table holds exactly the icons drawn, at their code points',
     (set) => {
-      const full = JSON.parse(
-        read(
-          ROOT,
-          'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
-          `${set}.json`,
-        ).toString(),
-      ) as Record<string, number>;
+      const full = PUBLIC_SETS[set].getRawGlyphMap() as Record<string, number>;
       const expected = Object.fromEntries(USED_ICONS[set].map((name) => [name, full[name]]));
       expect(GLYPHS[set]).toEqual(expected);
       expect(fs.existsSync(path.join(PUBLIC_FONTS, `${set}.woff2`))).toBe(true);

@@ -2,7 +2,13 @@
 // EXPO_PUBLIC_FIREBASE_EMULATORS ("firestore=127.0.0.1:8080,auth=127.0.0.1:9099,
 // functions=127.0.0.1:5001") is honoured only for a demo project (an id starting "demo-"), which
 // no real project can have, so a production build cannot be pointed away from its project.
+// Static imports: this module is reached only through the lazily loaded firebase backend, and a
+// dynamic import of an SDK module that chunk also holds would move the SDK into the bundle
+// every start loads.
 import type { FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 
 export type EmulatorTargets = {
   readonly firestore?: { host: string; port: number };
@@ -23,18 +29,15 @@ export function emulatorTargets(setting: string, projectId: string): EmulatorTar
 }
 
 /** Points the app's Firestore, Auth and Functions at the emulators, before their first use. */
-export async function connectEmulators(app: FirebaseApp, targets: EmulatorTargets): Promise<void> {
+export function connectEmulators(app: FirebaseApp, targets: EmulatorTargets): void {
   if (targets.firestore) {
-    const { connectFirestoreEmulator, getFirestore } = await import('firebase/firestore');
     connectFirestoreEmulator(getFirestore(app), targets.firestore.host, targets.firestore.port);
   }
   if (targets.auth) {
-    const { connectAuthEmulator, getAuth } = await import('firebase/auth');
     const { host, port } = targets.auth;
     connectAuthEmulator(getAuth(app), `http://${host}:${port}`, { disableWarnings: true });
   }
   if (targets.functions) {
-    const { connectFunctionsEmulator, getFunctions } = await import('firebase/functions');
     connectFunctionsEmulator(getFunctions(app), targets.functions.host, targets.functions.port);
   }
 }

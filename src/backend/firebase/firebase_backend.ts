@@ -40,6 +40,6 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
   });
   // Before anything is read or called: a demo project's build may run on the emulators.
   const emulators = emulatorTargets(AppSettings.firebaseEmulators, config.projectId);
-  if (emulators) await connectEmulators(app, emulators);
+  if (emulators) connectEmulators(app, emulators);
   return app;
 }

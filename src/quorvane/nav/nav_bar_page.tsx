@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { MaterialCommunityIcons } from '../icons';
 import { setFootInset } from '../overlays';
 import { QuorvaneColors } from '../quorvane_theme';
+import { useBarInset } from '../safe_area';
 import { usePageRouteKey } from './nav';
 import { usePageTitle } from './page_title';
 import { ScreenSuspense } from './screen_suspense';
@@ -37,6 +38,7 @@ export const TABS: readonly TabSpec[] = [
 
 const BAR_COLOR = QuorvaneColors.orange;
 const ICON_COLOR = QuorvaneColors.onOrange;
+const BAR_PADDING = 10;
 /** The bar ignores a tap for this long after it accepted one. */
 export const TAB_TAP_GUARD_MS = 500;
 const clock = () => Date.now();
@@ -57,6 +59,8 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
   const currentPage = pageDismissed ? undefined : page;
   const lastAcceptedTap = useRef(-Infinity);
   const pageKey = usePageRouteKey();
+  // Reaches down under the home indicator and Android's navigation bar, its tabs above them.
+  const bottomInset = useBarInset('bottom');
   useEffect(() => () => setFootInset(pageKey, 0), [pageKey]);
 
   const currentIndex = TABS.findIndex((t) => t.name === currentTab);
@@ -80,8 +84,9 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
         </React.Fragment>
       </View>
       <View
-        style={styles.bar}
+        style={[styles.bar, { paddingBottom: BAR_PADDING + bottomInset }]}
         role="tablist"
+        testID="tab-bar"
         onLayout={(e) => setFootInset(pageKey, e.nativeEvent.layout.height)}
       >
         {TABS.map((tab, index) => (
@@ -147,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     backgroundColor: BAR_COLOR,
-    paddingVertical: 10,
+    paddingTop: BAR_PADDING,
   },
   tabSlot: { flex: 1, alignItems: 'center' },
   tab: {

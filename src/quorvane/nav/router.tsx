@@ -20,6 +20,7 @@ import React, {
 } from 'react';
 
 import { setOverlayPages } from '../overlays';
+import { SafePageFrame } from '../safe_area';
 import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
 import type { AppStateNotifier } from './app_state_notifier';
 import {
@@ -190,7 +191,9 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
       const routerState = useMemo(() => routerStateOf(route), [route]);
       return (
         <TitledPage name={name} notifier={notifier}>
-          <RoutePage definition={definition} routerState={routerState} notifier={notifier} />
+          <SafePageFrame>
+            <RoutePage definition={definition} routerState={routerState} notifier={notifier} />
+          </SafePageFrame>
         </TitledPage>
       );
     }
@@ -206,7 +209,7 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
     );
     return (
       <TitledPage name={ROOT_ROUTE_NAME} notifier={notifier}>
-        {buildRootContent(loggedIn)}
+        <SafePageFrame>{buildRootContent(loggedIn)}</SafePageFrame>
       </TitledPage>
     );
   }

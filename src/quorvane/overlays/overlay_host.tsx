@@ -1,16 +1,10 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFace, QuorvaneColors } from '../quorvane_theme';
 import { listenModalKeys } from './modal_keys';
+import { ModalLayer } from './modal_layer';
 import { ModalScope } from './modal_scope';
 import { OVERLAY_COLOURS } from './overlay_colours';
 import {
@@ -21,17 +15,22 @@ import {
   subscribeOverlays,
 } from './overlay_store';
 
-/** Escape on the web and the device's back button dismiss the dialog or sheet in front. */
+/** Escape on the web dismisses the dialog or sheet in front (on a device, the back button does). */
 function useDismissKeys(active: boolean) {
   useEffect(() => {
-    if (!active) return;
-    if (Platform.OS === 'web') {
-      if (typeof document === 'undefined') return;
-      return listenModalKeys(document, () => void dismissFrontOverlay());
-    }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => dismissFrontOverlay());
-    return () => sub.remove();
+    if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    return listenModalKeys(document, () => void dismissFrontOverlay());
   }, [active]);
+}
+
+/** Keeps a screen reader to the dialog or sheet in front: the ones behind it are hidden. */
+function behindProps(inFront: boolean) {
+  return inFront
+    ? {}
+    : {
+        importantForAccessibility: 'no-hide-descendants' as const,
+        accessibilityElementsHidden: true,
+      };
 }
 
 /** Draws snack bars, dialogs and bottom sheets over the app. Mount it once, after the navigator. */
@@ -40,13 +39,22 @@ export function OverlayHost() {
   const sheets = state.sheets.filter((s) => isShownNow(s, state));
   const alerts = state.alerts.filter((a) => isShownNow(a, state));
   const { snackbar } = state;
-  useDismissKeys(sheets.length > 0 || alerts.length > 0);
-  if (!snackbar && alerts.length === 0 && sheets.length === 0) return null;
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  const modal = sheets.length > 0 || alerts.length > 0;
+  useDismissKeys(modal);
+  if (!snackbar && !modal) return null;
+  // As the Escape key and the back button dismiss it: the last dialog, else the last sheet.
+  const front = alerts.length > 0 ? alerts[alerts.length - 1] : sheets[sheets.length - 1];
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+    <ModalLayer modal={modal} onRequestClose={() => void dismissFrontOverlay()}>
       {sheets.map((sheet) => (
-        <View key={sheet.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          key={sheet.id}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          {...behindProps(sheet === front)}
+        >
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             accessibilityLabel="Dismiss"
@@ -54,7 +62,11 @@ export function OverlayHost() {
             tabIndex={-1}
             onPress={() => sheet.close(undefined)}
           />
-          <ModalScope label={sheet.label} style={styles.sheet} testID="bottom-sheet">
+          <ModalScope
+            label={sheet.label}
+            style={[styles.sheet, { paddingBottom: bottomInset }]}
+            testID="bottom-sheet"
+          >
             {sheet.render(sheet.close)}
           </ModalScope>
         </View>
@@ -81,7 +93,11 @@ export function OverlayHost() {
       ) : null}
 
       {alerts.map((alert) => (
-        <View key={alert.id} style={[StyleSheet.absoluteFill, styles.dialogLayer]}>
+        <View
+          key={alert.id}
+          style={[StyleSheet.absoluteFill, styles.dialogLayer]}
+          {...behindProps(alert === front)}
+        >
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             accessibilityLabel="Dismiss"
@@ -112,7 +128,7 @@ export function OverlayHost() {
           </ModalScope>
         </View>
       ))}
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   dismissFrontOverlay,
@@ -141,11 +142,13 @@ describe('dialogs and sheets belong to their page', () => {
       'aria-modal': true,
       'aria-label': 'Error:',
     });
-    expect(screen.getByTestId('bottom-sheet').props).toMatchObject({
-      role: 'dialog',
-      'aria-modal': true,
-      'aria-label': 'Choose Source',
-    });
+    // The sheet is behind the dialog, so a screen reader reaches it only once the dialog is gone.
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(screen.getByTestId('bottom-sheet', { includeHiddenElements: true }).props).toMatchObject(
+      { role: 'dialog', 'aria-modal': true, 'aria-label': 'Choose Source' },
+    );
+    await act(async () => void dismissFrontOverlay());
+    expect(screen.getByTestId('bottom-sheet')).toBeOnTheScreen();
   });
 
   it('hide while a page covers theirs, and are dismissed when their page leaves', async () => {
@@ -188,5 +191,50 @@ describe('dialogs and sheets belong to their page', () => {
     await act(async () => setOverlayPages(['root', 'upload']));
     expect(dismissFrontOverlay()).toBe(true);
     await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('on a device', () => {
+  const modalLayer = () => screen.queryByTestId('modal-layer', { includeHiddenElements: true });
+
+  it('draws dialogs and sheets in a window of their own that the back button closes, front first', async () => {
+    await render(<OverlayHost />);
+    await act(async () => showSnackbar('Uploading file...', { loading: true }));
+    // A message alone leaves the page reachable.
+    expect(modalLayer()).toBeNull();
+
+    let picked: Promise<unknown> | undefined;
+    let chosen: Promise<string | null> | undefined;
+    await act(async () => {
+      picked = showBottomSheet(() => <Text>Gallery</Text>, { label: 'Choose Source' });
+      chosen = showAlertDialog({ title: 'Error:', message: 'Fill in every field' });
+    });
+    const layer = modalLayer()!;
+    expect(layer.props).toMatchObject({ visible: true, transparent: true });
+    expect(screen.getByTestId('snackbar')).toBeOnTheScreen();
+
+    await act(async () => layer.props.onRequestClose());
+    await expect(chosen).resolves.toBeNull();
+    expect(screen.getByText('Gallery')).toBeOnTheScreen();
+    await act(async () => modalLayer()!.props.onRequestClose());
+    await expect(picked).resolves.toBeUndefined();
+    expect(modalLayer()).toBeNull();
+  });
+
+  it('keeps a sheet clear of the home indicator', async () => {
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 47, bottom: 34, left: 0, right: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+        }}
+      >
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    await act(
+      async () => void showBottomSheet(() => <Text>Gallery</Text>, { label: 'Choose Source' }),
+    );
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ paddingBottom: 34 });
   });
 });

@@ -115,6 +115,10 @@ describe('Calender', () => {
   it('"Confirm" names the reminder and asks for two notifications, one with a sound', async () => {
     await openCalendar();
     await setReminder('Wednesday 15 January 2025');
+    const sheet = screen.getByTestId('create-calendar-reminder');
+    expect(within(sheet).getByLabelText('Name your reminder').props.placeholder).toBe(
+      'Enter the name of your reminder...',
+    );
     await confirmReminder('Dentist appointment!');
 
     const [reminder] = await docsOf('calendarDates');

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { QVAppState, USER_ID_KEY } from '../../../app_state';
@@ -14,6 +15,7 @@ import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { DeleteProfileWidget } from './delete_profile_widget';
 import { expectConsoleLines } from '../../../test_support/console_lines';
+import { asWritten } from '../../../test_support/as_written';
 
 const userRef = TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid);
 let backend: LocalBackend;
@@ -47,6 +49,14 @@ async function owners(collection: string, key: string): Promise<string[]> {
 }
 
 describe('DeleteProfile', () => {
+  it('warns what deleting the account loses, line by line', async () => {
+    await signInAs(backend, DEMO_BUYER);
+    await renderScreen(<DeleteProfileWidget />);
+    const warning =
+      'Are you sure you want\nto delete your account? You will lose all purchase and sale history with this action.\n\nThis cannot be reversed.\n\nPlease delete all content uploaded, else it will be available for others to use and you will be unable to recieve payment for it.';
+    expect(screen.getByText(warning, { normalizer: asWritten })).toBeOnTheScreen();
+  });
+
   it('"Go back" deletes nothing and opens Profile', async () => {
     await signInAs(backend, DEMO_BUYER);
     const { navigator } = await renderScreen(<DeleteProfileWidget />);

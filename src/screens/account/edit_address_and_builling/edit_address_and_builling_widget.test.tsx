@@ -66,6 +66,19 @@ describe('EditAddressAndBuilling', () => {
   });
 
   it.each([
+    ['Postcode', 'Your postcode will not be visible to anyone...'],
+    ['Street Address', 'Your address will not be visible to anyone...'],
+    ['County', 'Your county will not be visible to anyone...'],
+    ['Bank Name', 'The name of your bank...'],
+    ['Account Number', 'This is needed for you to be paid...'],
+    ['Sort Code', 'This is needed for you to be paid...'],
+  ])("an artist's %s field hints %j", async (label, hint) => {
+    await signInWith({ ...STORED, artist: true });
+    await renderScreen(<EditAddressAndBuillingWidget />);
+    expect(screen.getByLabelText(label).props.placeholder).toBe(hint);
+  });
+
+  it.each([
     ['not an artist', { artist: false }],
     ['without the flag', {}],
   ])(

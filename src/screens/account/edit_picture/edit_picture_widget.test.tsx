@@ -73,6 +73,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('EditPicture', () => {
   it('uploads under the user folder and "Confirm Changes" stores the address of the last upload', async () => {
     const { navigator } = await renderScreen(<EditPictureWidget />);
+    expect(screen.getByRole('header', { name: 'Edit Picture' })).toBeOnTheScreen();
     picks('first.png', 'second.JPG');
     await uploadFromGallery();
     expect(getOverlayState().snackbar?.message).toBe('Success!');

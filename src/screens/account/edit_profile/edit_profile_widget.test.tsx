@@ -51,6 +51,16 @@ describe('EditProfile', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('0700 000000');
   });
 
+  it.each([
+    ['Name', 'Your name will display on your profile...'],
+    ['Email', 'Enter your email...'],
+    ['Phone Number', 'Your phone number will not be visible\nto anyone...'],
+  ])('the "%s" field hints %j', async (label, hint) => {
+    await signInWithProfile();
+    await openEditor();
+    expect(screen.getByLabelText(label).props.placeholder).toBe(hint);
+  });
+
   it('"Confirm Changes" stores name, phone and the new address, then opens Profile', async () => {
     await signInWithProfile();
     const { navigator } = await openEditor();

@@ -36,7 +36,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function choose(option: string) {
   await fireEvent.press(screen.getByTestId('home-category-field'));
-  await fireEvent.press(screen.getByRole('menuitem', { name: option }));
+  await fireEvent.press(screen.getByRole('option', { name: option }));
 }
 
 describe('categories', () => {
@@ -75,7 +75,7 @@ describe('categories', () => {
     await renderScreen(<HomeWidget />);
     await screen.findByText('Search for a category...');
     await fireEvent.press(screen.getByTestId('home-category-field'));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 });
 

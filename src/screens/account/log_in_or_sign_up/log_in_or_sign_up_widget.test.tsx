@@ -124,7 +124,10 @@ describe('Sign Up tab', () => {
       'Email Address': ' new@example.com ',
       Name: ' ',
       'Phone Number ': '07700 900123',
+      'Street Address ': '1 High Street',
       Postcode: 'AB1 2CD',
+      'County ': 'Kent',
+      'Country ': 'United Kingdom',
     });
     await press('Sign Up', pushed(navigator));
 
@@ -142,9 +145,9 @@ describe('Sign Up tab', () => {
       money_earned: 0,
       phone_number: '07700 900123',
       Postcode: 'AB1 2CD',
-      street_address: '',
-      county: '',
-      country: '',
+      street_address: '1 High Street',
+      county: 'Kent',
+      country: 'United Kingdom',
     });
     expect(doc.userID).toMatch(/^\d{7,12}$/);
     expect(doc).not.toHaveProperty('artist');

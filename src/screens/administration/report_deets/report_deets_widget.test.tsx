@@ -17,8 +17,10 @@ import {
   signInAs,
 } from '../../../test_support/render_screen';
 import { press } from '../shared/test_helpers';
-import { REASON_HINT, ReportDeetsWidget } from './report_deets_widget';
+import { ReportDeetsWidget } from './report_deets_widget';
 import { expectConsoleLines } from '../../../test_support/console_lines';
+
+const REASON_HINT = 'Type your reason for reporting here...';
 
 let backend: LocalBackend;
 const reportRef = CardsReportsRecord.collection.doc('r1');

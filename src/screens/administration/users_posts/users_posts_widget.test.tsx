@@ -30,6 +30,7 @@ describe('UsersPosts', () => {
     await addPost(backend, 'vid', { thisIsAVideo: true });
     await renderScreen(<UsersPostsWidget userDoc={user} userRef={ref} />);
     await screen.findByTestId('post-new');
+    expect(screen.getByRole('header', { name: 'Users Posts' })).toBeOnTheScreen();
     expect(shownPosts()).toEqual(['post-new', 'post-old']);
     const old = within(screen.getByTestId('post-old'));
     for (const text of ['Not Verified', 'Birthday', '2', 'Sales', 'Money Made:', '£3.5', 'old']) {

@@ -49,6 +49,10 @@ describe('the picture composer', () => {
       <ElectronicCardWidget saleDocE1={sale} saleRefE1={SALE_REF} artistRefE1={ARTIST_REF} />,
     );
     await screen.findByText('Sunflowers');
+    expect(screen.getByText('Electronic Card')).toBeOnTheScreen();
+    for (const field of ['Message above the artwork', 'Message below the artwork']) {
+      expect(screen.getByLabelText(field).props.placeholder).toBe('Enter a message (optional)...');
+    }
     await fireEvent.changeText(screen.getByLabelText('Message above the artwork'), 'Happy');
     await pressNext();
 

@@ -46,6 +46,7 @@ const FORMS = [
     title: 'Recipients Details',
     emailLabel: 'Email',
     firstHint: 'Enter the recipients first name...',
+    lastHint: 'Enter the recipients last name...',
     // The picture comes from the handed-over record, the video link from the live sale.
     media: { image: 'https://img.example/handed.png' },
   },
@@ -55,6 +56,7 @@ const FORMS = [
     title: 'Address and Billing',
     emailLabel: 'Recipients Email',
     firstHint: 'Enter your first name...',
+    lastHint: 'Enter your last name...',
     media: { VideoURL: 'https://vid.example/live.mp4' },
   },
 ] as const;
@@ -90,12 +92,16 @@ async function useCard() {
   await fireEvent.press(screen.getByRole('button', { name: 'Use Card' }));
 }
 
-describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, media }) => {
+describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, lastHint, media }) => {
   it("a buyer's send completes the sale without counting it and opens the success page", async () => {
     await seedCounters(backend);
     const { navigator } = await openForm(Widget);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByPlaceholderText(firstHint)).toBeTruthy();
+    expect(screen.getByLabelText('First Name').props.placeholder).toBe(firstHint);
+    expect(screen.getByLabelText('Last Name').props.placeholder).toBe(lastHint);
+    expect(screen.getByLabelText(emailLabel).props.placeholder).toBe(
+      'Enter the email address where the card will be sent...',
+    );
     // Names of blanks pass; neither name is stored or sent.
     await fill(emailLabel, ' ', ' ');
     await useCard();

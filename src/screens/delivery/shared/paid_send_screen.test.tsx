@@ -100,6 +100,9 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     expect(screen.getByText(emailBox)).toBeTruthy();
     expect(screen.getByText(shareBox)).toBeTruthy();
     expect(screen.getByText('or share it another way')).toBeTruthy();
+    expect(screen.getByLabelText('Enter Recipients Email').props.placeholder).toBe(
+      'Enter the email address where the card will be sent...',
+    );
     await fireEvent.changeText(
       screen.getByLabelText('Enter Recipients Email'),
       ' friend@example.com ',

@@ -3,25 +3,26 @@ import React from 'react';
 
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { press } from '../common/portfolio_test_support';
-import {
-  CREATED_TEXT,
-  CardTemplateCreatedWidget,
-  OWNERSHIP_TEXT,
-} from './card_template_created_widget';
+import { asWritten } from '../../../test_support/as_written';
+import { CardTemplateCreatedWidget } from './card_template_created_widget';
 
 beforeEach(async () => {
   await setUpLocalBackend();
 });
 
 describe('CardTemplateCreated', () => {
-  it('states the terms and offers the next steps', async () => {
-    await renderScreen(<CardTemplateCreatedWidget />);
-    expect(CREATED_TEXT).toBe(
+  it.each([
+    [
+      'the notice',
       'Your template has been successfully created! It will appear on your artwork tab on your profile.\n\nYou need to request verification for this piece by selecting the uploaded image and requesting from the button.',
-    );
-    expect(screen.getByText(CREATED_TEXT)).toBeTruthy();
-    expect(screen.getByText(OWNERSHIP_TEXT)).toBeTruthy();
-    expect(OWNERSHIP_TEXT).toContain('Brevlin will not hold responsibility for any copywrite');
+    ],
+    [
+      'the terms',
+      'By creating this template, you accept that all artwork used is owned by yourself. Brevlin will not hold responsibility for any copywrite or licensing issues / claims. You can delete templates from your profile if needed.',
+    ],
+  ])('states %s as written', async (_what, text) => {
+    await renderScreen(<CardTemplateCreatedWidget />);
+    expect(screen.getByText(text, { normalizer: asWritten })).toBeOnTheScreen();
   });
 
   it.each([

@@ -43,6 +43,12 @@ describe('ChangeDetails', () => {
       expect(screen.getByText('Post Details')).toBeTruthy();
       expect(screen.getByLabelText('Name:').props.value).toBe('Art p1');
       expect(screen.getByLabelText('Category:').props.value).toBe('Birthday');
+      expect(screen.getByLabelText('Name:').props.placeholder).toBe(
+        'Enter the name of this post...',
+      );
+      expect(screen.getByLabelText('Category:').props.placeholder).toBe(
+        'Enter the category of this post...',
+      );
       expect(!!screen.queryByRole('button', { name: 'Confirm Changes' })).toBe(offered);
     },
   );

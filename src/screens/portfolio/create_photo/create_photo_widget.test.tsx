@@ -23,6 +23,7 @@ import { CreatePhotoModel } from './create_photo_model';
 import { CreatePhotoWidget } from './create_photo_widget';
 import { pressUntilOverlay } from '../../../test_support/press';
 import { expectConsoleLines } from '../../../test_support/console_lines';
+import { asWritten } from '../../../test_support/as_written';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -85,7 +86,7 @@ async function upload(fileName: string) {
 
 async function chooseCategory(name: string) {
   await fireEvent.press(screen.getByTestId('category-field'));
-  await fireEvent.press(screen.getByRole('menuitem', { name }));
+  await fireEvent.press(screen.getByRole('option', { name }));
 }
 
 describe('CreatePhoto payment-details check', () => {
@@ -113,6 +114,9 @@ describe('CreatePhoto payment-details check', () => {
     const { navigator } = await openForm();
     expect(dialog()).toBeNull();
     expect(navigator.calls).toEqual([]);
+    expect(
+      screen.getByText('Maximum recommended size: \n4500 x 3200 Pixels', { normalizer: asWritten }),
+    ).toBeOnTheScreen();
   });
 
   it('sends a visitor to the editor too, and shows no form', async () => {

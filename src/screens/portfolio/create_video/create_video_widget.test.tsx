@@ -87,7 +87,7 @@ describe('CreateVideo', () => {
     const { navigator } = await renderScreen(<CreateVideoWidget />);
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Clip');
     await fireEvent.press(await screen.findByRole('button', { name: 'Select a category...' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Birthday' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Birthday' }));
 
     pickFromGallery.mockResolvedValueOnce({
       canceled: false,

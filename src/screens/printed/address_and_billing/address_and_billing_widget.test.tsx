@@ -286,6 +286,20 @@ describe('AddressAndBilling', () => {
     expect(screen.getByLabelText('City').props.value).toBe('');
   });
 
+  it.each([
+    ['First Name', 'Enter your first name...'],
+    ['Last Name', 'Enter your last name...'],
+    ['Address Line 1', 'Enter the address where the card will be delivered...'],
+    ['Address Line 2 (Optional)', 'Enter the address where the card will be delivered...'],
+    ['City', 'Enter the city where the card will be delivered...'],
+    ['Postcode', 'Enter the postcode where the card will be delivered...'],
+    ['Phone Number', 'Enter your phone number...'],
+  ])('the "%s" field hints %j', async (label, hint) => {
+    await seed();
+    await openCheckout();
+    expect(screen.getByLabelText(label).props.placeholder).toBe(hint);
+  });
+
   it.each(Object.keys(FORM))('stops at the dialog when "%s" is empty', async (label) => {
     await seed();
     const { navigator } = await openCheckout();
