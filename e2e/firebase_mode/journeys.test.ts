@@ -6,8 +6,19 @@
 // talk to Firebase.
 import { CalendarDatesRecord } from '../../src/backend/schema/calendar_dates_record';
 import { CardsSalesRecord } from '../../src/backend/schema/cards_sales_record';
-import { Query } from '../../src/backend/firebase/store_types';
-import { oobCodes, uniqueEmail } from '../../src/test_support/emulator_calls';
+import { CardsUploadArtworkRecord } from '../../src/backend/schema/cards_upload_artwork_record';
+import { TalvoroCardsUsersRecord } from '../../src/backend/schema/talvoro_cards_users_record';
+import {
+  Query,
+  type DocumentData,
+  type DocumentReference,
+} from '../../src/backend/firebase/store_types';
+import {
+  eventually,
+  oobCodes,
+  receivedBy,
+  uniqueEmail,
+} from '../../src/test_support/emulator_calls';
 import { asSystem, closeSystemStore } from '../../src/test_support/emulator_store';
 import { describeOnEmulators } from '../../src/test_support/emulators';
 import { closeBrowser, newSession, type Session } from '../support/browser';
@@ -25,7 +36,7 @@ import {
   waitForTab,
   type NewAccount,
 } from '../support/app';
-import { seedCatalogue } from './support/catalogue';
+import { ARTIST, seedCatalogue } from './support/catalogue';
 import { standInForSearch } from './support/search_stand_in';
 
 const baseUrl = (): string => {
@@ -40,9 +51,17 @@ async function openApp(session: Session, pathAndQuery = '/'): Promise<void> {
   await waitForStartedApp(session.page);
 }
 
-/** The sale's stored fields, read as the system. */
+/** A stored document, read as the system, as the app's record of it. */
+async function stored<T>(
+  ref: DocumentReference,
+  record: (data: DocumentData, ref: DocumentReference) => T,
+): Promise<T> {
+  const data = await asSystem(async (store) => (await store.getDoc(ref)).data());
+  if (!data) throw new Error(`${ref.path} is not stored`);
+  return record(data, ref);
+}
 const storedSale = (saleId: string) =>
-  asSystem(async (store) => (await store.getDoc(CardsSalesRecord.collection.doc(saleId))).data());
+  stored(CardsSalesRecord.collection.doc(saleId), CardsSalesRecord.getDocumentFromData);
 
 /** The stored reminders of that name, read as the system. */
 const storedReminders = (name: string) =>
@@ -68,7 +87,7 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
     await closeSystemStore();
   });
 
-  it('signs up, confirms the address by the link of the mail, logs in, writes a card and a reminder, and logs out', async () => {
+  it('signs up, confirms the address by the link of the mail, logs in, sends an e-card, writes a reminder and logs out', async () => {
     session = await newSession();
     const { page, pointer, context } = current();
     const account: NewAccount = {
@@ -100,7 +119,7 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
 
     // Browsing a category lists its verified artworks; one of them is picked for a card.
     await press(button(page, 'Search for a category...'), pointer);
-    await press(page.getByRole('menuitem', { name: 'Christmas', exact: true }), pointer);
+    await press(page.getByRole('option', { name: 'Christmas', exact: true }), pointer);
     await title(page, 'Christmas').waitFor();
     await shownText(page, 'Snowy Village').waitFor();
     await shownText(page, 'Robin on a Branch').waitFor();
@@ -115,11 +134,32 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
     await typeInto(page.getByLabel('Message below the artwork'), 'Love from Ffion', pointer);
     await press(button(page, 'Next'), pointer);
     await page.waitForURL((url) => url.pathname === '/emailPaid');
-    const sale = await storedSale(saleId);
-    expect(sale).toMatchObject({
-      TopText: 'Nadolig Llawen, Sam',
-      BottomText: 'Love from Ffion',
-      PurchaseComplete: false,
+    expect(await storedSale(saleId)).toMatchObject({
+      topText: 'Nadolig Llawen, Sam',
+      bottomText: 'Love from Ffion',
+      purchaseComplete: false,
+    });
+
+    // Sent by e-mail: the mail service gets the card once, and the sale is completed and counted
+    // once, on the artwork and on its artist.
+    const recipient = uniqueEmail('sam');
+    await typeInto(
+      visible(page.getByPlaceholder('Enter the email address where the card will be sent..')),
+      recipient,
+      pointer,
+    );
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
+    await eventually(async () => expect(await receivedBy('mail', recipient)).toHaveLength(1));
+    expect(await storedSale(saleId)).toMatchObject({ purchaseComplete: true });
+    const artwork = CardsUploadArtworkRecord.collection.doc('fb-journeys-art-3');
+    expect(await stored(artwork, CardsUploadArtworkRecord.getDocumentFromData)).toMatchObject({
+      purchases: 1,
+    });
+    const artist = TalvoroCardsUsersRecord.collection.doc(ARTIST.uid);
+    expect(await stored(artist, TalvoroCardsUsersRecord.getDocumentFromData)).toMatchObject({
+      salesMade: 1,
+      moneyEarned: 1,
     });
 
     await press(page.getByRole('tab', { name: 'Profile' }), pointer);
