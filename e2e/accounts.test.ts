@@ -52,6 +52,14 @@ describe('accounts', () => {
     const { page, pointer } = session;
     await open(page, '/');
     await waitForStartedApp(page);
+    // The address fields are known to the browser's autofill.
+    await press(page.getByRole('tab', { name: 'Sign Up', exact: true }), pointer);
+    const autofill = await Promise.all(
+      ['Enter your postcode...', 'Enter your county / state...', 'Enter your country...'].map(
+        (hint) => field(page, hint).getAttribute('autocomplete'),
+      ),
+    );
+    expect(autofill).toEqual(['postal-code', 'address-level1', 'country-name']);
     await signUp(page, NEW_ACCOUNT, pointer);
 
     await title(page, 'Verify Email').waitFor();

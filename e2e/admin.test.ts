@@ -36,4 +36,24 @@ describe('the money-owed export', () => {
     // No line feed after the last line.
     expect(lines[lines.length - 1]).not.toBe('');
   });
+
+  it('saves one file for a double click', async () => {
+    const { page } = session();
+    await open(page, '/');
+    await logInToHome(page, DEMO_ADMIN_EMAIL);
+    await open(page, '/moneyOwedCSV');
+    await title(page, 'Money owed').waitFor();
+
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const first = page.waitForEvent('download');
+    await button(page, 'Download File').dblclick();
+    await first;
+    // A click after the second's hold saves again; any second file of the double click would
+    // have come before it.
+    await page.waitForTimeout(1100);
+    await Promise.all([page.waitForEvent('download'), button(page, 'Download File').click()]);
+    expect(downloads).toHaveLength(2);
+    expect(new Set(downloads).size).toBe(2);
+  });
 });

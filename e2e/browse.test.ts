@@ -92,6 +92,15 @@ describe.each<Device>(['phone', 'desktop'])('browsing on a %s', (device) => {
       await video.elementHandle(),
     );
     expect(await shownText(page, 'Error playing video').count()).toBe(0);
+
+    // The player fits its card, as a picture does: nothing of the card is cut off at its sides.
+    const card = visible(page.getByTestId(/^artwork-/)).first();
+    const cardBox = (await card.boundingBox())!;
+    const videoBox = (await visible(card.locator('video')).first().boundingBox())!;
+    expect(videoBox.x).toBeGreaterThanOrEqual(cardBox.x - 1);
+    expect(videoBox.x + videoBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+    expect(videoBox.width).toBeGreaterThan(cardBox.width / 2);
+    await visible(card.getByRole('button', { name: 'Select' })).waitFor();
   });
 
   it('finds an artwork on the Search tab by a misspelt name', async () => {

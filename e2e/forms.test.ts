@@ -59,15 +59,17 @@ describe.each<Device>(['phone', 'desktop'])('forms on a %s', (device) => {
       ['Category:', 'Thank You'],
     ]);
 
-    // The bank details of an artist open a numeric keyboard.
+    // The bank details take an ordinary keyboard, so a sort code can be typed with its dashes.
     await open(page, '/editAddressAndBuilling');
     await title(page, 'Edit Address and Billing').waitFor();
     await typeIntoEach(page, pointer, [
       ['Bank Name', 'Northern Bank'],
       ['Account Number', '12345678'],
-      ['Sort Code', '112233'],
+      ['Sort Code', '11-22-33'],
     ]);
-    expect(await keyboardOf(byLabel(page, 'Sort Code'))).toBe('numeric');
+    expect(await keyboardOf(byLabel(page, 'Sort Code'))).toBe('text');
+    expect(await keyboardOf(byLabel(page, 'Account Number'))).toBe('text');
+    await expect(byLabel(page, 'Sort Code').inputValue()).resolves.toBe('11-22-33');
   });
 
   it("a buyer's report, free-send and printed-card pages take typed text", async () => {

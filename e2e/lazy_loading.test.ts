@@ -164,6 +164,12 @@ describe('pages loaded when first opened', () => {
         path,
         failed: await page.getByText('This page could not be loaded.').count(),
       }).toEqual({ path, failed: 0 });
+      // A page with a heading is known by it in the browser.
+      const heading = page.locator('[role="heading"]:visible').first();
+      if ((await heading.count()) > 0) {
+        const text = (await heading.textContent()) ?? '';
+        await page.waitForFunction((title) => document.title === title, `${text} · Brevlin`);
+      }
     }
     // The calendar's own library comes when the calendar first shows.
     await openInApp(page, 'calender');

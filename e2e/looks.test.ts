@@ -13,6 +13,7 @@ import {
   waitForTab,
 } from './support/app';
 import { typeInto } from './support/typing';
+import { contrastRatio } from '../src/quorvane/contrast';
 
 let session: Session;
 
@@ -91,7 +92,7 @@ describe.each([
     await button(page, 'Search for a category...').click();
     await page.getByRole('option', { name: 'Christmas', exact: true }).click();
     await title(page, 'Christmas').waitFor();
-    expect(await page.title()).toBe('Artwork Category · Brevlin');
+    expect(await page.title()).toBe('Christmas · Brevlin');
     const robin = visible(page.getByRole('img', { name: 'Robin on a Branch' }));
     await robin.waitFor();
     expect(await pictureFit(robin)).toBe('contain');
@@ -99,7 +100,7 @@ describe.each([
 
     await page.getByTestId('artwork-demo-art-04').getByRole('button', { name: 'Select' }).click();
     await title(page, 'Build a Card').waitFor();
-    expect(await page.title()).toBe('E-card · Brevlin');
+    expect(await page.title()).toBe('Build a Card · Brevlin');
     await screenshot(page, `composer-${width}x${height}`);
 
     await openTab(page, 'Purchases');
@@ -118,7 +119,7 @@ describe.each([
     await firstPost.getByText('Open', { exact: true }).click();
     await visible(page.getByTestId('post-picture')).waitFor();
     expect(await pictureFit(visible(page.getByTestId('post-picture')))).toBe('contain');
-    expect(await page.title()).toBe('Post · Brevlin');
+    expect(await page.title()).toBe('My Post · Brevlin');
     await screenshot(page, `post-${width}x${height}`);
     expect(session.consoleLines.join('\n')).not.toContain('Non-serializable');
     void size;
@@ -200,6 +201,11 @@ describe('dialogs and sheets', () => {
     // Nothing is cut: the text fits its box, wrapping onto more lines where it must.
     expect(await bar.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     expect(await bar.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Poppins');
+
+    // It is the log-in page's message: the next page shows without it.
+    await button(page, 'Forgot Password?').click();
+    await title(page, 'Forgot Password').waitFor();
+    expect(await visible(page.getByTestId('snackbar')).count()).toBe(0);
   });
 
   it('the category drop-down fits the screen and is picked by mouse, keyboard and wheel', async () => {
@@ -278,5 +284,63 @@ describe('dialogs and sheets', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://brevlin.example/privacy-policy-for-app/');
     expect(page.url()).toBe(before);
+  });
+});
+
+describe('contrast and landmarks', () => {
+  /** The computed colour of a property, as "#RRGGBB". */
+  async function cssColour(locator: Locator, property: string): Promise<string> {
+    const value = await locator.evaluate(
+      (el, prop) => getComputedStyle(el).getPropertyValue(prop),
+      property,
+    );
+    const channels = (value.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    return `#${channels.map((n) => n.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }
+
+  it('draws the edges and icons of controls at 3:1, and marks one main region per page', async () => {
+    session = await newSession();
+    const { page } = session;
+    await open(page, '/');
+    await waitForStartedApp(page);
+    await title(page, 'Log In or Sign Up').waitFor();
+    // The log-in page stands alone: the whole page is its main region.
+    expect(await visible(page.getByRole('main')).count()).toBe(1);
+    const email = field(page, 'Enter your Email...').last();
+    const frame = email.locator('xpath=..');
+    const edge = await cssColour(frame, 'border-top-color');
+    const pageColour = await cssColour(
+      page.locator('[role="main"]:visible').locator('xpath=./*[1]'),
+      'background-color',
+    );
+    expect(contrastRatio(edge, pageColour)).toBeGreaterThanOrEqual(3);
+
+    await typeInto(email, DEMO_ARTIST_EMAIL);
+    await typeInto(field(page, 'Enter your Password...').last(), DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await waitForTab(page, 'Home');
+    // In the tab shell the page's body is the main region, and the tab bar stands outside it.
+    const main = visible(page.getByRole('main'));
+    expect(await main.count()).toBe(1);
+    expect(await main.getByRole('tab').count()).toBe(0);
+
+    await open(page, '/calender');
+    await title(page, 'Calender').waitFor();
+    const arrow = visible(page.getByTestId('calendar-next-month')).locator('[dir="auto"]').first();
+    expect(contrastRatio(await cssColour(arrow, 'color'), '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    // A day of the month before, in the first week of this one (or of the next, when this one
+    // starts on a Sunday).
+    let first = new Date();
+    first = new Date(first.getFullYear(), first.getMonth(), 1);
+    if (first.getDay() === 0) {
+      await visible(page.getByTestId('calendar-next-month')).click();
+      first = new Date(first.getFullYear(), first.getMonth() + 1, 1);
+    }
+    const before = new Date(first.getFullYear(), first.getMonth(), 0);
+    const id = `calendar-day-${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-${String(before.getDate()).padStart(2, '0')}`;
+    const outside = visible(page.getByTestId(id)).getByText(String(before.getDate()), {
+      exact: true,
+    });
+    expect(contrastRatio(await cssColour(outside, 'color'), '#FFFFFF')).toBeGreaterThanOrEqual(3);
   });
 });

@@ -80,7 +80,14 @@ describe('a printed card', () => {
     for (const [label, text] of entries) {
       await typeInto(visible(page.getByLabel(label, { exact: true })), text);
     }
-    await visible(button(page, 'Purchase Card')).click();
+    const autofill = await Promise.all(
+      ['First Name', 'Address Line 1', 'City', 'Postcode'].map((label) =>
+        visible(page.getByLabel(label, { exact: true })).getAttribute('autocomplete'),
+      ),
+    );
+    expect(autofill).toEqual(['given-name', 'address-line1', 'address-level2', 'postal-code']);
+    // Enter in the form's last field presses "Purchase Card".
+    await page.keyboard.press('Enter');
     await visible(button(page, 'Pay £5.99')).click();
     await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
     await shownText(

@@ -2,6 +2,7 @@ import { closeBrowser, newSession, open, type Device, type Session } from './sup
 import { addReminder, dayNextMonth } from './support/calendar';
 import { press, typeInto } from './support/typing';
 import {
+  DEMO_ARTIST_EMAIL,
   DEMO_BUYER_EMAIL,
   button,
   logIn,
@@ -11,6 +12,7 @@ import {
   shownText,
   title,
   visible,
+  waitForTab,
 } from './support/app';
 
 let session: Session;
@@ -45,7 +47,8 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await title(page, 'Edit Profile').waitFor();
     await expect(nameField().inputValue()).resolves.toBe('Demo Buyer');
     await typeInto(nameField(), 'Robin Marsh', pointer);
-    await press(button(page, 'Confirm Changes'), pointer);
+    // Enter in a field confirms the changes, as on the log-in page.
+    await page.keyboard.press('Enter');
     await title(page, 'Profile').waitFor();
     await shownText(page, 'Robin Marsh').waitFor();
 
@@ -60,7 +63,14 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await typeInto(addressField('Street Address'), '9 Park Row', pointer);
     // Only artists are asked for bank details.
     expect(await visible(page.getByLabel('Sort Code')).count()).toBe(0);
-    await press(button(page, 'Confirm Changes'), pointer);
+    // The browser's address autofill knows each field.
+    const autofill = await Promise.all(
+      ['Postcode', 'Street Address', 'County'].map((label) =>
+        addressField(label).getAttribute('autocomplete'),
+      ),
+    );
+    expect(autofill).toEqual(['postal-code', 'street-address', 'address-level1']);
+    await page.keyboard.press('Enter');
     await title(page, 'Profile').waitFor();
     await shownText(page, 'LS1 4DY').waitFor();
 
@@ -90,7 +100,8 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     const sheet = page.getByTestId('create-calendar-reminder');
     await sheet.getByText(day.readable, { exact: true }).waitFor();
     await typeInto(sheet.getByLabel('Name your reminder'), "Gran's birthday", pointer);
-    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    // Enter in the name confirms the reminder.
+    await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
 
     const row = page.getByTestId('reminder-row');
@@ -103,7 +114,7 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await title(page, 'Profile').waitFor();
   });
 
-  it('deletes the account with its reminders and push requests, lands on the log-in page, and the account no longer signs in', async () => {
+  it('deletes the account with what is personal of it, lands on the log-in page, and the account no longer signs in', async () => {
     const { page, pointer } = session;
     const buyer = 'Talvoro-Cards-Users/demo-buyer';
     await addReminder(page, 'Dentist', pointer);
@@ -118,11 +129,14 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     await press(button(page, 'Delete'), pointer);
     await title(page, 'Log In or Sign Up').waitFor();
     expect(pathname(page)).toBe('/logInOrSignUp');
-    // The user's document stays stored; their reminders, push requests and "qv_userID" go.
-    expect(await savedDocuments(page)).toContain('12 Mill Lane');
+    // The user's document stays, for what is owed, without the address, phone or bank details;
+    // their reminders, push requests and "qv_userID" go.
     await page.waitForFunction(
       () => !(localStorage.getItem('qv_local_store') ?? '').includes('Dentist'),
     );
+    const saved = await savedDocuments(page);
+    expect(saved).not.toContain('12 Mill Lane');
+    expect(saved).toContain('Deleted account');
     expect(await savedDocumentsNaming(page, 'calendarDates', buyer)).toEqual([]);
     expect(await savedDocumentsNaming(page, 'qv_user_push_notifications', buyer)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('qv_userID'))).toBeNull();
@@ -134,5 +148,15 @@ describe.each<Device>(['phone', 'desktop'])('the profile on a %s', (device) => {
     ).waitFor();
     await title(page, 'Log In or Sign Up').waitFor();
     expect(await page.locator('[data-testid="nav-bar-page"]:visible').count()).toBe(0);
+
+    // The artist's sales to that account stay, the buyer shown as a deleted account.
+    await logIn(page, DEMO_ARTIST_EMAIL, undefined, pointer);
+    await waitForTab(page, 'Home');
+    await press(page.getByRole('tab', { name: 'Purchases' }), pointer);
+    await press(page.getByRole('tab', { name: 'Sales', exact: true }), pointer);
+    await visible(page.getByText('Deleted account', { exact: true }))
+      .first()
+      .waitFor();
+    expect(await visible(page.getByText(DEMO_BUYER_EMAIL, { exact: true })).count()).toBe(0);
   });
 });

@@ -66,7 +66,16 @@ async function main() {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
   };
-  const builds = [{ name: 'local', env, urlVariable: 'E2E_BASE_URL' }];
+  const builds = [
+    { name: 'local', env, urlVariable: 'E2E_BASE_URL' },
+    // The journeys that follow a verification link themselves run on a build that does not
+    // follow it at once.
+    {
+      name: 'manual-verify',
+      env: { ...env, EXPO_PUBLIC_LOCAL_AUTO_VERIFY_EMAIL: 'false' },
+      urlVariable: 'E2E_MANUAL_VERIFY_BASE_URL',
+    },
+  ];
   const firebaseSettings = firebaseModeSettings(env);
   if (firebaseSettings) {
     builds.push({

@@ -3,15 +3,32 @@ import { DEMO_BUYER_EMAIL, logIn, shownText, title, waitForStartedApp } from './
 
 const session = sessionPerTest();
 
+// Notes (on the page's clock) when the app's first render takes the static splash away.
+const NOTE_STATIC_SPLASH_GONE = `
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    const present = document.getElementById('static-splash') !== null;
+    seen = seen || present;
+    if (seen && !present) {
+      window.__staticSplashGoneAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 describe('start-up', () => {
-  it('shows the splash on a cold start, then the signed-out page', async () => {
+  it('shows the splash on a cold start, then the signed-out page a second after the root starts', async () => {
     const { page } = session();
+    await page.addInitScript(NOTE_STATIC_SPLASH_GONE);
     await open(page, '/');
     await page.waitForSelector('[data-testid="splash"]', { timeout: 5000 });
-    // Nobody is signed in: the page waits for the 1 s timer and the held signed-out state, both
-    // counted from the app's start (on the web, the page's own clock).
     await page.getByText('Log In or Sign Up').waitFor();
-    expect(await page.evaluate('performance.now()')).toBeGreaterThanOrEqual(1000);
+    const shownAt = (await page.evaluate('performance.now()')) as number;
+    // The root starts after the app's first render has replaced the page's static splash; its
+    // 1 s timer and the held signed-out state count from then.
+    const staticGoneAt = (await page.evaluate('window.__staticSplashGoneAt')) as number;
+    expect(staticGoneAt).toBeGreaterThan(0);
+    expect(shownAt - staticGoneAt).toBeGreaterThanOrEqual(1000);
     expect(await page.locator('[data-testid="splash"]').count()).toBe(0);
   });
 

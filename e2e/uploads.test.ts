@@ -121,10 +121,11 @@ describe('uploads in local mode', () => {
       buffer: videoFile(VIDEO_BYTES),
     });
     await shownText(page, 'Success!').waitFor({ timeout: 30000 });
-    // No demo account may post a video (that takes an artist who is also an administrator), so
-    // the address is the one the bucket gave the file it keeps.
     const address = await keptFileAddress(page, '.mp4');
     expect(address).toMatch(/\/local-files\/users\/demo-admin\/uploads\/\d+\.mp4$/);
+    // Video posts are the administrators': the template is stored with the kept file's address.
+    await createTemplate(page, 'Waves');
+    expect(await savedAddress(page, 'Waves', 'videoOfArt')).toBe(address);
 
     await page.reload({ waitUntil: 'domcontentloaded' });
     await waitForStartedApp(page);

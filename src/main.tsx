@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QVAppState, QVAppStateContext } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { initializeStripe } from './backend/stripe/payment_manager';
-import { markAppStart } from './app_start';
 import { loadFirstPageFonts } from './quorvane/fonts';
 import { Splash } from './quorvane/nav/splash';
 import { rootCode, startFetches } from './start_fetches';
@@ -73,7 +72,6 @@ function StartupFailure({ reason }: { reason: string }) {
 }
 
 export function main() {
-  markAppStart();
   // The code the start-up waits for is fetched at once, side by side (the entry asked already).
   startFetches();
   return function Root() {

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { forgetAppStart, markAppStart } from './app_start';
 import { QVAppState, QVAppStateContext } from './app_state';
 import { DEMO_BUYER } from './local/demo_accounts';
 import { App } from './main';
@@ -29,7 +28,6 @@ describe('the root and its splash', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    forgetAppStart();
   });
 
   it('with nobody signed in, keeps the splash for 1 s, then shows the log-in page', async () => {
@@ -62,34 +60,23 @@ describe('the root and its splash', () => {
   });
 });
 
-describe('the splash floor counted from the app start', () => {
+describe("the splash counted from the root's start", () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    forgetAppStart();
-  });
+  afterEach(() => jest.useRealTimers());
 
-  it('when loading took 700 ms, shows the log-in page 300 ms after the root mounts', async () => {
-    markAppStart();
-    await setUpLocalBackend();
-    jest.advanceTimersByTime(700);
-    await renderRoot();
-    await advance(299);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    await advance(1);
-    expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.getByText('Log In or Sign Up')).toBeTruthy();
-  });
-
-  it('when loading took longer than a second, shows the page as soon as the root mounts', async () => {
-    markAppStart();
-    await setUpLocalBackend();
-    jest.advanceTimersByTime(2500);
-    await renderRoot();
-    await advance(0);
-    expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.getByText('Log In or Sign Up')).toBeTruthy();
-  });
+  it.each([700, 2500])(
+    'when loading took %i ms, still keeps the splash for 1 s after the root mounts',
+    async (loadingMs) => {
+      await setUpLocalBackend();
+      jest.advanceTimersByTime(loadingMs);
+      await renderRoot();
+      await advance(999);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(screen.getByText('Log In or Sign Up')).toBeTruthy();
+    },
+  );
 });
 
 describe('start-up', () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { msSinceAppStart } from './app_start';
+import { accountEmailSyncStream } from './auth/account_email_sync';
 import { authenticatedUserStream } from './auth/authenticated_user_stream';
 import { brevlinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
@@ -9,7 +9,7 @@ import { OverlayHost } from './quorvane/overlays';
 import { AppStateNotifier } from './quorvane/nav/app_state_notifier';
 import { createRouter } from './quorvane/nav/router';
 
-/** The splash shows at least this long, counted from the app's start. */
+/** The splash shows at least this long, counted from when the root starts. */
 export const SPLASH_MS = 1000;
 
 /** The root: owns the notifier and the router, and holds the app-lifetime subscriptions. */
@@ -20,18 +20,17 @@ export function MyApp() {
   useEffect(() => {
     const record = authenticatedUserStream.subscribe();
     const token = fcmTokenUserStream().subscribe();
+    const email = accountEmailSyncStream().subscribe();
     return () => {
       record.unsubscribe();
       token.unsubscribe();
+      email.unsubscribe();
     };
   }, []);
 
   useEffect(() => {
     const auth = brevlinFirebaseUserStream().subscribe((user) => notifier.update(user));
-    const splash = setTimeout(
-      () => notifier.stopShowingSplashImage(),
-      Math.max(0, SPLASH_MS - msSinceAppStart()),
-    );
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     return () => {
       auth.unsubscribe();
       clearTimeout(splash);

@@ -3,6 +3,16 @@
 import * as logger from 'firebase-functions/logger';
 import { defineSecret, defineString } from 'firebase-functions/params';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+
+import { addFcmToken as addFcmTokenHandler } from './add_fcm_token';
+import { adminApp, serverStore } from './core/admin_app';
+import { adminAuth, adminBucket, adminMessaging } from './core/admin_services';
+import { callable } from './core/callable';
+import { deleteAccount as deleteAccountHandler } from './delete_account';
+import { deleteUserRecord as deleteUserRecordHandler } from './delete_user_record';
+import { sendDuePushRequests } from './send_due_push_requests';
+import { syncAccountEmail as syncAccountEmailHandler } from './sync_account_email';
 
 import { sendServiceRequest, ServiceUnreachableError } from './forward_service_request';
 import {
@@ -70,3 +80,25 @@ export const forwardServiceRequest = onCall(
     }
   },
 );
+
+/** Given `userDocPath`, `fcmToken` and `deviceType`: keeps the token for the caller's own user. */
+export const addFcmToken = callable({}, () => addFcmTokenHandler(serverStore()));
+
+/** Sends the push requests whose time has come, every minute. */
+export const sendPushRequests = onSchedule({ schedule: 'every 1 minutes' }, async () => {
+  const outcome = await sendDuePushRequests(serverStore(), adminMessaging(adminApp()), Date.now());
+  if (outcome.sent > 0) logger.info(`Push requests sent: ${outcome.sent}`);
+});
+
+/** Gives the caller's record, sales and posts the account's confirmed address. */
+export const syncAccountEmail = callable({}, () =>
+  syncAccountEmailHandler(serverStore(), adminAuth(adminApp())),
+);
+
+/** Deletes the caller's account and everything personal held of them. */
+export const deleteAccount = callable({}, () =>
+  deleteAccountHandler(serverStore(), adminAuth(adminApp()), adminBucket(adminApp()), Date.now),
+);
+
+/** Given `userDocPath`: an administrator deletes that user's record. */
+export const deleteUserRecord = callable({}, () => deleteUserRecordHandler(serverStore()));

@@ -1,6 +1,7 @@
 import { AuthError, type AuthUserData } from './auth_port';
 import {
   LOCAL_ACCOUNTS_KEY,
+  LOCAL_ACTION_CODES_KEY,
   LOCAL_SESSION_KEY,
   LocalAccounts,
   RECENT_LOGIN_MS,
@@ -253,7 +254,11 @@ describe('e-mails of the service', () => {
       'Local auth mail: verify-email to w@example.com',
       '  Subject: Verify your email',
       '  Follow the link in this mail to verify your address.',
+      // Not followed at once, the link is for the person to follow: the console is the inbox.
+      `  Link: ${outbox.list()[0].link}`,
     ]);
+    // The saved links hold no code that could be followed.
+    expect(await storage.getItem(LOCAL_ACTION_CODES_KEY)).not.toContain(code);
   });
 
   it('changes an address only once the link sent to the new one is followed', async () => {
@@ -272,6 +277,7 @@ describe('e-mails of the service', () => {
       'Local auth mail: verify-and-change-email to y@example.com',
       '  Subject: Confirm your new email',
       '  Follow the link in this mail to make this the sign-in address of your account.',
+      `  Link: ${confirm.link}`,
       'Local auth mail: email-changed to x@example.com',
       '  Subject: Your email was changed',
       '  The sign-in address of your account was changed.',

@@ -19,9 +19,13 @@ import {
   type PasswordHash,
 } from './password_hash';
 import { randomId } from './random_bytes';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts.v1';
 export const LOCAL_SESSION_KEY = 'local_auth.session.v1';
+/** The links sent and not yet followed, each kept by a hash of its code, never the code. */
+export const LOCAL_ACTION_CODES_KEY = 'local_auth.action_codes.v1';
 
 /** How long after a sign-in the service still allows an e-mail change or a deletion. */
 export const RECENT_LOGIN_MS = 5 * 60 * 1000;
@@ -46,6 +50,33 @@ type ActionCode = {
   email: string;
 };
 
+type StoredActionCode = ActionCode & { hash: string };
+
+function isStoredActionCode(value: unknown): value is StoredActionCode {
+  const v = value as Record<string, unknown> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.hash === 'string' &&
+    typeof v.uid === 'string' &&
+    typeof v.email === 'string' &&
+    (v.kind === 'verifyEmail' || v.kind === 'resetPassword' || v.kind === 'verifyAndChangeEmail')
+  );
+}
+
+/** What a code is kept under: its hash, so that the device's storage never holds a live link. */
+function codeHash(code: string): string {
+  return bytesToHex(sha256(utf8ToBytes(code)));
+}
+
+/** The path of the page that follows a mail's link, as the hosted auth service has it. */
+export const ACTION_LINK_PATH = '/__/auth/action';
+
+function defaultLinkBase(): string {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin.startsWith('http') ? origin : 'https://local.invalid';
+}
+
 export type LocalAuthOperation =
   | 'signIn'
   | 'createAccount'
@@ -63,6 +94,8 @@ export type LocalAccountsOptions = {
   outbox?: LocalAuthOutbox;
   now?: () => number;
   passwordIterations?: number;
+  /** Where the links of the mails lead: the app's own address on the web. */
+  linkBase?: () => string;
 };
 
 export type SeedAccount = {
@@ -155,6 +188,7 @@ export class LocalAccounts implements AuthPort {
   private writes: Promise<void> = Promise.resolve();
   private readonly ready: Promise<void>;
   private readonly onSaveFailed: ((error: AuthError) => void) | null;
+  private readonly linkBase: () => string;
   /** The accounts as last read or saved, to go back to when a save is refused. */
   private saved = new Map<string, StoredAccount>();
   private outcome: 'empty' | 'loaded' | 'failed' = 'empty';
@@ -165,6 +199,7 @@ export class LocalAccounts implements AuthPort {
     this.now = options.now ?? Date.now;
     this.iterations = options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
     this.onSaveFailed = options.onSaveFailed ?? null;
+    this.linkBase = options.linkBase ?? defaultLinkBase;
     this.ready = this.restore();
   }
 
@@ -271,12 +306,14 @@ export class LocalAccounts implements AuthPort {
   /** What following an e-mail's link does: verifies the address it was sent to. */
   async applyActionCode(code: string): Promise<void> {
     await this.ready;
-    const action = this.actionCodes.get(code);
+    await this.readActionCodes();
+    const action = this.actionCodes.get(codeHash(code));
     const account = action && this.accounts.get(action.uid);
     if (!action || action.kind === 'resetPassword' || !account) {
       throw new AuthError('invalid-action-code');
     }
-    this.actionCodes.delete(code);
+    this.actionCodes.delete(codeHash(code));
+    await this.persistActionCodes();
     if (action.kind === 'verifyAndChangeEmail') {
       await this.changeEmail(account, action.email);
       return;
@@ -289,15 +326,37 @@ export class LocalAccounts implements AuthPort {
   /** What the reset page of a reset e-mail does with a new password. */
   async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
     await this.ready;
-    const action = this.actionCodes.get(code);
+    await this.readActionCodes();
+    const action = this.actionCodes.get(codeHash(code));
     const account = action && this.accounts.get(action.uid);
     if (!action || action.kind !== 'resetPassword' || !account) {
       throw new AuthError('invalid-action-code');
     }
     if (newPassword.length < 6) throw new AuthError('weak-password');
-    this.actionCodes.delete(code);
+    this.actionCodes.delete(codeHash(code));
+    await this.persistActionCodes();
     account.password = await hashPassword(newPassword, this.iterations);
     await this.persistAccounts();
+  }
+
+  /** When the signed-in user last signed in with their password (ms), null when nobody is. */
+  signedInAt(): number | null {
+    return this.session?.signedInAt ?? null;
+  }
+
+  /** The service's own view of an account, as the server reads it; null when there is none. */
+  async accountOf(uid: string): Promise<AuthUserData | null> {
+    await this.ready;
+    const account = this.accounts.get(uid);
+    return account ? userData(account) : null;
+  }
+
+  /** The server's deletion of an account; a device signed in to it is signed out. */
+  async removeAccount(uid: string): Promise<void> {
+    await this.ready;
+    if (!this.accounts.delete(uid)) return;
+    await this.persistAccounts();
+    if (this.session?.uid === uid) await this.endSession();
   }
 
   /** Adds an account with a known uid unless its uid or address is taken; true when added. */
@@ -356,6 +415,26 @@ export class LocalAccounts implements AuthPort {
     } catch (error) {
       console.log(`Local accounts: unreadable saved accounts could not be set aside: ${error}`);
     }
+  }
+
+  /** The links sent and not yet followed, as saved (another tab or page may have sent one). */
+  private async readActionCodes(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = parseJson(await this.storage.getItem(LOCAL_ACTION_CODES_KEY));
+    } catch {
+      return;
+    }
+    for (const entry of Array.isArray(stored) ? stored : []) {
+      if (isStoredActionCode(entry) && !this.actionCodes.has(entry.hash)) {
+        this.actionCodes.set(entry.hash, { kind: entry.kind, uid: entry.uid, email: entry.email });
+      }
+    }
+  }
+
+  private persistActionCodes(): Promise<void> {
+    const entries = [...this.actionCodes].map(([hash, action]) => ({ hash, ...action }));
+    return this.persist(LOCAL_ACTION_CODES_KEY, JSON.stringify(entries)).catch(() => undefined);
   }
 
   private async begin(operation: LocalAuthOperation): Promise<void> {
@@ -435,8 +514,10 @@ export class LocalAccounts implements AuthPort {
     to: string = account.email,
   ): Promise<void> {
     const code = randomId(40);
-    this.actionCodes.set(code, { kind: mode, uid: account.uid, email: to });
-    const link = `https://local.invalid/__/auth/action?mode=${mode}&oobCode=${code}`;
+    await this.readActionCodes();
+    this.actionCodes.set(codeHash(code), { kind: mode, uid: account.uid, email: to });
+    await this.persistActionCodes();
+    const link = `${this.linkBase()}${ACTION_LINK_PATH}?mode=${mode}&oobCode=${code}`;
     await this.outbox.deliver({ to: normalEmail(to), kind, link, at: new Date(this.now()) }, () =>
       this.applyActionCode(code),
     );

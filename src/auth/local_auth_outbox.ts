@@ -24,11 +24,23 @@ const SUBJECT_AND_TEXT: Record<LocalAuthMailKind, [string, string]> = {
   'email-changed': ['Your email was changed', 'The sign-in address of your account was changed.'],
 };
 
-/** The console lines of a mail: kind, recipient, subject and text, never its link's code. */
-export function authMailLines(mail: LocalAuthMail): string[] {
+/**
+ * The console lines of a mail: kind, recipient, subject and text. The link only where the person
+ * is to follow it themselves (the console is local mode's inbox): a verification link while
+ * links are not followed at once. A reset link is never printed.
+ */
+export function authMailLines(mail: LocalAuthMail, withLink = false): string[] {
   const [subject, text] = SUBJECT_AND_TEXT[mail.kind];
-  return [`Local auth mail: ${mail.kind} to ${mail.to}`, `  Subject: ${subject}`, `  ${text}`];
+  const lines = [
+    `Local auth mail: ${mail.kind} to ${mail.to}`,
+    `  Subject: ${subject}`,
+    `  ${text}`,
+  ];
+  return withLink ? [...lines, `  Link: ${mail.link}`] : lines;
 }
+
+const isVerification = (mail: LocalAuthMail) =>
+  mail.kind === 'verify-email' || mail.kind === 'verify-and-change-email';
 
 /** The local account service's sent e-mails, kept in memory for the session. */
 export class LocalAuthOutbox {
@@ -36,13 +48,15 @@ export class LocalAuthOutbox {
 
   /**
    * Records the mail and, for a verification mail while `localAutoVerifyEmail` is on, follows
-   * its link at once as the recipient would. The console gets the mail without its link.
+   * its link at once as the recipient would; otherwise the console shows the link to follow.
    */
   async deliver(mail: LocalAuthMail, followLink: () => Promise<void>): Promise<void> {
     this.sent.push(mail);
-    for (const line of authMailLines(mail)) console.log(line);
-    const verification = mail.kind === 'verify-email' || mail.kind === 'verify-and-change-email';
-    if (verification && AppSettings.localAutoVerifyEmail) await followLink();
+    const followedAtOnce = isVerification(mail) && AppSettings.localAutoVerifyEmail;
+    for (const line of authMailLines(mail, isVerification(mail) && !followedAtOnce)) {
+      console.log(line);
+    }
+    if (followedAtOnce) await followLink();
   }
 
   list(): readonly LocalAuthMail[] {

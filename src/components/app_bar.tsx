@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
+import { usePageTitle } from '../quorvane/nav/page_title';
 import { elevationStyle } from '../quorvane/quorvane_widgets';
 import { useBarInset } from '../quorvane/safe_area';
 
@@ -11,6 +12,7 @@ const BAR_HEIGHT = 56;
 
 /**
  * The orange bar at the top of a page: a title, no back arrow, and optional controls at its end.
+ * Its title is the page's heading, and so also the title the page is known by in the browser.
  * The browsing and purchases tabs draw it flat (`shadow="none"`); the account pages draw it with
  * a deeper shadow and the title in Poppins (`shadow="deep"`, `titleFont="Poppins"`). On a phone
  * it reaches up under the status bar and the notch, its content below them.
@@ -27,6 +29,7 @@ export function QVAppBar({
   titleFont?: 'Outfit' | 'Poppins';
 }) {
   const theme = useQuorvaneTheme();
+  usePageTitle(title);
   const topInset = useBarInset('top');
   const titleStyle = TextStyleHelper.override(theme.headlineSmall, {
     fontFamily: titleFont,

@@ -2,17 +2,19 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
+import { OFFLINE_LIST_TEXT, OFFLINE_TITLE, useOffline } from './use_offline';
 
-/** What a paged list shows when it holds no records. */
+/** What a paged list shows when it holds no records, or, offline, why it may hold none. */
 export function EmptyListNotice() {
   const theme = useQuorvaneTheme();
+  const offline = useOffline();
   return (
     <View style={styles.box}>
       <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' })}>
-        No items found
+        {offline ? OFFLINE_TITLE : 'No items found'}
       </Text>
       <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Poppins' })}>
-        The list is currently empty.
+        {offline ? OFFLINE_LIST_TEXT : 'The list is currently empty.'}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { autofillProps, type AutofillKind } from '../quorvane/autofill';
 import { useControllerText, type FocusNode, type TextController } from '../quorvane/quorvane_util';
 import { TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
 
@@ -19,6 +20,7 @@ export function LabelledTextField({
   focusNode,
   keyboardType = 'default',
   textContentType,
+  autofill,
   onChangeText,
   onSubmit,
 }: {
@@ -28,6 +30,8 @@ export function LabelledTextField({
   focusNode?: FocusNode;
   keyboardType?: KeyboardTypeOptions;
   textContentType?: 'fullStreetAddress' | 'postalCode' | 'telephoneNumber' | 'emailAddress';
+  /** What the field holds, for the browser's and the device's autofill. */
+  autofill?: AutofillKind;
   onChangeText?: (text: string) => void;
   /** Enter in the field: presses the form's main button (web). */
   onSubmit?: () => void;
@@ -46,7 +50,8 @@ export function LabelledTextField({
         placeholderTextColor={theme.secondaryText}
         value={text}
         keyboardType={keyboardType}
-        textContentType={textContentType}
+        {...(autofill ? autofillProps(autofill) : null)}
+        {...(textContentType ? { textContentType } : null)}
         onSubmitEditing={onSubmit}
         onChangeText={(value) => {
           if (controller) setText(controller, value);

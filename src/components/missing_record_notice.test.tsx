@@ -83,3 +83,25 @@ it('"Back" on the notice goes to the page before, or to the start when there is 
   await waitFor(() => expect(alone.calls).toEqual([expect.objectContaining({ kind: 'go' })]));
   expectConsoleLines([SALE_GONE]);
 });
+
+// The pages that follow their record live, opened by a link that names none at all.
+const UNNAMED: [route: string, notice: string][] = [
+  ['EmailPaid', CARD],
+  ['VideoPaid', CARD],
+  ['ElectronicAddressAndBilling', CARD],
+  ['ElectronicAddressAndBillingVideo', CARD],
+  ['Users', 'This user could not be found.'],
+];
+
+describe.each(UNNAMED)('%s opened with no record at all', (route, notice) => {
+  it('says the record could not be found', async () => {
+    await backend.store.setDoc(TalvoroCardsUsersRecord.collection.doc(DEMO_ADMIN.uid), {
+      email: DEMO_ADMIN.email,
+      admin: true,
+    });
+    await signInAs(backend, DEMO_ADMIN);
+    await renderLinkedScreen(route, {}, { navigator: createRecordingNavigator(['Home', route]) });
+    await screen.findByText(notice);
+    expect(screen.queryAllByTestId(/spinner/)).toEqual([]);
+  });
+});

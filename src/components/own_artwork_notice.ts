@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { currentUserEmail } from '../auth/auth_util';
 import type { CardsSalesRecord } from '../backend/schema/cards_sales_record';
+import { sameEmailAddress } from '../quorvane/email_address';
 import { useLinkedRecordsLoaded } from '../quorvane/nav/linked_records';
 import { showAlertDialog } from '../quorvane/overlays';
 
@@ -10,13 +11,12 @@ export const OWN_ARTWORK_MESSAGE =
   'This is your artwork. You can still use it in a card as normal. You will be given the artist fee back at the end of the month.';
 
 /**
- * Whether the signed-in user sold the artwork on this sale: the seller's address equals theirs,
- * letter for letter. A sale without a seller address is nobody's own artwork.
+ * Whether the signed-in user sold the artwork on this sale: the seller's address is theirs, in
+ * whatever capitals. A sale without a seller address is nobody's own artwork.
  */
 export function isOwnArtwork(sale: CardsSalesRecord | null | undefined): boolean {
   if (!sale) return false;
-  const seller = sale.emailOfSeller;
-  return seller !== '' && seller === currentUserEmail();
+  return sameEmailAddress(sale.emailOfSeller, currentUserEmail());
 }
 
 /**

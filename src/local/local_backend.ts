@@ -23,6 +23,12 @@ import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import { hideCurrentSnackbar, showSnackbar } from '../quorvane/overlays';
 import { demoArtworkUrls, demoVideoUrl } from './demo_assets';
 import { seedDemoData } from './demo_seed';
+import { followActionLink } from './local_action_links';
+import {
+  localCaller,
+  registerLocalServerFunctions,
+  startLocalPushSender,
+} from './local_server_functions';
 
 export type LocalBackendOptions = {
   /** Where the store and the accounts keep their data; the device store by default. */
@@ -76,16 +82,14 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
 
   const accounts = createLocalAccounts({ storage, onSaveFailed: reportSaveFailure });
   await accounts.whenReady();
+  if (!options.storage) await followActionLink(accounts);
   const signedIn = () => accessUserOf(accounts.currentUser());
 
   const outbox = createLocalOutbox();
   // Server functions write as the system, as they do with the hosted store.
   const functions = createLocalCloudFunctions({
     store: () => store,
-    caller: () => {
-      const user = accounts.currentUser();
-      return user ? { uid: user.uid, email: user.email, emailVerified: user.emailVerified } : null;
-    },
+    caller: () => localCaller(accounts),
   });
   // Uploaded files go where they outlive the page: IndexedDB on the web, the document folder on
   // devices; a test's bucket keeps them in memory.
@@ -96,6 +100,7 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
   const search = createLocalSearchIndex();
   const payments = createLocalPaymentSheet();
   const notifications = createLocalNotifications({ platform: Platform.OS });
+  registerLocalServerFunctions(functions, { store, accounts, bucket });
   const connectivity = createLocalConnectivity();
   registerServices({
     // The app reads and writes as its signed-in user; the store and bucket handed back are the
@@ -119,6 +124,8 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
     }
     if (accounts.loadOutcome() !== 'failed') await seedDemoAccounts(accounts);
   }
+  // The app's own device sends the due reminders; a test runs the sender when it wants to.
+  if (!options.storage) startLocalPushSender(store, notifications);
   return {
     store,
     accounts,

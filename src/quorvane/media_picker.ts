@@ -14,7 +14,21 @@ export type PickedMedia = {
   readBytes(): Promise<Uint8Array>;
 };
 
-export type ImagePickOptions = PictureLimits & { camera: boolean };
+export type ImagePickOptions = PictureLimits & {
+  camera: boolean;
+  /** A picture larger than this, as picked, is first scaled down to `OVERSIZED_PICTURE_LIMITS`. */
+  maxBytes?: number;
+};
+
+/**
+ * What a picture too large to upload as picked (a full-size camera photo) is scaled down to: as
+ * sharp as any screen of the app shows it, and well within the upload limit.
+ */
+export const OVERSIZED_PICTURE_LIMITS: PictureLimits = {
+  maxWidth: 2048,
+  maxHeight: 2048,
+  imageQuality: 90,
+};
 
 /** The platform's picture and video picker; null when nothing was picked. */
 export interface MediaPicker {
@@ -22,12 +36,31 @@ export interface MediaPicker {
   pickVideo(options: { camera: boolean }): Promise<PickedMedia | null>;
 }
 
-function nameOf(asset: ImagePicker.ImagePickerAsset, fallbackStem: string): string {
+function givenNameOf(asset: ImagePicker.ImagePickerAsset, fallbackStem: string): string {
   if (asset.fileName) return asset.fileName;
-  const last = asset.uri.startsWith('data:') ? '' : (asset.uri.split(/[/?#]/).pop() ?? '');
+  const last = lastSegment(asset.uri);
   if (last.includes('.')) return last;
   const extension = asset.mimeType ? mime.getExtension(asset.mimeType) : null;
   return extension ? `${fallbackStem}.${extension}` : last || fallbackStem;
+}
+
+function lastSegment(uri: string): string {
+  return uri.startsWith('data:') ? '' : (uri.split(/[/?#]/).pop() ?? '');
+}
+
+/**
+ * The picked file's name, its extension saying what the file is. A library picture keeps the
+ * name it was taken under ("IMG_0001.HEIC") when the picker hands over a JPEG of it: the type
+ * the picker gives, or the file's own address, says what it is.
+ */
+export function nameOf(asset: ImagePicker.ImagePickerAsset, fallbackStem: string): string {
+  const name = givenNameOf(asset, fallbackStem);
+  const actual = asset.mimeType ?? mime.getType(lastSegment(asset.uri));
+  if (!actual || mime.getType(name) === actual) return name;
+  const extension = mime.getExtension(actual);
+  if (!extension) return name;
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
 }
 
 async function launch(
@@ -50,14 +83,18 @@ async function launch(
  * the camera source opens the file chooser with its camera capture hint, as the library does.
  */
 export const expoMediaPicker: MediaPicker = {
-  async pickImage({ camera, ...limits }) {
+  async pickImage({ camera, maxBytes, ...limits }) {
     const asset = await launch(camera, { mediaTypes: ['images'] });
     if (!asset) return null;
     const name = nameOf(asset, 'image');
-    const picture = await scalePicture(
-      { uri: asset.uri, name, width: asset.width, height: asset.height },
-      limits,
-    );
+    const picked = { uri: asset.uri, name, width: asset.width, height: asset.height };
+    let picture = await scalePicture(picked, limits);
+    if (picture.uri === asset.uri && maxBytes !== undefined) {
+      const size = pickedFileSize(asset);
+      if (size !== null && size > maxBytes) {
+        picture = await scalePicture(picked, OVERSIZED_PICTURE_LIMITS);
+      }
+    }
     const unchanged = picture.uri === asset.uri;
     return {
       name,

@@ -20,7 +20,7 @@ import {
 import type { DateData } from 'react-native-calendars';
 
 import { lazyScreen } from './nav/lazy_screen';
-import { withOpacity } from './quorvane_theme';
+import { QuorvaneColors, withOpacity } from './quorvane_theme';
 
 // The month grid is fetched when a calendar first shows, and from its own module: the library's
 // root also holds the agenda and the scrolling lists (with moment and a list renderer), about
@@ -127,7 +127,8 @@ function DayCell({ date, state, onPress, children }: DayCellProps) {
   const textStyle: TextStyle[] = [];
   if (selected || today)
     textStyle.push({ color: '#FAFAFA', fontSize: 16 }, look.selectedDateStyle ?? {});
-  else if (outside) textStyle.push({ color: '#9E9E9E' }, look.inactiveDateStyle ?? {});
+  else if (outside)
+    textStyle.push({ color: QuorvaneColors.calendarOutsideDay }, look.inactiveDateStyle ?? {});
   else textStyle.push(look.dayTextStyle ?? {});
   const size = Math.min(look.rowHeight - 8, 40);
   return (

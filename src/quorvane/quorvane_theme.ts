@@ -49,6 +49,13 @@ export const QuorvaneColors = {
   onOrange: '#101213',
   /** The orange darkened for text on white, where the bright one falls short of AA. */
   orangeInk: '#A35200',
+  /**
+   * The orange darkened for the edges and icons of controls, which need 3:1 against white and
+   * the page background; the bright one has about 2:1.
+   */
+  orangeEdge: '#C96A00',
+  /** The calendar's days of the months before and after the one shown, readable on white. */
+  calendarOutsideDay: '#767676',
   pageBackground: '#F1F4F8',
 } as const;
 

@@ -48,7 +48,8 @@ describe('QuorvaneVideoPlayer', () => {
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('vp').props.style)).toMatchObject({
       width,
-      height: (width * 9) / 16,
+      maxWidth: '100%',
+      aspectRatio: 16 / 9,
     });
 
     Object.assign(made[0], { videoTrack: { size: { width: 400, height: 400 } } });
@@ -57,7 +58,8 @@ describe('QuorvaneVideoPlayer', () => {
     expect(made[0].playing).toBe(true);
     expect(StyleSheet.flatten(screen.getByTestId('vp').props.style)).toMatchObject({
       width,
-      height: width,
+      maxWidth: '100%',
+      aspectRatio: 1,
     });
   });
 

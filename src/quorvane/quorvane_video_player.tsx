@@ -28,7 +28,7 @@ export interface QuorvaneVideoPlayerProps {
   /** A network address, or for `asset` the bundled module (`require(...)`) or its served path. */
   path: string | number;
   videoType: VideoType;
-  /** Absent or infinite: the screen's width. */
+  /** Absent or infinite: the screen's width. Never wider than the space its parent gives. */
   width?: number;
   autoPlay?: boolean;
   looping?: boolean;
@@ -162,7 +162,9 @@ export function QuorvaneVideoPlayer({
   const current = setup.player !== null ? setup : null;
   const boxWidth = width !== undefined && Number.isFinite(width) ? width : window.width;
   const aspect = current?.ready ? current.aspectRatio : DEFAULT_ASPECT;
-  const boxHeight = boxWidth / aspect;
+  // The box is scaled down to the space its parent gives it (a card narrower than the window, as
+  // in the app's column on a wide screen), keeping the video's proportions, as pictures are.
+  const boxSize = { width: boxWidth, maxWidth: '100%', aspectRatio: aspect } as const;
 
   const loading = (
     <View style={[styles.loading, StyleSheet.absoluteFill]}>
@@ -179,7 +181,7 @@ export function QuorvaneVideoPlayer({
       <>
         <VideoView
           player={current.player}
-          style={[{ width: boxWidth, height: boxHeight }, current.ready ? null : styles.hidden]}
+          style={[styles.fill, current.ready ? null : styles.hidden]}
           nativeControls={showControls}
           contentFit="contain"
           fullscreenOptions={{ enable: allowFullScreen, orientation: 'landscape' }}
@@ -192,7 +194,7 @@ export function QuorvaneVideoPlayer({
   }
 
   return (
-    <View style={[styles.box, { width: boxWidth, height: boxHeight }]} testID={testID}>
+    <View style={[styles.box, boxSize]} testID={testID}>
       {content}
     </View>
   );
@@ -203,4 +205,5 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   hidden: { opacity: 0 },
+  fill: { width: '100%', height: '100%' },
 });

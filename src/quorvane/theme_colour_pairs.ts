@@ -32,8 +32,21 @@ export const THEME_COLOUR_PAIRS: readonly ColourPair[] = [
   },
   {
     name: 'tab bar icons and label',
-    text: QuorvaneColors.onOrange,
+    text: theme.primaryBtnText,
     background: QuorvaneColors.orange,
+    use: 'text',
+  },
+  ...[theme.primaryBackground, '#FFFFFF'].map((background) => ({
+    name: `orange edge of a field on ${background}`,
+    text: QuorvaneColors.orangeEdge,
+    background,
+    use: 'icon' as const,
+  })),
+  { name: 'calendar arrows', text: QuorvaneColors.orangeEdge, background: '#FFFFFF', use: 'icon' },
+  {
+    name: 'calendar day of another month',
+    text: QuorvaneColors.calendarOutsideDay,
+    background: '#FFFFFF',
     use: 'text',
   },
   ...Object.entries(fills).map(([name, fill]) => ({

@@ -5,6 +5,7 @@ import {
   UPLOAD_CHUNK_BYTES,
   type LocalBucket,
 } from '../backend/firebase_storage/local_bucket';
+import { uploadFile } from '../backend/actions/uploads';
 import { setStoragePort } from '../backend/firebase_storage/storage';
 import type { MediaPicker, PickedMedia } from './media_picker';
 import { MAX_IMAGE_BYTES, MAX_VIDEO_BYTES } from './upload_limits';
@@ -134,7 +135,11 @@ describe('selectMediaWithSourceBottomSheet', () => {
     expect(picks).toEqual([pick]);
     const extension = pick.kind === 'video' ? 'mp4' : 'mov';
     expect(result).toEqual([
-      { storagePath: `users/u1/uploads/1715077203123456.${extension}`, bytes, dimensions: null },
+      {
+        storagePath: `users/u1/uploads/1715077203123456.${extension}`,
+        body: bytes,
+        dimensions: null,
+      },
     ]);
   });
 
@@ -182,22 +187,24 @@ describe('selectMediaWithSourceBottomSheet', () => {
     expect(getOverlayState().snackbar).toMatchObject({ message, loading: false });
   });
 
-  it('accepts a video of exactly the limit and keeps its address for the upload', async () => {
-    const media = {
-      name: 'clip.mov',
-      uri: 'file:///clip.mov',
-      size: MAX_VIDEO_BYTES,
-      readBytes: async () => bytes,
-    };
+  it('accepts a video of exactly the limit without reading it, to be sent from its address', async () => {
+    const readBytes = jest.fn(async () => bytes);
+    const media = { name: 'clip.mov', uri: 'file:///clip.mov', size: MAX_VIDEO_BYTES, readBytes };
     const { result } = await choose({ allowPhoto: false, allowVideo: true }, 'Gallery', media);
     expect(result).toEqual([
       {
         storagePath: 'users/u1/uploads/1715077203123456.mp4',
-        bytes,
+        body: { fileUri: 'file:///clip.mov', size: MAX_VIDEO_BYTES, read: expect.any(Function) },
         dimensions: null,
-        fileUri: 'file:///clip.mov',
       },
     ]);
+    expect(readBytes).not.toHaveBeenCalled();
+    // A bucket that keeps bytes reads the file once, when it is sent.
+    setStoragePort(createLocalBucket({ addresses: 'bucket' }));
+    await expect(uploadFile(result![0].storagePath, result![0].body)).resolves.toMatchObject({
+      ok: true,
+    });
+    expect(readBytes).toHaveBeenCalledTimes(1);
   });
 
   it('gives nothing, without a rejection, when the picker itself fails', async () => {
@@ -240,7 +247,11 @@ describe('uploadSelectedMedia', () => {
   });
   afterEach(() => setStoragePort(null));
 
-  const selected = (path: string): SelectedFile => ({ storagePath: path, bytes, dimensions: null });
+  const selected = (path: string): SelectedFile => ({
+    storagePath: path,
+    body: bytes,
+    dimensions: null,
+  });
 
   it('shows progress, uploads and reports success with the first file', async () => {
     const marks: boolean[] = [];
@@ -272,8 +283,8 @@ describe('uploadSelectedMedia', () => {
     const big = new Uint8Array(UPLOAD_CHUNK_BYTES * 2 + 10);
     const fractions: number[] = [];
     const files = [
-      { storagePath: 'users/u1/uploads/1.jpg', bytes: big, dimensions: null },
-      { storagePath: 'users/u1/uploads/2.jpg', bytes: big, dimensions: null },
+      { storagePath: 'users/u1/uploads/1.jpg', body: big, dimensions: null },
+      { storagePath: 'users/u1/uploads/2.jpg', body: big, dimensions: null },
     ];
     await uploadSelectedMedia(files, undefined, (f) => fractions.push(f));
     expect(fractions[0]).toBe(0);

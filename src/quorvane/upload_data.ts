@@ -3,6 +3,7 @@ import mime from 'mime/lite';
 
 import { currentUserUid } from '../auth/auth_util';
 import { uploadFile } from '../backend/actions/uploads';
+import { bodySize, type UploadBody } from '../backend/firebase_storage/storage_port';
 import { MediaSourceSheet, type MediaSource } from './media_source_sheet';
 import { expoMediaPicker, type MediaPicker } from './media_picker';
 import {
@@ -23,13 +24,14 @@ export { QVUploadedFile } from './uploaded_file';
 export { mediaSourceOptions, type MediaSource } from './media_source_sheet';
 export { expoMediaPicker, type MediaPicker, type PickedMedia } from './media_picker';
 
-/** One picked file: where it is to be stored and its bytes; its dimensions are never known. */
+/**
+ * One picked file: where it is to be stored and what is sent, its bytes or the file on this
+ * device; its dimensions are never known.
+ */
 export type SelectedFile = {
   readonly storagePath: string;
-  readonly bytes: Uint8Array;
+  readonly body: UploadBody;
   readonly dimensions: null;
-  /** Where the picked file is on this device, when known; uploads stream from it. */
-  readonly fileUri?: string;
 };
 
 export type StoragePathSources = {
@@ -80,8 +82,9 @@ function refuseTooLarge(isVideo: boolean): null {
 
 /**
  * Picks one picture or video from the given source; null when nothing (readable) was picked,
- * or when the file is over the upload limit (said in a snack bar). A video's size is taken from
- * the picker, so a file over the limit is never read.
+ * or when the file is over the upload limit (said in a snack bar). A video whose size the picker
+ * gives is not read here at all: over the limit it is refused, within it it is read only when
+ * it is sent. A picture is read, as it may have been scaled to a size nobody knows yet.
  */
 export async function selectMedia(
   source: MediaSource,
@@ -99,6 +102,7 @@ export async function selectMedia(
           maxWidth: options.maxWidth,
           maxHeight: options.maxHeight,
           imageQuality: options.imageQuality,
+          maxBytes: MAX_IMAGE_BYTES,
         });
   } catch (error) {
     // No camera, or access refused: the pick ends as if nothing had been chosen.
@@ -107,7 +111,14 @@ export async function selectMedia(
   }
   if (!media) return null;
   const limit = isVideo ? MAX_VIDEO_BYTES : MAX_IMAGE_BYTES;
-  if (typeof media.size === 'number' && media.size > limit) return refuseTooLarge(isVideo);
+  const knownSize = typeof media.size === 'number' ? media.size : null;
+  if (knownSize !== null && knownSize > limit) return refuseTooLarge(isVideo);
+  const storagePath = storagePathFor(media.name, isVideo, options);
+  const { uri } = media;
+  if (isVideo && knownSize !== null && uri) {
+    const body = { fileUri: uri, size: knownSize, read: () => media.readBytes() };
+    return [{ storagePath, body, dimensions: null }];
+  }
   let bytes: Uint8Array;
   try {
     bytes = await media.readBytes();
@@ -115,8 +126,10 @@ export async function selectMedia(
     return null;
   }
   if (bytes.length > limit) return refuseTooLarge(isVideo);
-  const storagePath = storagePathFor(media.name, isVideo, options);
-  return [{ storagePath, bytes, dimensions: null, ...(media.uri ? { fileUri: media.uri } : {}) }];
+  const body: UploadBody = uri
+    ? { fileUri: uri, size: bytes.length, read: async () => bytes }
+    : bytes;
+  return [{ storagePath, body, dimensions: null }];
 }
 
 /**
@@ -185,17 +198,21 @@ export async function uploadSelectedMedia(
   let uploaded: QVUploadedFile[] = [];
   let urls: string[] = [];
   const sent = files.map(() => 0);
-  const total = files.reduce((sum, f) => sum + f.bytes.length, 0);
+  const total = files.reduce((sum, f) => sum + bodySize(f.body), 0);
   try {
     showUploadMessage('Uploading file...', { showLoading: true });
     onProgress(0);
+    // The bytes of a file sent from the device are never all in memory here.
     uploaded = files.map(
-      (f) => new QVUploadedFile({ name: f.storagePath.split('/').pop(), bytes: f.bytes }),
+      (f) =>
+        new QVUploadedFile({
+          name: f.storagePath.split('/').pop(),
+          bytes: f.body instanceof Uint8Array ? f.body : null,
+        }),
     );
     const results = await Promise.all(
       files.map((f, i) =>
-        uploadFile(f.storagePath, f.bytes, {
-          fileUri: f.fileUri,
+        uploadFile(f.storagePath, f.body, {
           onProgress: (bytesSent) => {
             sent[i] = bytesSent;
             if (total > 0) onProgress(sent.reduce((a, b) => a + b, 0) / total);

@@ -74,6 +74,29 @@ export async function createAuthUser(
   return { uid, email, password, idToken: (await signIn(email, password)).idToken };
 }
 
+/** Changes an account in the Auth emulator as its service would (an address change confirmed). */
+export async function updateAuthUser(
+  uid: string,
+  fields: { email?: string; emailVerified?: boolean },
+): Promise<void> {
+  const updated = await postJson(
+    authUrl(`identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT}/accounts:update`),
+    { localId: uid, ...fields },
+    { authorization: 'Bearer owner' },
+  );
+  if (updated.status !== 200) throw new Error(`Auth emulator: ${JSON.stringify(updated.body)}`);
+}
+
+/** Whether the Auth emulator still holds the account. */
+export async function authUserExists(uid: string): Promise<boolean> {
+  const found = await postJson(
+    authUrl(`identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT}/accounts:lookup`),
+    { localId: [uid] },
+    { authorization: 'Bearer owner' },
+  );
+  return Array.isArray(found.body.users) && found.body.users.length > 0;
+}
+
 /** The out-of-band codes (address confirmations, password resets) the Auth emulator holds. */
 export async function oobCodes(
   email?: string,

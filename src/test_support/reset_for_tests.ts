@@ -3,13 +3,15 @@ import { setCurrentUser, setCurrentUserRecord } from '../auth/current_user_state
 import { resetHandledMessageIds } from '../backend/push_notifications/push_notifications_handler';
 import { resetServices } from '../backend/service_registry';
 import { setLocalSheetPresenter } from '../backend/stripe/local_payment_sheet';
+import { forgetLastExport } from '../custom_code/actions/download_collection_as_csv';
 import { overrideAppSettings } from '../quorvane/app_settings';
 import { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
 import { resetOverlays } from '../quorvane/overlays';
 
 /**
  * Puts every app-wide value back as before start-up: no services, no signed-in user or user
- * record, fresh app state and router notifier, no overlays, settings from the configuration.
+ * record, fresh app state and router notifier, no overlays, settings from the configuration, no
+ * export just made.
  */
 export function resetForTests(): void {
   resetServices();
@@ -21,4 +23,5 @@ export function resetForTests(): void {
   resetHandledMessageIds();
   setLocalSheetPresenter(null);
   overrideAppSettings(null);
+  forgetLastExport();
 }

@@ -54,6 +54,19 @@ export function adminStore(db: Firestore): ServerStore {
         .map((doc) => ({ path: doc.ref.path, id: doc.id, data: doc.data() as Data }))
         .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
     },
+    async findBetween(collection, field, afterMs, upToMs) {
+      const snapshot = await db
+        .collection(collection)
+        .where(field, '>', Timestamp.fromMillis(afterMs))
+        .where(field, '<=', Timestamp.fromMillis(upToMs))
+        .orderBy(field)
+        .get();
+      return snapshot.docs.map((doc) => ({
+        path: doc.ref.path,
+        id: doc.id,
+        data: doc.data() as Data,
+      }));
+    },
     async set(path, data, options) {
       await db.doc(path).set(data, { merge: options?.merge ?? false });
     },

@@ -20,6 +20,7 @@ export function callable(options: CallableOptions, handler: () => CallHandler) {
           uid: request.auth.uid,
           email: typeof token?.email === 'string' ? token.email : null,
           emailVerified: token?.email_verified === true,
+          signedInAtMs: typeof token?.auth_time === 'number' ? token.auth_time * 1000 : null,
         }
       : null;
     try {

@@ -40,6 +40,16 @@ export interface ServerStore {
     where: readonly WhereEquals[],
     limit?: number,
   ): Promise<StoredDoc[]>;
+  /**
+   * The documents of a collection whose timestamp under `field` lies after `afterMs` and not
+   * after `upToMs`, oldest first (ties in id order).
+   */
+  findBetween(
+    collection: string,
+    field: string,
+    afterMs: number,
+    upToMs: number,
+  ): Promise<StoredDoc[]>;
   set(path: string, data: Data, options?: { merge?: boolean }): Promise<void>;
   update(path: string, data: Data): Promise<void>;
   delete(path: string): Promise<void>;
@@ -54,6 +64,8 @@ export type Caller = {
   readonly uid: string;
   readonly email: string | null;
   readonly emailVerified: boolean;
+  /** When the caller last signed in with their password, in ms since the epoch, if known. */
+  readonly signedInAtMs?: number | null;
 } | null;
 
 export type RefusalCode =

@@ -11,7 +11,16 @@ import { LocalAuthOutbox } from '../local_auth_outbox';
 import { MemoryStorage } from '../../test_support/memory_storage';
 import { expectConsoleLines, takeConsoleLines } from '../../test_support/console_lines';
 import { FirebaseAuthManager, emailChangePendingText } from './firebase_auth_manager';
+import { DELETED_ACCOUNT } from '../../../functions/src/delete_account';
 import { resetForTests } from '../../test_support/reset_for_tests';
+import { setCloudFunctionsPort } from '../../backend/cloud_functions/cloud_functions';
+import { CloudCallError } from '../../backend/cloud_functions/cloud_functions_port';
+import {
+  createLocalCloudFunctions,
+  type LocalCloudFunctions,
+} from '../../backend/cloud_functions/local_cloud_functions';
+import { createLocalBucket } from '../../backend/firebase_storage/local_bucket';
+import { localCaller, registerLocalServerFunctions } from '../../local/local_server_functions';
 
 const EMAIL = 'member@example.com';
 const PASSWORD = ' spaced secret ';
@@ -20,6 +29,7 @@ let store: LocalStore;
 let accounts: LocalAccounts;
 let outbox: LocalAuthOutbox;
 let clock: number;
+let functions: LocalCloudFunctions;
 const manager = new FirebaseAuthManager();
 
 const snackbar = () => getOverlayState().snackbar?.message;
@@ -35,6 +45,18 @@ beforeEach(async () => {
   clock = Date.UTC(2025, 5, 1);
   accounts = new LocalAccounts({ storage: new MemoryStorage(), outbox, now: () => clock });
   setAuthPort(accounts);
+  // The account functions run on the server's side of the same store and accounts.
+  functions = createLocalCloudFunctions({
+    store: () => store,
+    caller: () => localCaller(accounts),
+  });
+  registerLocalServerFunctions(functions, {
+    store,
+    accounts,
+    bucket: createLocalBucket(),
+    now: () => clock,
+  });
+  setCloudFunctionsPort(functions);
   await accounts.seedAccount({
     uid: 'Member000000000000000000001',
     email: EMAIL,
@@ -133,13 +155,17 @@ describe('account changes', () => {
       run: () => manager.deleteUser(),
       noUser: 'Error: delete user attempted with no logged in user!',
       tooOld: 'Too long since most recent sign in. Sign in again before deleting your account.',
-      fault: 'deleteUser' as const,
+      // The server does the deleting: its failure is the call's.
+      fail: () => functions.failNext({ error: new CloudCallError('unavailable', 'down') }),
+      failText: 'Error: down',
     },
     updateEmail: {
       run: () => manager.updateEmail('changed@example.com'),
       noUser: 'Error: update email attempted with no logged in user!',
       tooOld: 'Too long since most recent sign in. Sign in again before updating your email.',
-      fault: 'verifyBeforeUpdateEmail' as const,
+      fail: () => accounts.failNext('verifyBeforeUpdateEmail', 'network-request-failed'),
+      failText:
+        'Error: A network AuthError (such as timeout, interrupted connection or unreachable host) has occurred.',
     },
   };
 
@@ -164,11 +190,9 @@ describe('account changes', () => {
 
     it('reports any other refusal and gives a failure', async () => {
       await manager.signInWithEmail(EMAIL, PASSWORD);
-      accounts.failNext(change.fault, 'network-request-failed');
+      change.fail();
       await expect(change.run()).resolves.toBe('failed');
-      expect(snackbar()).toBe(
-        'Error: A network AuthError (such as timeout, interrupted connection or unreachable host) has occurred.',
-      );
+      expect(snackbar()).toBe(change.failText);
       expect(accounts.currentUser()?.email).toBe(EMAIL);
     });
   });
@@ -203,21 +227,27 @@ describe('account changes', () => {
       'Local auth mail: verify-and-change-email to changed@example.com',
       '  Subject: Confirm your new email',
       '  Follow the link in this mail to make this the sign-in address of your account.',
+      `  Link: ${outbox.list().at(-1)?.link}`,
     ]);
   });
 
-  it('sends nothing when the address is unchanged', async () => {
-    await manager.signInWithEmail(EMAIL, PASSWORD);
+  it('sends nothing when the address is unchanged, and keeps the account’s form of it', async () => {
+    const user = await manager.signInWithEmail(EMAIL, PASSWORD);
     const sent = outbox.list().length;
     await expect(manager.updateEmail(EMAIL.toUpperCase())).resolves.toBe('done');
     expect(outbox.list()).toHaveLength(sent);
+    expect(await userDoc(user!.uid!)).toMatchObject({ email: EMAIL });
   });
 
-  it('deletes the account and keeps the user document', async () => {
+  it('deletes the account on the server, leaving the record without what is personal', async () => {
     const user = await manager.signInWithEmail(EMAIL, PASSWORD);
     await expect(manager.deleteUser()).resolves.toBe('done');
     expect(accounts.currentUser()).toBeNull();
-    expect(await userDoc(user!.uid!)).toMatchObject({ email: EMAIL });
+    expect(await userDoc(user!.uid!)).toMatchObject({
+      email: DELETED_ACCOUNT,
+      account_deleted: true,
+    });
     await expect(manager.signInWithEmail(EMAIL, PASSWORD)).resolves.toBeNull();
+    takeConsoleLines();
   });
 });

@@ -1,10 +1,10 @@
 import { QVAppState } from '../../app_state';
-import { removeAccountData, restoreAccountData } from '../../backend/actions/account_data';
-import { maybeCreateUser, updateUserDocument } from '../../backend/backend';
-import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
+import { SIGN_IN_AGAIN } from '../../../functions/src/delete_account';
+import { deleteOwnAccount, syncAccountEmail } from '../../backend/actions/account_functions';
+import { maybeCreateUser } from '../../backend/backend';
 import { hideCurrentSnackbar, showSnackbar } from '../../quorvane/overlays';
 import { AuthManager } from '../auth_manager';
-import { getAuthPort, isAuthError, type AuthCredential } from '../auth_port';
+import { AuthError, getAuthPort, isAuthError, type AuthCredential } from '../auth_port';
 import type { BaseAuthUser } from '../base_auth_user_provider';
 import { currentUser, setCurrentUser } from '../current_user_state';
 import { BrevlinFirebaseUser } from './firebase_user_provider';
@@ -73,25 +73,27 @@ export class FirebaseAuthManager extends AuthManager {
   }
 
   /**
-   * Deletes the signed-in user's account with their reminders and pending push requests, and
-   * forgets the user on the device. The reminders go first, while the user may still delete
-   * them; when the account cannot go, they are put back. Sales, posts and the user document stay.
+   * Has the server delete the signed-in user's account and everything personal held of them,
+   * then forgets the user on the device. Their sales stay, shown as a deleted account's.
    */
   deleteUser(): Promise<AccountChangeOutcome> {
     return this.changeAccount(
       'Error: delete user attempted with no logged in user!',
       'Too long since most recent sign in. Sign in again before deleting your account.',
-      async (user) => {
-        if (!user.uid) throw new Error('The signed-in user has no id');
-        const removal = await removeAccountData(TalvoroCardsUsersRecord.collection.doc(user.uid));
-        if (!removal.ok) throw removal.problem.cause ?? new Error(removal.problem.message);
-        try {
-          await user.delete();
-        } catch (error) {
-          await restoreAccountData(removal.data);
-          throw error;
+      async () => {
+        const deleted = await deleteOwnAccount();
+        if (!deleted.ok) {
+          if (deleted.problem.message === SIGN_IN_AGAIN)
+            throw new AuthError('requires-recent-login');
+          this.showError(`Error: ${deleted.problem.message}`);
+          return 'failed';
         }
         QVAppState.instance().userID = null;
+        // The account is gone on the server; the device lets go of its sign-in too.
+        await getAuthPort()
+          .signOut()
+          .catch(() => undefined);
+        return 'done';
       },
     );
   }
@@ -116,7 +118,12 @@ export class FirebaseAuthManager extends AuthManager {
             return 'verification-sent';
           }
         }
-        await updateUserDocument({ email });
+        // The server writes the address the account now has into the record, sales and posts.
+        const synced = await syncAccountEmail();
+        if (!synced.ok) {
+          this.showError(`Error: ${synced.problem.message}`);
+          return 'failed';
+        }
         return 'done';
       },
     );

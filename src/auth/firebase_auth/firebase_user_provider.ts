@@ -1,19 +1,12 @@
 import { debounce, map, of, timer, type Observable } from '../../quorvane/rx';
 
-import { msSinceAppStart } from '../../app_start';
 import { getAuthPort, type AuthCredential, type AuthUserData } from '../auth_port';
 import { authStateChanges } from '../auth_state_changes';
 import { BaseAuthUser, type AuthUserInfo } from '../base_auth_user_provider';
 import { currentUser, setCurrentUser } from '../current_user_state';
 
-/** How long an empty auth state is held while nobody is signed in, counted from the app's start. */
+/** How long an empty auth state is held while nobody is signed in. */
 export const EMPTY_STATE_HOLD_MS = 1000;
-
-// Like the splash's, the hold runs from the app's start: at start-up it covers the time the app
-// took to load rather than coming on top of it.
-function emptyStateHold() {
-  return timer(Math.max(0, EMPTY_STATE_HOLD_MS - msSinceAppStart()));
-}
 
 /** The signed-in user of the account service, or none. */
 export class BrevlinFirebaseUser extends BaseAuthUser {
@@ -89,12 +82,12 @@ function nobodySignedIn(): boolean {
 
 /**
  * The auth states for the router. An empty state while nobody is signed in (as at start-up) is
- * held until a second after the app's start and dropped when another state follows within it; every other state passes
- * at once. Each state passed on is stored as `currentUser` before the listeners see it.
+ * held for a second and dropped when another state follows within it; every other state passes at
+ * once. Each state passed on is stored as `currentUser` before the listeners see it.
  */
 export function brevlinFirebaseUserStream(): Observable<BaseAuthUser> {
   return authStateChanges().pipe(
-    debounce((user) => (user === null && nobodySignedIn() ? emptyStateHold() : of(true))),
+    debounce((user) => (user === null && nobodySignedIn() ? timer(EMPTY_STATE_HOLD_MS) : of(true))),
     map((user) => {
       const next = BrevlinFirebaseUser.fromFirebaseUser(user);
       setCurrentUser(next);

@@ -133,7 +133,6 @@ export type AccessCase = {
 };
 
 const SIGNED_IN: ActorName[] = ['buyer', 'artist', 'otherArtist', 'admin'];
-const ARTISTS: ActorName[] = ['artist', 'otherArtist'];
 
 /** The completion of sale-1 with the counts it gives, as the sending screens write it. */
 function completeAndCount(
@@ -157,6 +156,21 @@ function completeAndCount(
 }
 
 const newDoc = (collection: string, id: string) => new CollectionReference(collection).doc(id);
+
+/** A new unverified picture post as the upload form writes it. */
+const newPost = (artist: Actor): DocumentData => ({
+  ArtistReference: user(artist.uid),
+  email_of_user: artist.email,
+  userIDOfArtist: artist.uid,
+  nameOfArt: 'New',
+  category: 'Birthday',
+  thisIsAVideo: false,
+  verification: false,
+  verificationRequested: false,
+  verifyAttempt: 0,
+  purchases: 0,
+  moneyMade: 0,
+});
 
 export const ACCESS_CASES: readonly AccessCase[] = [
   // Roles: only administrators change flags and verification.
@@ -217,9 +231,33 @@ export const ACCESS_CASES: readonly AccessCase[] = [
   },
   {
     right: 'own user document',
-    operation: "delete the other artist's user document",
-    allowed: ['admin'],
+    operation: "delete the other artist's user document (the server deletes records)",
+    allowed: [],
     run: (s) => s.deleteDoc(OTHER),
+  },
+  {
+    right: 'own user document',
+    operation: 'delete their own user document',
+    allowed: [],
+    run: (s, a) => s.deleteDoc(user(self(a).uid)),
+  },
+  {
+    right: 'own user document',
+    operation: 'write another address into their own record',
+    allowed: [],
+    run: (s, a) => s.updateDoc(user(self(a).uid), { email: 'victim@example.com' }),
+  },
+  {
+    right: 'own user document',
+    operation: 'start their own record with another address',
+    allowed: [],
+    run: (s, a) => s.setDoc(user(self(a).uid), { uid: self(a).uid, email: 'victim@example.com' }),
+  },
+  {
+    right: 'own user document',
+    operation: 'register a device token by writing it',
+    allowed: [],
+    run: (s, a) => s.setDoc(doc(`${USERS}/${self(a).uid}/fcm_tokens/tok`), { fcm_token: 'tok' }),
   },
   // Counters grow only with the completion of a sale.
   {
@@ -330,20 +368,25 @@ export const ACCESS_CASES: readonly AccessCase[] = [
   {
     right: 'posts',
     operation: 'upload an unverified picture post of their own',
-    allowed: ARTISTS,
+    allowed: SIGNED_IN,
+    run: (s, a) => s.setDoc(newDoc(ARTWORKS, 'new-post'), newPost(self(a))),
+  },
+  {
+    right: 'posts',
+    operation: 'upload an unverified video post of their own',
+    allowed: ['admin'],
     run: (s, a) =>
       s.setDoc(newDoc(ARTWORKS, 'new-post'), {
-        ArtistReference: user(self(a).uid),
-        email_of_user: self(a).email,
-        nameOfArt: 'New',
-        category: 'Birthday',
-        thisIsAVideo: false,
-        verification: false,
-        verificationRequested: false,
-        verifyAttempt: 0,
-        purchases: 0,
-        moneyMade: 0,
+        ...newPost(self(a)),
+        thisIsAVideo: true,
+        videoOfArt: 'https://example.com/v.mp4',
       }),
+  },
+  {
+    right: 'posts',
+    operation: "upload a picture post in the artist's name",
+    allowed: ['artist'],
+    run: (s) => s.setDoc(newDoc(ARTWORKS, 'new-post'), newPost(ACTORS.artist)),
   },
   {
     right: 'posts',
@@ -515,6 +558,24 @@ export const ACCESS_CASES: readonly AccessCase[] = [
         sender: user(self(a).uid),
         user_refs: BUYER.path,
         notification_text: 'Hello',
+      }),
+  },
+  {
+    right: 'push requests',
+    operation: "mark the buyer's push request sent",
+    allowed: [],
+    run: (s) => s.updateDoc(PUSH, { sent_time: FieldValue.serverTimestamp(), sent_count: 1 }),
+  },
+  {
+    right: 'push requests',
+    operation: 'ask for a push notification marked sent already',
+    allowed: [],
+    run: (s, a) =>
+      s.setDoc(newDoc(PUSH_REQUESTS, 'new-push'), {
+        sender: user(self(a).uid),
+        user_refs: user(self(a).uid).path,
+        notification_text: 'Hello',
+        sent_time: FieldValue.serverTimestamp(),
       }),
   },
   {

@@ -74,7 +74,6 @@ const initiallyFalse: KeyRule = { kind: 'initial', value: false };
 const initiallyZero: KeyRule = { kind: 'initial', value: 0 };
 
 const USER_PROFILE_KEYS: Record<string, KeyRule> = {
-  email: any,
   display_name: any,
   photo_url: any,
   phone_number: any,
@@ -89,9 +88,14 @@ const USER_PROFILE_KEYS: Record<string, KeyRule> = {
   userID: any,
 };
 
-/** What a user may write into their own user document: flags and counters only start out. */
+/**
+ * What a user may write into their own user document: flags and counters only start out. The
+ * address starts as the account's own; later the server alone writes it, with the account's
+ * confirmed address (and a deleted account's marks).
+ */
 const OWN_USER_KEYS: Record<string, KeyRule> = {
   ...USER_PROFILE_KEYS,
+  email: { kind: 'self', is: 'email' },
   uid: { kind: 'self', is: 'uid' },
   admin: initiallyFalse,
   artist: initiallyFalse,
@@ -128,13 +132,14 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
     read: ['owner', 'admin'],
     create: [{ who: ['owner'], keys: OWN_USER_KEYS }],
     update: [
-      { who: ['owner'], keys: OWN_USER_KEYS },
+      { who: ['owner'], keys: { ...OWN_USER_KEYS, email: unchanged } },
       {
         who: ['admin'],
         keys: { admin: { kind: 'flag' }, artist: { kind: 'flag' }, areYouDovik: { kind: 'flag' } },
       },
     ],
-    delete: ['admin'],
+    // Records are deleted by the server: an account's own deletion, or an administrator's.
+    delete: [],
     counters: { Sales_Made: 'one', money_earned: 'price' },
   },
   {
@@ -142,14 +147,11 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
     roles: { owner: { kind: 'key', key: 'ArtistReference', is: 'ref' } },
     read: ['anyone'],
     create: [
-      { who: ['owner'], when: [{ kind: 'selfFlag', flag: 'artist' }], keys: NEW_POST_KEYS },
-      // Video posts are for artists who are also administrators.
+      // Any signed-in user may post a picture of their own; video posts are for administrators.
+      { who: ['owner'], keys: NEW_POST_KEYS },
       {
         who: ['owner'],
-        when: [
-          { kind: 'selfFlag', flag: 'artist' },
-          { kind: 'selfFlag', flag: 'admin' },
-        ],
+        when: [{ kind: 'selfFlag', flag: 'admin' }],
         keys: { ...NEW_POST_KEYS, thisIsAVideo: { kind: 'flag' }, videoOfArt: any },
       },
     ],
@@ -263,6 +265,7 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
           initial_page_name: any,
           parameter_data: any,
           timestamp: any,
+          // Unlisted, so refused: the sender's marks `sent_time`, `sent_count`, `failed_count`.
         },
       },
     ],

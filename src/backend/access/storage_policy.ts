@@ -2,7 +2,7 @@
 // own "users/<uid>/uploads/" folder, pictures up to 10 MiB and videos up to 50 MiB.
 
 import { MAX_IMAGE_BYTES, MAX_VIDEO_BYTES } from '../../quorvane/upload_limits';
-import type { StoragePort } from '../firebase_storage/storage_port';
+import { bodySize, type StoragePort } from '../firebase_storage/storage_port';
 import type { AccessUser } from './evaluate';
 
 export const PICTURE_TYPES = /^image\/(jpeg|png|gif|webp|heic|heif)$/;
@@ -40,11 +40,11 @@ export class UploadRefused extends Error {
 /** The bucket as the signed-in user uses it: an upload the policy refuses is rejected. */
 export function guardStorage(bucket: StoragePort, currentUser: () => AccessUser): StoragePort {
   return {
-    upload(path, bytes, contentType, options) {
-      if (!uploadAllowed(path, bytes.length, contentType, currentUser())) {
+    upload(path, body, contentType, options) {
+      if (!uploadAllowed(path, bodySize(body), contentType, currentUser())) {
         return Promise.reject(new UploadRefused(path));
       }
-      return bucket.upload(path, bytes, contentType, options);
+      return bucket.upload(path, body, contentType, options);
     },
   };
 }

@@ -24,14 +24,6 @@ const DOVIK_CATEGORIES = 'artCategoriesWithDovik';
 /** What each file does with the store, by collection. */
 const STORE_CALLS: Record<string, readonly Call[]> = {
   'auth/authenticated_user_stream.ts': [[USERS, 'get']],
-  'backend/actions/account_data.ts': [
-    [REMINDERS, 'list'],
-    [REMINDERS, 'delete'],
-    [REMINDERS, 'create'],
-    [PUSH_REQUESTS, 'list'],
-    [PUSH_REQUESTS, 'delete'],
-    [PUSH_REQUESTS, 'create'],
-  ],
   'backend/actions/artworks.ts': [
     [ARTWORKS, 'create'],
     [ARTWORKS, 'delete'],
@@ -64,7 +56,6 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [REPORTS, 'update'],
     [ARTWORKS, 'update'],
   ],
-  'backend/actions/users.ts': [[USERS, 'delete']],
   'backend/backend.ts': [
     [USERS, 'get'],
     [USERS, 'create'],

@@ -1,19 +1,19 @@
 // The data action that puts a picked file into the file storage.
 import { uploadData } from '../firebase_storage/storage';
-import type { UploadOptions } from '../firebase_storage/storage_port';
+import type { UploadBody, UploadOptions } from '../firebase_storage/storage_port';
 import { failed, succeeded, type ActionResult } from './action_result';
 
 /**
- * Stores the bytes at the path and gives the file's download address. An upload that ends
- * without success is a problem with no cause; one that breaks off carries its error as the cause.
+ * Stores the file at the path and gives its download address. An upload that ends without
+ * success is a problem with no cause; one that breaks off carries its error as the cause.
  */
 export async function uploadFile(
   path: string,
-  bytes: Uint8Array,
+  body: UploadBody,
   options: UploadOptions = {},
 ): Promise<ActionResult<string>> {
   try {
-    const url = await uploadData(path, bytes, options);
+    const url = await uploadData(path, body, options);
     return url === null ? failed('failed', 'The upload did not succeed') : succeeded(url);
   } catch (error) {
     return failed('unavailable', error instanceof Error ? error.message : String(error), error);

@@ -1,12 +1,10 @@
 // The data actions on user records that the screens call.
 import type { DocumentReference } from '../firebase/store_types';
-import { getStore } from '../firebase/store';
 import {
   createTalvoroCardsUsersRecordData,
   type TalvoroCardsUsersRecordFields,
 } from '../schema/talvoro_cards_users_record';
 import type { ActionResult } from './action_result';
-import { storeResult } from './store_failure';
 import { updateInTurn } from './store_updates';
 
 /** What a new account's document is completed with from the sign-up form. */
@@ -80,12 +78,4 @@ export function setProfilePhoto(
   photoUrl: string,
 ): Promise<ActionResult> {
   return updateUser(userRef, { photoUrl });
-}
-
-/**
- * Deletes the user's document only: their sign-in account, posts, sales, reports, reminders and
- * uploaded files stay.
- */
-export function deleteUserDocument(userRef: DocumentReference): Promise<ActionResult> {
-  return storeResult(() => getStore().deleteDoc(userRef));
 }

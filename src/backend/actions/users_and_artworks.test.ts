@@ -11,7 +11,7 @@ import {
   requestArtworkVerification,
   verifyArtwork,
 } from './artworks';
-import { deleteUserDocument, setArtist } from './users';
+import { setArtist } from './users';
 
 let store: LocalStore;
 const user = new DocumentReference('Talvoro-Cards-Users/u1');
@@ -40,8 +40,6 @@ describe('user and artwork actions', () => {
     expect((await store.getDoc(user)).data()).toEqual({ artist: true, email: 'u1@example.com' });
     expect(await deleteArtwork(art)).toEqual({ ok: true, data: undefined });
     expect((await store.getDoc(art)).exists).toBe(false);
-    expect(await deleteUserDocument(user)).toEqual({ ok: true, data: undefined });
-    expect((await store.getDoc(user)).exists).toBe(false);
   });
 
   it('create an artwork of exactly the keys given', async () => {
@@ -104,7 +102,6 @@ describe('user and artwork actions', () => {
       null,
       'not-found',
     ],
-    ['a refused user delete', () => deleteUserDocument(user), 'write', 'unavailable'],
   ] as const)('give %s back as a problem, never a rejection', async (_case, act, fault, kind) => {
     if (fault) store.faults.failNext(fault);
     const result = await act();

@@ -2,6 +2,9 @@ import { makeCloudCall, setCloudFunctionsPort } from './cloud_functions';
 import { CloudCallError } from './cloud_functions_port';
 import { createLocalCloudFunctions, type LocalCloudFunctions } from './local_cloud_functions';
 import { expectConsoleLines } from '../../test_support/console_lines';
+import type { Caller } from '../../../functions/src/core/server_store';
+import { createLocalStore } from '../firebase/local_store';
+import { DocumentReference } from '../firebase/store_types';
 
 let functions: LocalCloudFunctions;
 
@@ -88,26 +91,36 @@ describe('local functions', () => {
     expect(bad.error).toEqual(expect.any(String));
   });
 
-  it('addFcmToken keeps the token and refuses a path outside the users', async () => {
-    await makeCloudCall('addFcmToken', {
-      userDocPath: 'Talvoro-Cards-Users/u1',
-      fcmToken: 'tok',
-      deviceType: 'Android',
+  it('addFcmToken runs the server’s registration for the signed-in caller, on the store', async () => {
+    const store = createLocalStore();
+    let caller: Caller = { uid: 'u1', email: 'u1@example.com', emailVerified: true };
+    functions = createLocalCloudFunctions({ store: () => store, caller: () => caller });
+    setCloudFunctionsPort(functions);
+    const register = (userDocPath: string) =>
+      makeCloudCall('addFcmToken', { userDocPath, fcmToken: 'tok', deviceType: 'Android' });
+
+    expect(await register('Talvoro-Cards-Users/u1')).toEqual({ success: true });
+    expect(
+      (await store.getDoc(new DocumentReference('Talvoro-Cards-Users/u1/fcm_tokens/tok'))).data(),
+    ).toMatchObject({
+      fcm_token: 'tok',
+      device_type: 'Android',
     });
+    expect(await register('Talvoro-Cards-Users/u2')).toEqual({});
+    caller = null;
+    expect(await register('Talvoro-Cards-Users/u1')).toEqual({});
     expect(functions.tokens).toEqual([
       { userDocPath: 'Talvoro-Cards-Users/u1', fcmToken: 'tok', deviceType: 'Android' },
     ]);
-    await makeCloudCall('addFcmToken', {
-      userDocPath: 'Cards-Sales/x',
-      fcmToken: 'tok',
-      deviceType: 'iOS',
-    });
-    expect(functions.tokens).toHaveLength(1);
     expectConsoleLines([
       'Cloud call error!',
-      'Code: invalid-argument',
+      'Code: permission-denied',
       'Details: null',
-      'Message: A user document path and a token are needed',
+      'Message: A device is registered for its own user only',
+      'Cloud call error!',
+      'Code: unauthenticated',
+      'Details: null',
+      'Message: Sign in to do this.',
     ]);
   });
 });

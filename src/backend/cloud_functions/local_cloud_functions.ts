@@ -1,14 +1,12 @@
 // The remote functions of local mode, run in-process: "initStripePayment" creates a payment that
-// charges nothing, "addFcmToken" keeps the device token beside the user's document.
+// charges nothing, "addFcmToken" runs the server's own registration of the device token; the
+// local wiring registers the others.
 import { getStore } from '../firebase/store';
-import {
-  DocumentReference,
-  FieldValue,
-  isValidDocumentId,
-  type DocumentStore,
-} from '../firebase/store_types';
+import type { DocumentStore } from '../firebase/store_types';
+import { addFcmToken as addFcmTokenHandler } from '../../../functions/src/add_fcm_token';
 import { CallRefused, type Caller } from '../../../functions/src/core/server_store';
 import { CloudCallError, type CloudFunctionsPort } from './cloud_functions_port';
+import { localServerStore } from './local_server_store';
 
 /** A server function run in-process, given the call's data and the signed-in caller. */
 export type LocalCloudFunction = (data: Record<string, unknown>, caller: Caller) => unknown;
@@ -20,14 +18,12 @@ export type LocalCloudFault = { error: Error } | { hang: true };
 export type LocalCloudFunctions = CloudFunctionsPort & {
   /** Every call made, oldest first. */
   readonly calls: readonly { name: string; data: Record<string, unknown> }[];
-  /** The tokens "addFcmToken" has kept. */
+  /** The tokens "addFcmToken" has registered. */
   readonly tokens: readonly RegisteredToken[];
   register(name: string, fn: LocalCloudFunction): void;
   /** The next call fails with this error, or never answers (and so times out). */
   failNext(fault: LocalCloudFault): void;
 };
-
-const USERS = 'Talvoro-Cards-Users';
 
 function activeStore(): DocumentStore | null {
   try {
@@ -59,12 +55,6 @@ function initStripePayment(data: Record<string, unknown>): Record<string, unknow
   };
 }
 
-function userPathOrNull(path: unknown): string | null {
-  if (typeof path !== 'string') return null;
-  const parts = path.split('/');
-  return parts.length === 2 && parts[0] === USERS && isValidDocumentId(parts[1]) ? path : null;
-}
-
 export function createLocalCloudFunctions(
   options: { store?: () => DocumentStore | null; caller?: () => Caller } = {},
 ): LocalCloudFunctions {
@@ -75,31 +65,17 @@ export function createLocalCloudFunctions(
   const faults: LocalCloudFault[] = [];
   const registry = new Map<string, LocalCloudFunction>();
 
-  async function addFcmToken(data: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const userDocPath = userPathOrNull(data.userDocPath);
-    const { fcmToken, deviceType } = data;
-    if (!userDocPath || typeof fcmToken !== 'string' || fcmToken.length === 0) {
-      throw new CloudCallError('invalid-argument', 'A user document path and a token are needed');
-    }
-    if (deviceType !== 'iOS' && deviceType !== 'Android') {
-      throw new CloudCallError('invalid-argument', 'Unknown device type');
-    }
+  // Registers the token through the server's own logic, on the system's store.
+  async function addFcmToken(data: Record<string, unknown>, caller: Caller): Promise<unknown> {
     const store = storeOf();
-    if (store) {
-      const tokenId = fcmToken.replace(/\//g, '_').slice(0, 700);
-      const ref = new DocumentReference(`${userDocPath}/fcm_tokens/${tokenId}`);
-      try {
-        await store.setDoc(ref, {
-          fcm_token: fcmToken,
-          device_type: deviceType,
-          created_at: FieldValue.serverTimestamp(),
-        });
-      } catch (error) {
-        throw new CloudCallError('internal', error instanceof Error ? error.message : 'internal');
-      }
-    }
-    tokens.push({ userDocPath, fcmToken, deviceType });
-    return { success: true };
+    if (!store) throw new CloudCallError('unavailable', 'There is no store to keep the token in');
+    const answer = await addFcmTokenHandler(localServerStore(store))(data, caller);
+    tokens.push({
+      userDocPath: String(data.userDocPath),
+      fcmToken: String(data.fcmToken),
+      deviceType: String(data.deviceType),
+    });
+    return answer;
   }
 
   registry.set('initStripePayment', initStripePayment);

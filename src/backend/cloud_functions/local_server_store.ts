@@ -60,6 +60,18 @@ export function localServerStore(store: DocumentStore): ServerStore {
         data: doc.data() ?? {},
       }));
     },
+    async findBetween(collection, field, afterMs, upToMs) {
+      const query = Query.of(collection)
+        .where(field, '>', Timestamp.fromMillis(afterMs))
+        .orderBy(field);
+      const snapshot = await store.getDocs(query);
+      return snapshot.docs
+        .filter((doc) => {
+          const at = doc.data()?.[field];
+          return at instanceof Timestamp && at.toMillis() <= upToMs;
+        })
+        .map((doc) => ({ path: doc.ref.path, id: doc.id, data: doc.data() ?? {} }));
+    },
     set: (path, data, options) => store.setDoc(new DocumentReference(path), data, options),
     update: (path, data) => store.updateDoc(new DocumentReference(path), data),
     delete: (path) => store.deleteDoc(new DocumentReference(path)),

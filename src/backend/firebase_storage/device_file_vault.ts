@@ -12,5 +12,10 @@ export function createDeviceFileVault(): FileVault {
       file.write(bytes);
       return file.uri;
     },
+    async removeUnder(prefix) {
+      const parts = prefix.split('/').filter((part) => part.length > 0);
+      const folder = new Directory(Paths.document, 'local-bucket', ...parts);
+      if (folder.exists) folder.delete();
+    },
   };
 }

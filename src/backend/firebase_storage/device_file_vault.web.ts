@@ -1,4 +1,4 @@
-import { createStore, set } from 'idb-keyval';
+import { createStore, delMany, keys, set } from 'idb-keyval';
 
 import type { FileVault } from './file_vault';
 
@@ -52,6 +52,12 @@ export function createDeviceFileVault(): FileVault {
       // Without a worker (an insecure page) the file shows until the page is closed.
       console.log('Local files: no file worker; this file shows until the page is reloaded');
       return URL.createObjectURL(blob);
+    },
+    async removeUnder(prefix) {
+      const paths = (await keys(store)).filter(
+        (key): key is string => typeof key === 'string' && key.startsWith(prefix),
+      );
+      await delMany(paths, store);
     },
   };
 }

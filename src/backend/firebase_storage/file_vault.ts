@@ -6,4 +6,6 @@ export type VaultFile = { path: string; bytes: Uint8Array; contentType: string |
 export interface FileVault {
   /** Keeps the file; gives the address that shows it, now and after a restart. Rejects when full. */
   save(file: VaultFile): Promise<string>;
+  /** Forgets every file whose path starts with the prefix. */
+  removeUnder(prefix: string): Promise<void>;
 }

@@ -127,10 +127,12 @@ describe('Cloud Storage adapter', () => {
       .spyOn(globalThis, 'fetch')
       .mockResolvedValueOnce(new Response(new Blob([fileBytes], { type: 'image/png' })));
     const progress: [number, number][] = [];
-    const url = await adapter.upload(path, new Uint8Array(), 'image/png', {
-      fileUri: 'file:///picked.png',
+    // The file is streamed from its address: the adapter never reads it into memory itself.
+    const picked = { fileUri: 'file:///picked.png', size: 4, read: jest.fn() };
+    const url = await adapter.upload(path, picked, 'image/png', {
       onProgress: (sent, total) => progress.push([sent, total]),
     });
+    expect(picked.read).not.toHaveBeenCalled();
     expect(fetchSpy).toHaveBeenCalledWith('file:///picked.png');
     fetchSpy.mockRestore();
     expect(url).toContain('/v0/b/demo-brevlin.appspot.com/o/users%2Fu1%2Fuploads%2F1.png');

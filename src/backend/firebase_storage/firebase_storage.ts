@@ -2,19 +2,16 @@ import type { FirebaseApp } from 'firebase/app';
 import * as storageSdk from 'firebase/storage';
 import type { FirebaseStorage } from 'firebase/storage';
 
-import type { StoragePort } from './storage_port';
+import type { StoragePort, UploadBody } from './storage_port';
 
 /**
- * What is sent: the picked file itself as a Blob from `fetch(uri)`, which works the same on
- * devices and in browsers (React Native cannot build a Blob from bytes); the bytes when no
- * file address is known.
+ * What is sent: a file on this device as a Blob from `fetch(uri)`, which works the same on
+ * devices and in browsers (React Native cannot build a Blob from bytes); bytes in memory as they
+ * are.
  */
-async function uploadBody(
-  bytes: Uint8Array,
-  fileUri: string | undefined,
-): Promise<Blob | Uint8Array> {
-  if (!fileUri) return bytes;
-  const response = await fetch(fileUri);
+async function uploadBody(body: UploadBody): Promise<Blob | Uint8Array> {
+  if (body instanceof Uint8Array) return body;
+  const response = await fetch(body.fileUri);
   return response.blob();
 }
 
@@ -28,11 +25,10 @@ export type StorageSdk = Pick<
 export function createStorageAdapter(storage: FirebaseStorage, sdk: StorageSdk): StoragePort {
   const { ref, uploadBytesResumable, getDownloadURL } = sdk;
   return {
-    async upload(path, bytes, contentType, options = {}) {
-      const body = await uploadBody(bytes, options.fileUri);
+    async upload(path, body, contentType, options = {}) {
       const task = uploadBytesResumable(
         ref(storage, path),
-        body,
+        await uploadBody(body),
         contentType ? { contentType } : undefined,
       );
       task.on('state_changed', (snapshot) => {

@@ -4,7 +4,7 @@
 // address where asked for.
 
 import type { FileVault } from './file_vault';
-import type { StoragePort } from './storage_port';
+import { bodyBytes, type StoragePort } from './storage_port';
 
 export type LocalBucketAddresses = 'data' | 'bucket';
 
@@ -18,6 +18,8 @@ export type LocalBucket = StoragePort & {
   readonly files: ReadonlyMap<string, StoredFile>;
   /** The next upload meets this fault. */
   failNext(fault: LocalBucketFault): void;
+  /** Deletes every file whose path starts with the prefix. */
+  deleteFolder(prefix: string): Promise<void>;
 };
 
 export type LocalBucketOptions = {
@@ -90,10 +92,14 @@ export function createLocalBucket(options: LocalBucketOptions = {}): LocalBucket
     failNext(fault) {
       faults.push(fault);
     },
-    async upload(path, bytes, contentType, uploadOptions = {}) {
+    async deleteFolder(prefix) {
+      for (const path of [...files.keys()]) if (path.startsWith(prefix)) files.delete(path);
+      await vault?.removeUnder(prefix);
+    },
+    async upload(path, body, contentType, uploadOptions = {}) {
       const fault = faults.shift();
       if (fault && 'unsuccessful' in fault) return null;
-      const copy = await receive(bytes, uploadOptions.onProgress, fault);
+      const copy = await receive(await bodyBytes(body), uploadOptions.onProgress, fault);
       const file = { path, bytes: copy, contentType };
       const address = await addressOf(file);
       files.set(path, file);

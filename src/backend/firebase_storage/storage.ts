@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
 import { registerServices, service } from '../service_registry';
-import type { StoragePort, UploadOptions } from './storage_port';
+import type { StoragePort, UploadBody, UploadOptions } from './storage_port';
 
 export function getStoragePort(): StoragePort {
   return service('storage');
@@ -24,8 +24,8 @@ export function contentTypeOf(path: string): string | undefined {
  */
 export async function uploadData(
   path: string,
-  bytes: Uint8Array,
+  body: UploadBody,
   options: UploadOptions = {},
 ): Promise<string | null> {
-  return getStoragePort().upload(path, bytes, contentTypeOf(path), options);
+  return getStoragePort().upload(path, body, contentTypeOf(path), options);
 }

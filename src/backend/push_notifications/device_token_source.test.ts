@@ -47,6 +47,8 @@ let functions: LocalCloudFunctions;
 
 beforeEach(() => {
   functions = createLocalCloudFunctions({ store: () => null });
+  // What the server does with a token is tested with its function; here only the calls count.
+  functions.register('addFcmToken', async () => ({ success: true }));
   setCloudFunctionsPort(functions);
   mockFcm.token = () => Promise.resolve('fcm-token-1');
   mockDevice.permission = 'granted';

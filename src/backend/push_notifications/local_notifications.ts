@@ -1,5 +1,7 @@
 // The messaging service of local mode (and of tests): messages and tokens are handed in by
-// hand; permission is granted unless told otherwise.
+// hand; permission is granted unless told otherwise. Push messages sent to the device's token
+// arrive here, as a notification would.
+import type { PushMessage as SentPushMessage } from '../../../functions/src/push/messaging_port';
 import type { NotificationsPort, PushMessage } from './notifications_port';
 
 export type LocalNotifications = NotificationsPort & {
@@ -12,6 +14,10 @@ export type LocalNotifications = NotificationsPort & {
   setPermission(granted: boolean): void;
   setToken(token: string | null): void;
   readonly permissionRequests: number;
+  /** Shows a message sent to this device's token; false when the token is not this device's. */
+  receive(token: string, message: SentPushMessage): boolean;
+  /** The messages this device has been sent, oldest first. */
+  readonly received: readonly SentPushMessage[];
 };
 
 export function createLocalNotifications(options: {
@@ -25,7 +31,15 @@ export function createLocalNotifications(options: {
   let permissionRequests = 0;
   const opened = new Set<(message: PushMessage) => void>();
   const refreshed = new Set<(token: string) => void>();
+  const received: SentPushMessage[] = [];
   return {
+    received,
+    receive(to, message) {
+      if (to !== token || !granted) return false;
+      received.push(message);
+      console.log(`Local push notification: ${message.title}: ${message.body}`);
+      return true;
+    },
     platform: options.platform,
     get permissionRequests() {
       return permissionRequests;

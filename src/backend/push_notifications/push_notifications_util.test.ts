@@ -17,6 +17,8 @@ let functions: LocalCloudFunctions;
 
 beforeEach(() => {
   functions = createLocalCloudFunctions({ store: () => null });
+  // What the server does with a token is tested with its function; here only the calls count.
+  functions.register('addFcmToken', async () => ({ success: true }));
   setCloudFunctionsPort(functions);
 });
 

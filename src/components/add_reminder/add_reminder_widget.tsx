@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference } from '../../auth/auth_util';
@@ -11,6 +11,7 @@ import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../../quorvan
 import { dateReadable } from '../../quorvane/date_readable';
 import { controllerText, errorText } from '../../quorvane/quorvane_util';
 import { LabelledTextField } from '../labelled_text_field';
+import { WebForm } from '../web_form';
 import { CreateCalendarReminderModel } from './add_reminder_model';
 
 export interface CreateCalendarReminderWidgetProps {
@@ -56,6 +57,7 @@ export function CreateCalendarReminderWidget({
     }
     onClose();
   }, [animation, model, calendarItem, calendarRef, onClose]);
+  useEffect(() => model.form.bind(onConfirmPress), [model, onConfirmPress]);
 
   const label = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
   return (
@@ -63,11 +65,14 @@ export function CreateCalendarReminderWidget({
       <View style={styles.panel} testID="create-calendar-reminder">
         <Text style={[theme.labelMedium, styles.title]}>Calendar</Text>
         <View style={styles.box}>
-          <LabelledTextField
-            label="Name your reminder"
-            hint="Enter the name of your reminder..."
-            controller={model.nameController}
-          />
+          <WebForm name="reminder">
+            <LabelledTextField
+              label="Name your reminder"
+              hint="Enter the name of your reminder..."
+              controller={model.nameController}
+              onSubmit={model.form.submit}
+            />
+          </WebForm>
         </View>
         <Text style={[label, styles.centred]}>for</Text>
         <View style={[styles.box, styles.dateBox]}>

@@ -8,6 +8,7 @@ import {
   createLocalConnectivity,
   createNetInfoConnectivity,
   downloadCollectionAsCSV,
+  forgetLastExport,
   moneyOwedFileName,
   setConnectivityPort,
   setDateTimeTo8AM,
@@ -22,8 +23,11 @@ const user = (id: string, data: Record<string, unknown>) =>
 
 describe('downloadCollectionAsCSV', () => {
   const at = new Date(2024, 4, 7, 14, 3, 9, 123).getTime() * 1000;
+  beforeEach(() => forgetLastExport());
 
+  /** One export, on its own: not held back as a repeat of an earlier one. */
   async function exportOf(users: TalvoroCardsUsersRecord[], micros = at) {
+    forgetLastExport();
     const saved: { name: string; text: string; bytes: Uint8Array; type: string }[] = [];
     await downloadCollectionAsCSV(users, {
       nowMicros: () => micros,
@@ -132,9 +136,27 @@ describe('downloadCollectionAsCSV', () => {
     expect(names).toHaveLength(1);
     finish();
     await nextTurn();
-    await downloadCollectionAsCSV([], { nowMicros: () => at + 2000, save });
+    await downloadCollectionAsCSV([], { nowMicros: () => at + 2_000_000, save });
     finish();
     expect(names).toHaveLength(2);
+  });
+
+  it('saves one file for the two clicks of a double click, though the first save has ended', async () => {
+    const names: string[] = [];
+    const save = async (name: string) => void names.push(name);
+    const exportAt = async (micros: number) => {
+      await downloadCollectionAsCSV([], { nowMicros: () => micros, save });
+      await nextTurn();
+    };
+    await exportAt(at);
+    await exportAt(at + 250_000);
+    await exportAt(at + 999_999);
+    expect(names).toHaveLength(1);
+    await exportAt(at + 1_000_000);
+    expect(names).toEqual([
+      'Brevlin_Payments_2024-05-07 14:03:09.123.csv',
+      'Brevlin_Payments_2024-05-07 14:03:10.123.csv',
+    ]);
   });
 
   it('completes without waiting for the save, and logs a failed one', async () => {

@@ -93,18 +93,39 @@ export type CsvExportSources = {
 let saveUnderWay: Promise<void> | null = null;
 
 /**
+ * A browser download is handed over at once, so its save has ended before a second click of a
+ * double click arrives: an export this soon after the last one started is the same request.
+ */
+export const REPEAT_EXPORT_HOLD_MS = 1000;
+let lastStartedMicros: number | null = null;
+
+/** Forgets the last export, as for a test that starts afresh. */
+export function forgetLastExport(): void {
+  lastStartedMicros = null;
+}
+
+/**
  * Builds the money-owed CSV of the given users, encodes it as UTF-8 (no byte-order mark) and
  * hands it to the platform's file saving. Completes once the save has started; a failed save is
  * not shown to the user, only logged. While a save is still under way (the share sheet open, the
- * file being written), a further export does nothing, so two at once save one file.
+ * file being written), and for a second after an export started, a further export does nothing,
+ * so two at once, or the two clicks of a double click, save one file.
  */
 export async function downloadCollectionAsCSV(
   users: readonly MoneyOwedRow[],
   sources: CsvExportSources = {},
 ): Promise<void> {
   if (saveUnderWay) return;
+  const now = (sources.nowMicros ?? (() => Date.now() * 1000))();
+  if (
+    lastStartedMicros !== null &&
+    Math.abs(now - lastStartedMicros) < REPEAT_EXPORT_HOLD_MS * 1000
+  ) {
+    return;
+  }
+  lastStartedMicros = now;
   const bytes = new TextEncoder().encode(moneyOwedCsv(users));
-  const name = moneyOwedFileName((sources.nowMicros ?? (() => Date.now() * 1000))());
+  const name = moneyOwedFileName(now);
   const save = sources.save ?? saveNamedFile;
   let saving: Promise<void>;
   try {

@@ -10,6 +10,7 @@ export {
 export { setDateTimeTo8AM } from './set_date_time_to_8am';
 export {
   downloadCollectionAsCSV,
+  forgetLastExport,
   MONEY_OWED_CSV_HEADER,
   moneyOwedCsv,
   moneyOwedFileName,

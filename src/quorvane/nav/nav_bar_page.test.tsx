@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderScreen, setUpLocalBackend } from '../../test_support/render_screen';
 import { NavBarPage, TAB_TAP_GUARD_MS } from './nav_bar_page';
@@ -33,6 +33,13 @@ describe('NavBarPage', () => {
     for (const name of LABELS) expect(screen.getByRole('tab', { name })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(selectedTabs()).toEqual(['Purchases']);
+    // Icons and the lit tab's label are in the theme's button ink, black on the orange bar.
+    const inks = screen
+      .getAllByRole('tab')
+      .flatMap((tab) => within(tab).getAllByText(/./))
+      .map((text) => StyleSheet.flatten(text.props.style)?.color);
+    expect(inks).toHaveLength(5);
+    expect(new Set(inks)).toEqual(new Set(['#000000']));
   });
 
   it('ignores a second tap within 500 ms of an accepted one', async () => {

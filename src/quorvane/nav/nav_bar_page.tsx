@@ -3,10 +3,10 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { MaterialCommunityIcons } from '../icons';
 import { setFootInset } from '../overlays';
-import { QuorvaneColors } from '../quorvane_theme';
+import { QuorvaneColors, useQuorvaneTheme } from '../quorvane_theme';
 import { useBarInset } from '../safe_area';
 import { usePageRouteKey } from './nav';
-import { usePageTitle } from './page_title';
+import { useMainClaim } from './page_main';
 import { ScreenSuspense } from './screen_suspense';
 import { HomeWidget, OrdersWidget, ProfileWidget, SearchWidget } from './tab_screens';
 
@@ -37,7 +37,6 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 const BAR_COLOR = QuorvaneColors.orange;
-const ICON_COLOR = QuorvaneColors.onOrange;
 const BAR_PADDING = 10;
 /** The bar ignores a tap for this long after it accepted one. */
 export const TAB_TAP_GUARD_MS = 500;
@@ -65,7 +64,8 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
 
   const currentIndex = TABS.findIndex((t) => t.name === currentTab);
   const body = currentPage ?? (currentIndex >= 0 ? TABS[currentIndex].screen() : null);
-  usePageTitle(!currentPage && currentIndex >= 0 ? TABS[currentIndex].label : null);
+  // The page's main content is the body; the tab bar stands beside it.
+  useMainClaim();
 
   const onTabPress = (name: TabName) => {
     const now = clock();
@@ -77,7 +77,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
 
   return (
     <View style={styles.shell} testID="nav-bar-page">
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {/* A new key per tab disposes the old tab's page and makes the new one afresh. */}
         <React.Fragment key={currentPage ? 'page' : `tab-${currentTab}`}>
           <ScreenSuspense>{body}</ScreenSuspense>
@@ -111,6 +111,8 @@ function TabButton({
   current: boolean;
   onPress: () => void;
 }) {
+  // Icons and labels take the theme's ink for text on its buttons.
+  const ink = useQuorvaneTheme().primaryBtnText;
   const [expansion] = useState(() => new Animated.Value(current ? 1 : 0));
   useEffect(() => {
     Animated.timing(expansion, {
@@ -137,8 +139,8 @@ function TabButton({
           },
         ]}
       >
-        <MaterialCommunityIcons name={tab.icon(current)} size={24} color={ICON_COLOR} />
-        {current ? <Text style={styles.label}>{tab.label}</Text> : null}
+        <MaterialCommunityIcons name={tab.icon(current)} size={24} color={ink} />
+        {current ? <Text style={[styles.label, { color: ink }]}>{tab.label}</Text> : null}
       </Animated.View>
     </Pressable>
   );
@@ -163,5 +165,5 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: BAR_COLOR,
   },
-  label: { color: ICON_COLOR, fontFamily: 'Poppins_600SemiBold', fontWeight: '600', fontSize: 14 },
+  label: { fontFamily: 'Poppins_600SemiBold', fontWeight: '600', fontSize: 14 },
 });

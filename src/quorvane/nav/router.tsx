@@ -46,6 +46,7 @@ import {
   type RouteSpec,
 } from './route_table';
 import { LinkedRecordsLoadedContext } from './linked_records';
+import { PageMain } from './page_main';
 import { prefetchLikelyNextScreens } from './prefetch';
 import { ScreenSuspense } from './screen_suspense';
 import { Splash } from './splash';
@@ -171,7 +172,11 @@ function TitledPage({
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
-  return <PageTitleContext.Provider value={setOwnTitle}>{children}</PageTitleContext.Provider>;
+  return (
+    <PageTitleContext.Provider value={setOwnTitle}>
+      <PageMain>{children}</PageMain>
+    </PageTitleContext.Provider>
+  );
 }
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,6 @@
 export { OverlayHost } from './overlay_host';
 export {
+  carrySnackbarToNextPage,
   currentFootInset,
   dismissFrontOverlay,
   getOverlayState,

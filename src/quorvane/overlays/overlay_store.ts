@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
 export const SNACKBAR_DURATION_MS = 4000;
+
+/** An overlay belongs to the page on top when it opened; null when no router runs. */
+type OwnerPage = string | null;
 /** A message with a spinner stays until another replaces it or it is hidden. */
 export const LOADING_SNACKBAR_DURATION_MS = 86_400_000;
 
@@ -8,10 +11,11 @@ export interface SnackbarEntry {
   id: number;
   message: string;
   loading: boolean;
+  /** The page on top when it was raised; it goes when another page comes on top. */
+  page: OwnerPage;
+  /** Moves with its action to the next page that comes on top, once. */
+  carried: boolean;
 }
-
-/** A dialog or sheet belongs to the page on top when it opened; null when no router runs. */
-type OwnerPage = string | null;
 
 export interface AlertEntry {
   id: number;
@@ -75,9 +79,20 @@ export function isShownNow(entry: { page: OwnerPage }, current: OverlayState = s
   return entry.page === null || entry.page === current.pages[current.pages.length - 1];
 }
 
+/** The snack bar once `top` is the page on top: kept, moved along with its action, or gone. */
+function snackbarOnTop(top: OwnerPage): SnackbarEntry | null {
+  const snackbar = state.snackbar;
+  if (!snackbar || snackbar.page === null || snackbar.page === top) return snackbar;
+  if (snackbar.carried) return { ...snackbar, page: top, carried: false };
+  clearSnackTimer();
+  return null;
+}
+
 /**
  * The router reports the pages on the stack after every change. A dialog or sheet whose page has
  * left the stack (Back included) is dismissed; one whose page is covered waits until it is on top.
+ * A snack bar is its page's message, so it goes when another page comes on top, unless its
+ * action has handed it on to the page it goes to.
  */
 export function setOverlayPages(pages: string[]): void {
   const live = new Set(pages);
@@ -87,7 +102,8 @@ export function setOverlayPages(pages: string[]): void {
   const footInsets = Object.fromEntries(
     Object.entries(state.footInsets).filter(([page]) => live.has(page)),
   );
-  setState({ ...state, pages: [...pages], footInsets });
+  const top = pages.length > 0 ? pages[pages.length - 1] : null;
+  setState({ ...state, pages: [...pages], footInsets, snackbar: snackbarOnTop(top) });
   goneAlerts.forEach((a) => a.choose(null));
   goneSheets.forEach((s) => s.close(undefined));
 }
@@ -141,12 +157,20 @@ export function showSnackbar(
   const loading = opts.loading ?? false;
   const duration =
     opts.durationMs ?? (loading ? LOADING_SNACKBAR_DURATION_MS : SNACKBAR_DURATION_MS);
-  const entry: SnackbarEntry = { id: nextId++, message, loading };
+  const entry: SnackbarEntry = { id: nextId++, message, loading, page: topPage(), carried: false };
   setState({ ...state, snackbar: entry });
   snackTimer = setTimeout(() => {
     snackTimer = null;
     if (state.snackbar?.id === entry.id) setState({ ...state, snackbar: null });
   }, duration);
+}
+
+/**
+ * Keeps the snack bar showing on the next page that comes on top, for an action that tells
+ * something and then goes on to another page.
+ */
+export function carrySnackbarToNextPage(): void {
+  if (state.snackbar) setState({ ...state, snackbar: { ...state.snackbar, carried: true } });
 }
 
 export function hideCurrentSnackbar(): void {

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  carrySnackbarToNextPage,
   dismissFrontOverlay,
   hideCurrentSnackbar,
   OverlayHost,
@@ -124,8 +125,61 @@ describe('snack bar placement', () => {
     expect(screen.getByText(long)).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar')).toHaveStyle({ bottom: 64 });
 
-    await act(async () => setOverlayPages(['root', 'pushed']));
+    // Handed on to a page without a bar at its foot, it sits at the foot of the screen.
+    await act(async () => {
+      carrySnackbarToNextPage();
+      setOverlayPages(['root', 'pushed']);
+    });
     expect(screen.getByTestId('snackbar')).toHaveStyle({ bottom: 0 });
+  });
+});
+
+describe('snack bar and the pages', () => {
+  it.each([
+    ['a page pushed over it', ['home', 'profile', 'address']],
+    ['going back from its page', ['home']],
+  ])('goes with its page when another comes on top: %s', async (_case, next) => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      setOverlayPages(['home', 'profile']);
+      showSnackbar('Success!');
+    });
+    await act(async () => setOverlayPages(next));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('stays while its page stays on top, and goes on once when its action hands it on', async () => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      setOverlayPages(['edit']);
+      showSnackbar('Too long since most recent sign in.');
+    });
+    await act(async () => setOverlayPages(['edit']));
+    expect(screen.getByText('Too long since most recent sign in.')).toBeOnTheScreen();
+
+    await act(async () => {
+      carrySnackbarToNextPage();
+      setOverlayPages(['edit', 'profile']);
+    });
+    expect(screen.getByText('Too long since most recent sign in.')).toBeOnTheScreen();
+    await advance(1000);
+    // On the page it went to it is that page's message: the next page change takes it away.
+    await act(async () => setOverlayPages(['edit', 'profile', 'more']));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('keeps its 4 s on the page it was handed on to', async () => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      setOverlayPages(['forgot']);
+      showSnackbar('Password reset email sent');
+      carrySnackbarToNextPage();
+      setOverlayPages(['forgot', 'sent']);
+    });
+    await advance(3999);
+    expect(screen.getByText('Password reset email sent')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });
 

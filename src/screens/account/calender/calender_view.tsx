@@ -56,7 +56,7 @@ export function CalenderView(props: CalenderViewProps) {
       <ScrollView contentContainerStyle={styles.column}>
         <QuorvaneCalendar
           color="#000000"
-          iconColor={QuorvaneColors.orange}
+          iconColor={QuorvaneColors.orangeEdge}
           initialDate={props.initialDate}
           onChange={props.onDayChanged}
           dayTextStyle={{}}

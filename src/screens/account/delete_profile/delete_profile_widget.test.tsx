@@ -15,6 +15,8 @@ import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { DeleteProfileWidget } from './delete_profile_widget';
 import { expectConsoleLines } from '../../../test_support/console_lines';
+import { DELETED_ACCOUNT } from '../../../../functions/src/delete_account';
+import { CloudCallError } from '../../../backend/cloud_functions/cloud_functions_port';
 import { asWritten } from '../../../test_support/as_written';
 
 const userRef = TalvoroCardsUsersRecord.collection.doc(DEMO_BUYER.uid);
@@ -65,12 +67,11 @@ describe('DeleteProfile', () => {
     expect(backend.accounts.currentUser()?.uid).toBe(DEMO_BUYER.uid);
   });
 
-  it('"Delete" removes the sign-in account, reminders and push requests, then opens LogInOrSignUp', async () => {
+  it('"Delete" has the server remove the account and what is personal, then opens LogInOrSignUp', async () => {
     await signInAs(backend, DEMO_BUYER);
     const otherRef = TalvoroCardsUsersRecord.collection.doc('someone-else');
     await storeOwnedData(userRef, otherRef);
     QVAppState.instance().userID = userRef;
-    const before = (await backend.store.getDoc(userRef)).data();
     const { navigator } = await renderScreen(<DeleteProfileWidget />);
     await press('Delete');
 
@@ -87,50 +88,48 @@ describe('DeleteProfile', () => {
     await expect(
       backend.accounts.signInWithEmailAndPassword(DEMO_BUYER.email, 'test-password'),
     ).rejects.toMatchObject({ code: 'user-not-found' });
-    expect((await backend.store.getDoc(userRef)).data()).toEqual(before);
+    const record = (await backend.store.getDoc(userRef)).data();
+    expect(record).toMatchObject({ email: DELETED_ACCOUNT, account_deleted: true });
+    expect(record).not.toHaveProperty('display_name');
   });
 
-  it.each([
-    [
-      'for an old sign-in',
-      'requires-recent-login',
+  it('a deletion refused for an old sign-in says so and opens LogInOrSignUp, keeping the account', async () => {
+    await signInAs(backend, DEMO_BUYER);
+    await storeOwnedData(userRef);
+    const { navigator } = await renderScreen(<DeleteProfileWidget />);
+    // The server looks six minutes after the sign-in.
+    const sixMinutesOn = Date.now() + 6 * 60 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => sixMinutesOn);
+    await press('Delete');
+    clock.mockRestore();
+
+    expect(getOverlayState().snackbar?.message).toBe(
       'Too long since most recent sign in. Sign in again before deleting your account.',
-    ],
-    ['for another reason', 'network-request-failed', /^Error: /],
-  ])('a deletion refused %s shows why and stays', async (_case, code, message) => {
-    await signInAs(backend, DEMO_BUYER);
-    await storeOwnedData(userRef);
-    const { navigator } = await renderScreen(<DeleteProfileWidget />);
-    backend.accounts.failNext('deleteUser', code);
-    await press('Delete');
-
-    expect(getOverlayState().snackbar?.message).toMatch(message);
-    expect(navigator.calls).toEqual([]);
-    expect(backend.accounts.currentUser()?.uid).toBe(DEMO_BUYER.uid);
-    // The reminders and push requests are back as they were.
-    expect(await owners('calendarDates', 'userRef')).toEqual([userRef.path]);
-    expect(await owners('qv_user_push_notifications', 'sender')).toEqual([userRef.path]);
-  });
-
-  it('keeps the account when the reminders cannot be deleted, and says so', async () => {
-    await signInAs(backend, DEMO_BUYER);
-    await storeOwnedData(userRef);
-    const { navigator } = await renderScreen(<DeleteProfileWidget />);
-    backend.store.faults.failNext('write', { path: 'qv_user_push_notifications' });
-    await press('Delete');
-
-    expect(getOverlayState().snackbar?.message).toMatch(/^Error: /);
-    expect(navigator.calls).toEqual([]);
+    );
+    expect(navigator.calls).toEqual([
+      expect.objectContaining({ kind: 'push', name: 'LogInOrSignUp' }),
+    ]);
     expect(backend.accounts.currentUser()?.uid).toBe(DEMO_BUYER.uid);
     expect(await owners('calendarDates', 'userRef')).toEqual([userRef.path]);
-    expect(await owners('qv_user_push_notifications', 'sender')).toEqual([userRef.path]);
   });
 
-  it('with nobody signed in says so and stays', async () => {
+  it('a deletion that fails otherwise says why and stays, keeping the account', async () => {
+    await signInAs(backend, DEMO_BUYER);
+    const { navigator } = await renderScreen(<DeleteProfileWidget />);
+    backend.functions.failNext({ error: new CloudCallError('unavailable', 'down') });
+    await press('Delete');
+
+    expect(getOverlayState().snackbar?.message).toBe('Error: down');
+    expect(navigator.calls).toEqual([]);
+    expect(backend.accounts.currentUser()?.uid).toBe(DEMO_BUYER.uid);
+  });
+
+  it('with nobody signed in prints its line and opens LogInOrSignUp', async () => {
     const { navigator } = await renderScreen(<DeleteProfileWidget />);
     await press('Delete');
     expectConsoleLines(['Error: delete user attempted with no logged in user!']);
-    expect(getOverlayState().snackbar?.message).toMatch(/^Error: /);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.calls).toEqual([
+      expect.objectContaining({ kind: 'push', name: 'LogInOrSignUp' }),
+    ]);
   });
 });

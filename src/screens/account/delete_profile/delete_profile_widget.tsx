@@ -36,9 +36,10 @@ export function DeleteProfileWidget(_props: DeleteProfileWidgetProps) {
       showError(`Error: ${errorText(error)}`);
       return;
     }
-    // A refusal has been reported by the auth manager; the page stays and the account with it.
-    if (outcome === 'no-user') showError('Error: nobody is signed in.');
-    if (outcome !== 'done') return;
+    // With nobody signed in, or a sign-in too old to delete with (its message is shown), the
+    // log-in page opens so that the user can sign in; any other refusal has been shown and the
+    // page stays.
+    if (outcome === 'failed') return;
     if (isMounted()) nav.pushNamed('LogInOrSignUp');
   }, [isMounted, nav]);
 

@@ -1,5 +1,6 @@
 import { currentUserRecord } from '../../../auth/current_user_state';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
+import { FormSubmit } from '../../../quorvane/form_submit';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { TextController } from '../../../quorvane/quorvane_util';
 
@@ -22,6 +23,8 @@ export class EditAddressAndBuillingModel extends QuorvaneModel {
   readonly bankNameController = new TextController();
   readonly accountNumberController = new TextController();
   readonly sortCodeController = new TextController();
+  /** Enter in a field presses "Confirm Changes". */
+  readonly form = new FormSubmit();
 
   /** Whether the fields have been filled from the user's record. */
   filledFromRecord = false;

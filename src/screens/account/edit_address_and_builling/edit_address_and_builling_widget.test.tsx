@@ -52,9 +52,9 @@ describe('EditAddressAndBuilling', () => {
     expect(screen.getByText(DEMO_ARTIST.email)).toBeTruthy();
     expect(value('Postcode')).toBe('AB1 2CD');
     expect(value('Sort Code')).toBe('11-22-33');
-    // The bank numbers open a numeric keyboard.
+    // The bank numbers take an ordinary keyboard, so "12-34-56" can be typed as stored.
     for (const label of ['Account Number', 'Sort Code']) {
-      expect(screen.getByLabelText(label).props.keyboardType).toBe('number-pad');
+      expect(screen.getByLabelText(label).props.keyboardType).toBe('default');
     }
 
     await fireEvent.changeText(screen.getByLabelText('Postcode'), '');

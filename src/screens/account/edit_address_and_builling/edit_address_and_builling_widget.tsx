@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AuthUserStreamWidget,
@@ -13,6 +13,8 @@ import { outlinedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
+import { WebForm } from '../../../components/web_form';
+import type { AutofillKind } from '../../../quorvane/autofill';
 import { saveAddressAndBank } from '../../../backend/actions/users';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
@@ -36,8 +38,7 @@ type FieldSpec = {
   field: AddressFieldName;
   label: string;
   hint: string;
-  keyboardType?: KeyboardTypeOptions;
-  textContentType?: 'fullStreetAddress' | 'postalCode';
+  autofill?: AutofillKind;
   artistsOnly: boolean;
 };
 
@@ -46,35 +47,35 @@ const FIELDS: readonly FieldSpec[] = [
     field: 'postcode',
     label: 'Postcode',
     hint: 'Your postcode will not be visible to anyone...',
-    textContentType: 'postalCode',
+    autofill: 'postcode',
     artistsOnly: false,
   },
   {
     field: 'streetAddress',
     label: 'Street Address',
     hint: 'Your address will not be visible to anyone...',
-    textContentType: 'fullStreetAddress',
+    autofill: 'street-address',
     artistsOnly: false,
   },
   {
     field: 'county',
     label: 'County',
     hint: 'Your county will not be visible to anyone...',
+    autofill: 'county',
     artistsOnly: false,
   },
   { field: 'bankName', label: 'Bank Name', hint: 'The name of your bank...', artistsOnly: true },
+  // The bank details take an ordinary keyboard: a sort code is typed as "12-34-56".
   {
     field: 'accountNumber',
     label: 'Account Number',
     hint: 'This is needed for you to be paid...',
-    keyboardType: 'number-pad',
     artistsOnly: true,
   },
   {
     field: 'sortCode',
     label: 'Sort Code',
     hint: 'This is needed for you to be paid...',
-    keyboardType: 'number-pad',
     artistsOnly: true,
   },
 ];
@@ -126,17 +127,19 @@ export function EditAddressAndBuillingWidget(_props: EditAddressAndBuillingWidge
           />
         </QVCard>
         <QVCard>
-          {FIELDS.filter((f) => showBankFields || !f.artistsOnly).map((f) => (
-            <LabelledTextField
-              key={f.field}
-              label={f.label}
-              hint={f.hint}
-              controller={model.controller(f.field)}
-              keyboardType={f.keyboardType}
-              textContentType={f.textContentType}
-              onChangeText={() => model.markTyped(f.field)}
-            />
-          ))}
+          <WebForm name="address-and-billing">
+            {FIELDS.filter((f) => showBankFields || !f.artistsOnly).map((f) => (
+              <LabelledTextField
+                key={f.field}
+                label={f.label}
+                hint={f.hint}
+                controller={model.controller(f.field)}
+                autofill={f.autofill}
+                onChangeText={() => model.markTyped(f.field)}
+                onSubmit={model.form.submit}
+              />
+            ))}
+          </WebForm>
         </QVCard>
         <QVCard style={styles.centred}>
           <QVButtonWidget
@@ -144,6 +147,7 @@ export function EditAddressAndBuillingWidget(_props: EditAddressAndBuillingWidge
             onPressed={onConfirmChanges}
             options={outlinedButtonOptions(theme, QuorvaneColors.orange)}
             pressAnimation
+            submitsForm={model.form}
           />
         </QVCard>
       </ScrollView>

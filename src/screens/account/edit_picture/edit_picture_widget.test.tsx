@@ -17,6 +17,32 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
+// Scaling renders the picture anew; the new file is the size it was scaled to.
+const mockScaled: { width: number; height: number; format: string }[] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: {
+    manipulate: () => {
+      let size = { width: 0, height: 0 };
+      const context = {
+        resize(target: { width: number; height: number }) {
+          size = target;
+          return context;
+        },
+        async renderAsync() {
+          return {
+            ...size,
+            async saveAsync({ format }: { format: string }) {
+              mockScaled.push({ ...size, format });
+              return { uri: `file:///tmp/scaled.${format}`, ...size };
+            },
+          };
+        },
+      };
+      return context;
+    },
+  },
+}));
 jest.mock('expo-file-system', () => ({
   File: class {
     async bytes() {
@@ -123,6 +149,35 @@ describe('EditPicture', () => {
       expectConsoleLines(printed);
     },
   );
+
+  it.each([
+    [
+      'a full-size camera photo over the limit, scaled down first',
+      { fileName: 'IMG_2041.jpg', mimeType: 'image/jpeg', width: 4032, height: 3024 },
+      15 * 1024 * 1024,
+      /\.jpg$/,
+      [{ width: 2048, height: 1536, format: 'jpeg' }],
+    ],
+    [
+      'a library picture named .HEIC that the picker hands over as JPEG, by its type',
+      { fileName: 'IMG_0001.HEIC', mimeType: 'image/jpeg', width: 1200, height: 900 },
+      2 * 1024 * 1024,
+      /\.jpg$/,
+      [],
+    ],
+  ])('uploads %s', async (_case, asset, fileSize, ending, scaled) => {
+    mockScaled.length = 0;
+    await renderScreen(<EditPictureWidget />);
+    pickFromGallery.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/picked.jpg', fileSize, ...asset }],
+    });
+    await uploadFromGallery();
+    expect(getOverlayState().snackbar?.message).toBe('Success!');
+    const [path] = [...backend.bucket.files.keys()];
+    expect(path).toMatch(ending);
+    expect(mockScaled).toEqual(scaled);
+  });
 
   it('a cancelled pick shows no message', async () => {
     await renderScreen(<EditPictureWidget />);

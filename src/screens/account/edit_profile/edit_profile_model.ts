@@ -4,6 +4,7 @@ import {
   currentUserEmail,
 } from '../../../auth/auth_util';
 import { cancelDebounce } from '../../../quorvane/debounce';
+import { FormSubmit } from '../../../quorvane/form_submit';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { TextController } from '../../../quorvane/quorvane_util';
 
@@ -16,6 +17,8 @@ export class EditProfileModel extends QuorvaneModel {
   phoneNumberController: TextController | null = null;
   /** The debouncer key of this page's e-mail notice. */
   readonly emailNoticeKey = `EditProfile.email.${nextPageId++}`;
+  /** Enter in a field presses "Confirm Changes". */
+  readonly form = new FormSubmit();
 
   /** The fields start with the signed-in user's values as they are now. */
   override initState(): void {

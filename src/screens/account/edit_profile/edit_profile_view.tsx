@@ -6,6 +6,7 @@ import { orangeButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
+import { WebForm } from '../../../components/web_form';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import type { EditProfileModel } from './edit_profile_model';
@@ -41,23 +42,31 @@ export function EditProfileView(props: EditProfileViewProps) {
           ))}
         </QVCard>
         <QVCard>
-          <LabelledTextField
-            label="Name"
-            hint="Your name will display on your profile..."
-            controller={model.displayNameController}
-          />
-          <LabelledTextField
-            label="Email"
-            hint="Enter your email..."
-            controller={model.nameController2}
-            onChangeText={props.onEmailChanged}
-          />
-          <LabelledTextField
-            label="Phone Number"
-            hint={'Your phone number will not be visible\nto anyone...'}
-            controller={model.phoneNumberController}
-            keyboardType="phone-pad"
-          />
+          <WebForm name="profile">
+            <LabelledTextField
+              label="Name"
+              hint="Your name will display on your profile..."
+              controller={model.displayNameController}
+              autofill="name"
+              onSubmit={model.form.submit}
+            />
+            <LabelledTextField
+              label="Email"
+              hint="Enter your email..."
+              controller={model.nameController2}
+              onChangeText={props.onEmailChanged}
+              autofill="email"
+              onSubmit={model.form.submit}
+            />
+            <LabelledTextField
+              label="Phone Number"
+              hint={'Your phone number will not be visible\nto anyone...'}
+              controller={model.phoneNumberController}
+              keyboardType="phone-pad"
+              autofill="tel"
+              onSubmit={model.form.submit}
+            />
+          </WebForm>
         </QVCard>
         <QVCard style={[styles.centred, styles.buttons]}>
           <QVButtonWidget
@@ -71,6 +80,7 @@ export function EditProfileView(props: EditProfileViewProps) {
             onPressed={props.onConfirmChanges}
             options={button}
             pressAnimation
+            submitsForm={model.form}
           />
           <QVButtonWidget text="Back" onPressed={props.onBack} options={button} pressAnimation />
         </QVCard>

@@ -115,9 +115,12 @@ describe('EditProfile', () => {
       'an old sign-in',
       'requires-recent-login',
       'Too long since most recent sign in. Sign in again before updating your email.',
+      // The message goes on with the user to "Profile".
+      [{ kind: 'push', name: 'Profile' }],
+      true,
     ],
-    ['any other refusal', 'email-already-in-use', /^Error: /],
-  ])('an e-mail change refused for %s shows why and stays', async (_case, code, message) => {
+    ['any other refusal', 'email-already-in-use', /^Error: /, [], false],
+  ])('an e-mail change refused for %s shows why', async (_case, code, message, calls, carried) => {
     await signInWithProfile();
     const { navigator } = await openEditor();
     backend.accounts.failNext('verifyBeforeUpdateEmail', code);
@@ -126,7 +129,8 @@ describe('EditProfile', () => {
     await press('Confirm Changes');
 
     await waitFor(() => expect(getOverlayState().snackbar?.message).toMatch(message));
-    expect(navigator.calls).toEqual([]);
+    expect(getOverlayState().snackbar?.carried).toBe(carried);
+    expect(navigator.calls).toEqual(calls.map((call) => expect.objectContaining(call)));
     expect(await storedUser()).toMatchObject({ phone_number: '999', email: DEMO_BUYER.email });
     expect(backend.accounts.currentUser()?.email).toBe(DEMO_BUYER.email);
   });

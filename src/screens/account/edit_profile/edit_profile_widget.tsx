@@ -10,7 +10,12 @@ import type { ActionResult } from '../../../backend/actions/action_result';
 import { saveNameAndPhone } from '../../../backend/actions/users';
 import { debounce } from '../../../quorvane/debounce';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
-import { hideCurrentSnackbar, showAlertDialog, showSnackbar } from '../../../quorvane/overlays';
+import {
+  carrySnackbarToNextPage,
+  hideCurrentSnackbar,
+  showAlertDialog,
+  showSnackbar,
+} from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { controllerText, errorText, useMounted } from '../../../quorvane/quorvane_util';
 import { EditProfileModel } from './edit_profile_model';
@@ -77,11 +82,14 @@ export function EditProfileWidget(_props: EditProfileWidgetProps) {
       showError(error);
       return;
     }
-    // Refusals have been reported by the auth manager; the page stays so the user can act on them.
     if (outcome === 'no-user') showError('nobody is signed in.');
-    if (outcome !== 'done' && outcome !== 'verification-sent') return;
+    // A refusal has been reported by the auth manager and the page stays so the user can act on
+    // it, except a sign-in too old for the change: that message goes on with the user to
+    // "Profile", as the notice of a change waiting for its confirmation link does.
+    if (outcome === 'no-user' || outcome === 'failed') return;
     if (isMounted()) {
       model.update();
+      if (outcome !== 'done') carrySnackbarToNextPage();
       nav.pushNamed('Profile');
     }
   }, [writeNameAndPhone, model, isMounted, nav]);

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { authManager } from '../../../auth/auth_util';
-import { showSnackbar } from '../../../quorvane/overlays';
+import { carrySnackbarToNextPage, showSnackbar } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { controllerText } from '../../../quorvane/text_controller';
 import { AccountButton } from '../log_in_or_sign_up/account_button';
@@ -39,7 +39,11 @@ export async function recoverPassword(
     showActionError(error);
     return;
   }
-  if (accepted && ctx.isMounted()) ctx.navigator.pushNamed('PaswordEmailSent');
+  if (accepted && ctx.isMounted()) {
+    // "Password reset email sent" goes on with the user to the next page.
+    carrySnackbarToNextPage();
+    ctx.navigator.pushNamed('PaswordEmailSent');
+  }
 }
 
 export function ForgotPasswordWidget(_props: ForgotPasswordWidgetProps) {

@@ -17,10 +17,19 @@ import {
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
+import { autofillProps } from '../../../quorvane/autofill';
 import { useControllerText, type TextController } from '../../../quorvane/text_controller';
 
 export type AccountFieldKind =
-  'email' | 'password' | 'new-password' | 'name' | 'phone' | 'street' | 'plain';
+  | 'email'
+  | 'password'
+  | 'new-password'
+  | 'name'
+  | 'phone'
+  | 'street'
+  | 'postcode'
+  | 'county'
+  | 'country';
 
 const KEYBOARDS: Record<AccountFieldKind, KeyboardTypeOptions> = {
   email: 'email-address',
@@ -29,7 +38,9 @@ const KEYBOARDS: Record<AccountFieldKind, KeyboardTypeOptions> = {
   name: 'default',
   phone: 'phone-pad',
   street: 'default',
-  plain: 'default',
+  postcode: 'default',
+  county: 'default',
+  country: 'default',
 };
 
 // The browser's password manager pairs an account's address with its password by these hints.
@@ -41,7 +52,9 @@ const AUTOFILL: Record<AccountFieldKind, TextInputProps['autoComplete']> = {
   name: 'name',
   phone: 'tel',
   street: 'street-address',
-  plain: 'off',
+  postcode: autofillProps('postcode').autoComplete,
+  county: autofillProps('county').autoComplete,
+  country: autofillProps('country').autoComplete,
 };
 
 function setControllerText(controller: TextController, text: string): void {
@@ -136,7 +149,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minHeight: 48,
   },
-  bordered: { borderWidth: 2, borderColor: QuorvaneColors.orange },
+  bordered: { borderWidth: 2, borderColor: QuorvaneColors.orangeEdge },
   input: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
   centred: { textAlign: 'center' },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -96,19 +96,19 @@ const SIGN_UP_FIELDS: readonly FieldRow[] = [
     controller: 'postcodeTextController',
     label: 'Postcode',
     hint: 'Enter your postcode...',
-    kind: 'plain',
+    kind: 'postcode',
   },
   {
     controller: 'countyTextController',
     label: 'County ',
     hint: 'Enter your county / state...',
-    kind: 'plain',
+    kind: 'county',
   },
   {
     controller: 'countryTextController',
     label: 'Country ',
     hint: 'Enter your country...',
-    kind: 'plain',
+    kind: 'country',
   },
 ];
 

@@ -11,11 +11,12 @@ import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support
 import { VerifyEmailWidget } from './verify_email_widget';
 import { expectConsoleLines } from '../../../test_support/console_lines';
 
-/** The console lines of the local verification mail to the address. */
+/** The console lines of the local verification mail to the address, its link to follow last. */
 const verifyMailLines = (to: string) => [
   `Local auth mail: verify-email to ${to}`,
   '  Subject: Verify your email',
   '  Follow the link in this mail to verify your address.',
+  /^ {2}Link: https:\/\/local\.invalid\/__\/auth\/action\?mode=verifyEmail&oobCode=\w+$/,
 ];
 
 let backend: LocalBackend;

@@ -108,14 +108,13 @@ describe('ArtReportMenu', () => {
     expect(doc.data()!.isThisAVideo).toBe(video);
   });
 
-  it('files nothing for a visitor who is not signed in', async () => {
+  it('files nothing for a visitor who is not signed in and leads them to log in', async () => {
     const art = await artwork('a1');
     const { navigator } = await renderScreen(<ArtReportMenuWidget specificArt={art} />);
     await press('Report');
     expect(await reports()).toHaveLength(0);
-    expect(navigator.calls).toEqual([]);
-    expectConsoleLines([
-      'Error creating report: StoreError(permission-denied): Missing or insufficient permissions.',
+    expect(navigator.calls).toEqual([
+      expect.objectContaining({ kind: 'push', name: 'LogInOrSignUp' }),
     ]);
   });
 
@@ -129,6 +128,7 @@ describe('ArtReportMenu', () => {
   });
 
   it('opens nothing when the report cannot be written, nor without an artwork', async () => {
+    await signInAs(backend, DEMO_BUYER);
     const art = await artwork('a1');
     backend.store.faults.failNext('write', { path: 'Cards-Reports' });
     const { navigator, unmount } = await renderScreen(<ArtReportMenuWidget specificArt={art} />);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserReference } from '../../../auth/auth_util';
+import { currentUserReference, loggedIn } from '../../../auth/auth_util';
 import { fileReport } from '../../../backend/actions/reports';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
@@ -29,6 +29,11 @@ export function ArtReportMenuWidget({ specificArt }: ArtReportMenuWidgetProps) {
   const onReport = async () => {
     // Without its artwork (a link naming none, or one still loading) there is nothing to report.
     if (!specificArt) return;
+    // Only a signed-in user may file a report: a visitor is led to log in first.
+    if (!loggedIn()) {
+      nav.pushNamed('LogInOrSignUp');
+      return;
+    }
     const filed = await fileReport(specificArt, currentUserReference());
     if (!filed.ok) {
       // Meant: a failed report ends here with no message; the reason goes to the console only.

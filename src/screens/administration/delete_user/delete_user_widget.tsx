@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deleteUserDocument } from '../../../backend/actions/users';
+import { deleteUserRecord } from '../../../backend/actions/account_functions';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { framedButtonOptions } from '../../../components/button_styles';
@@ -29,7 +29,7 @@ function DeleteUserView({ userRef, model }: DeleteUserWidgetProps & { model: Del
   const onDelete = async () => {
     // Without a user named there is nothing to delete.
     if (!userRef) return;
-    const result = await deleteUserDocument(userRef);
+    const result = await deleteUserRecord(userRef);
     // A failed deletion stays on the page without a message; the button logs it, as for any action.
     if (!result.ok) throw result.problem.cause;
     nav.pushNamed('ListOfUsers');

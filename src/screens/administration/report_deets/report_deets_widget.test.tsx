@@ -134,4 +134,18 @@ describe('ReportDeets', () => {
     expect(await stored()).toEqual(before);
     expectConsoleLines(printed);
   });
+
+  it('leads a visitor who is not signed in to log in, writing nothing', async () => {
+    await backend.store.setDoc(reportRef, createCardsReportsRecordData({ reportClosed: false }));
+    const before = await stored();
+    const navigator = await openReasonScreen();
+    await fireEvent.changeText(screen.getByPlaceholderText(REASON_HINT), 'x');
+    await press('Submit report');
+    await press('Go back');
+    expect(navigator.calls).toEqual([
+      expect.objectContaining({ kind: 'push', name: 'LogInOrSignUp' }),
+      expect.objectContaining({ kind: 'push', name: 'LogInOrSignUp' }),
+    ]);
+    expect(await stored()).toEqual(before);
+  });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { currentUserReference } from '../../../auth/auth_util';
+import { currentUserReference, loggedIn } from '../../../auth/auth_util';
 import type { ActionResult } from '../../../backend/actions/action_result';
 import { giveReportReason, withdrawReport } from '../../../backend/actions/reports';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
@@ -22,6 +22,8 @@ export type ReportDeetsWidgetProps = {
 };
 
 export const REASON_HINT = 'Type your reason for reporting here...';
+
+// A report is its reporter's, so a visitor who is not signed in is led to log in first.
 
 /**
  * Whether the change went through. When it did not, the page stays and says nothing, as meant:
@@ -50,12 +52,20 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
       return;
     }
     if (!specificReportRef) return;
+    if (!loggedIn()) {
+      nav.pushNamed('LogInOrSignUp');
+      return;
+    }
     if (!changed(await giveReportReason(specificReportRef, currentUserReference(), text))) return;
     nav.pushNamed('ReportSuccessful');
   };
 
   const onGoBack = async () => {
     if (!specificReportRef) return;
+    if (!loggedIn()) {
+      nav.pushNamed('LogInOrSignUp');
+      return;
+    }
     if (!changed(await withdrawReport(specificReportRef, currentUserReference()))) return;
     safePop(nav);
   };

@@ -35,7 +35,7 @@ function UsersPage({ userPicked, userRef }: UsersWidgetProps) {
   // The sections wait for the live document, but show the record as it was handed over.
   const { record: live, status } = useLiveRecord(userRef, TalvoroCardsUsersRecord.getDocument);
   const shown = live ? (userPicked ?? live) : null;
-  if (status === 'missing') return <MissingRecordNotice text={MISSING_USER_TEXT} />;
+  if (status === 'missing' || !userRef) return <MissingRecordNotice text={MISSING_USER_TEXT} />;
 
   return (
     <View style={adminStyles.page}>

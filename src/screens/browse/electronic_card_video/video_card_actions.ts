@@ -8,6 +8,7 @@ import {
   type ComposedTexts,
   type ComposerParams,
 } from '../electronic_card/picture_card_actions';
+import { sameEmailAddress } from '../../../quorvane/email_address';
 
 /** The price of a video card: the special seller's cost more. Pounds and pence. */
 export function videoCardPrice(receivedSale: CardsSalesRecord | null | undefined): {
@@ -16,7 +17,7 @@ export function videoCardPrice(receivedSale: CardsSalesRecord | null | undefined
 } {
   // No record received means no seller address at all, which matches no setting.
   const seller = receivedSale ? receivedSale.emailOfSeller : null;
-  return seller !== null && seller === AppSettings.specialSellerAddress
+  return sameEmailAddress(seller, AppSettings.specialSellerAddress)
     ? { cost: 4.5, stripeCost: 450 }
     : { cost: 3.0, stripeCost: 300 };
 }

@@ -6,6 +6,7 @@ import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upl
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
+import { OFFLINE_SEARCH_TEXT, OFFLINE_TITLE, useOffline } from '../../../components/use_offline';
 import { debounce } from '../../../quorvane/debounce';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
@@ -51,13 +52,7 @@ export function SearchCopyWidget(_props: SearchCopyWidgetProps) {
   if (answer === null) {
     results = <BlackSpinner />;
   } else if (answer.length === 0) {
-    results = (
-      <View style={styles.noResults}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
-          No results.
-        </Text>
-      </View>
-    );
+    results = <NoResults />;
   } else {
     results = (
       <FlatList
@@ -101,6 +96,19 @@ export function SearchCopyWidget(_props: SearchCopyWidgetProps) {
         <Image source={PRODUCT_LOGO} style={styles.logo} resizeMode="contain" />
         <View style={styles.centre}>{results}</View>
       </View>
+    </View>
+  );
+}
+
+/** "No results.", or, offline, that the search could not be made. */
+function NoResults() {
+  const theme = useQuorvaneTheme();
+  const offline = useOffline();
+  return (
+    <View style={styles.noResults}>
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
+        {offline ? `${OFFLINE_TITLE}. ${OFFLINE_SEARCH_TEXT}` : 'No results.'}
+      </Text>
     </View>
   );
 }

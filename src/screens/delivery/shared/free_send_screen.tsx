@@ -1,3 +1,4 @@
+import { LOG_IN_TO_SEND_TEXT, LogInNotice } from '../../../components/log_in_notice';
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
 import React, { useEffect, useRef } from 'react';
@@ -7,6 +8,7 @@ import { AppSettings } from '../../../quorvane/app_settings';
 import { safePop } from '../../../quorvane/nav/nav';
 import { controllerText } from '../../../quorvane/quorvane_util';
 import type { FreeSendModel } from './free_send_model';
+import { sameEmailAddress } from '../../../quorvane/email_address';
 import { FreeSendView, PICTURE_FORM_TEXTS, VIDEO_FORM_TEXTS } from './free_send_view';
 import { sendFreeCard, type CardKind } from './send_card';
 import { useSendScreen, type SendScreenParams } from './use_send_screen';
@@ -16,7 +18,10 @@ export type FreeSendParams = SendScreenParams;
 /** Whether the picture form offers "Use Card": only for the two configured sellers. */
 export function pictureFormOffersUseCard(sale: CardsSalesRecord): boolean {
   const seller = sale.emailOfSeller;
-  return seller === AppSettings.companySellerAddress || seller === AppSettings.specialSellerAddress;
+  return (
+    sameEmailAddress(seller, AppSettings.companySellerAddress) ||
+    sameEmailAddress(seller, AppSettings.specialSellerAddress)
+  );
 }
 
 /** The wiring of the two free-send forms. */
@@ -29,8 +34,11 @@ export function FreeSendScreen({
   model: FreeSendModel;
   params: FreeSendParams;
 }) {
-  const { nav, appState, liveSale, missing, send } = useSendScreen(kind, model, params, () =>
-    controllerText(model.emailController),
+  const { nav, appState, liveSale, missing, needsLogIn, send } = useSendScreen(
+    kind,
+    model,
+    params,
+    () => controllerText(model.emailController),
   );
 
   // The video form puts the keyboard in its first field as soon as the form is there.
@@ -71,6 +79,7 @@ export function FreeSendScreen({
       : undefined;
 
   if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  if (needsLogIn) return <LogInNotice text={LOG_IN_TO_SEND_TEXT} />;
   return (
     <FreeSendView
       texts={kind === 'picture' ? PICTURE_FORM_TEXTS : VIDEO_FORM_TEXTS}

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { View } from 'react-native';
 
+import { LOG_IN_TO_SEND_TEXT, LogInNotice } from '../../../components/log_in_notice';
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { controllerText } from '../../../quorvane/quorvane_util';
@@ -28,8 +29,11 @@ export function PaidSendScreen({
   model: PaidSendModel;
   params: PaidSendParams;
 }) {
-  const { nav, appState, liveSale, missing, send } = useSendScreen(kind, model, params, () =>
-    controllerText(model.emailAddressTextController),
+  const { nav, appState, liveSale, missing, needsLogIn, send } = useSendScreen(
+    kind,
+    model,
+    params,
+    () => controllerText(model.emailAddressTextController),
   );
 
   const onEmail = () => send((context) => sendPaidCard(context, model));
@@ -41,6 +45,7 @@ export function PaidSendScreen({
   };
 
   if (missing) return <MissingRecordNotice text={MISSING_SALE_TEXT} />;
+  if (needsLogIn) return <LogInNotice text={LOG_IN_TO_SEND_TEXT} />;
   return (
     <PaidSendView
       texts={kind === 'picture' ? PICTURE_SEND_TEXTS : VIDEO_SEND_TEXTS}

@@ -1,4 +1,5 @@
 import { useAppState } from '../../../app_state';
+import { loggedIn } from '../../../auth/auth_util';
 import { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
@@ -35,7 +36,10 @@ export function useSendScreen(
       logAs: 'sale',
     },
   );
-  const missing = status === 'missing';
+  // A link that names no sale at all gets the same answer as one naming a sale that is gone.
+  const missing = status === 'missing' || !params.saleRefE3;
+  // Sales are read only by their buyer, seller and administrators: a visitor must log in first.
+  const needsLogIn = status === 'failed' && !loggedIn();
   useOwnArtworkNotice(params.saleDocE3);
 
   const send = async (run: (context: SendContext) => Promise<unknown>) => {
@@ -58,5 +62,5 @@ export function useSendScreen(
     }
   };
 
-  return { nav, appState, liveSale, missing, send };
+  return { nav, appState, liveSale, missing, needsLogIn, send };
 }

@@ -1,4 +1,5 @@
 import { currentPhoneNumber } from '../../../auth/auth_util';
+import { FormSubmit } from '../../../quorvane/form_submit';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
 import { newCheckoutProgress } from './purchase_card';
@@ -20,6 +21,8 @@ export class AddressAndBillingModel extends QuorvaneModel {
   readonly phoneNumberFocusNode = new FocusNode();
   /** Where the purchase stands between presses of "Purchase Card". */
   readonly progress = newCheckoutProgress();
+  /** Enter in a field presses "Purchase Card". */
+  readonly form = new FormSubmit();
 
   /** The phone number starts as the signed-in user's, read once when the page opens. */
   override initState(): void {

@@ -6,6 +6,7 @@ import { BlackSpinner } from '../../../components/black_spinner';
 import { orangeButtonOptions } from '../../../components/button_styles';
 import { LabelledTextField } from '../../../components/labelled_text_field';
 import { LegalLinks } from '../../../components/legal_links';
+import { WebForm } from '../../../components/web_form';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { NoCardNotice, PrintedPage } from '../printed_chrome';
@@ -35,61 +36,75 @@ function DeliveryForm({
   useEffect(() => model.cityFocusNode.requestFocus(), [model]);
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <LabelledTextField
-        label="First Name"
-        hint="Enter your first name..."
-        controller={model.firstNameController}
-        focusNode={model.firstNameFocusNode}
-      />
-      <LabelledTextField
-        label="Last Name"
-        hint="Enter your last name..."
-        controller={model.lastNameController}
-        focusNode={model.lastNameFocusNode}
-      />
-      <LabelledTextField
-        label="Address Line 1"
-        hint={DELIVERY_HINT}
-        controller={model.addressLine1Controller}
-        focusNode={model.addressLine1FocusNode}
-        textContentType="fullStreetAddress"
-      />
-      <LabelledTextField
-        label="Address Line 2 (Optional)"
-        hint={DELIVERY_HINT}
-        controller={model.addressLine2Controller}
-        focusNode={model.addressLine2FocusNode}
-        textContentType="fullStreetAddress"
-      />
-      <LabelledTextField
-        label="City"
-        hint="Enter the city where the card will be delivered..."
-        controller={model.cityController}
-        focusNode={model.cityFocusNode}
-      />
-      <LabelledTextField
-        label="Postcode"
-        hint="Enter the postcode where the card will be delivered..."
-        controller={model.postcodeController}
-        focusNode={model.postcodeFocusNode}
-      />
-      <AuthUserStreamWidget
-        builder={() => (
-          <LabelledTextField
-            label="Phone Number"
-            hint="Enter your phone number..."
-            controller={model.phoneNumberController}
-            focusNode={model.phoneNumberFocusNode}
-            keyboardType="phone-pad"
-            textContentType="telephoneNumber"
-          />
-        )}
-      />
+      <WebForm name="delivery">
+        <LabelledTextField
+          label="First Name"
+          hint="Enter your first name..."
+          controller={model.firstNameController}
+          focusNode={model.firstNameFocusNode}
+          autofill="given-name"
+          onSubmit={model.form.submit}
+        />
+        <LabelledTextField
+          label="Last Name"
+          hint="Enter your last name..."
+          controller={model.lastNameController}
+          focusNode={model.lastNameFocusNode}
+          autofill="family-name"
+          onSubmit={model.form.submit}
+        />
+        <LabelledTextField
+          label="Address Line 1"
+          hint={DELIVERY_HINT}
+          controller={model.addressLine1Controller}
+          focusNode={model.addressLine1FocusNode}
+          autofill="address-line1"
+          onSubmit={model.form.submit}
+        />
+        <LabelledTextField
+          label="Address Line 2 (Optional)"
+          hint={DELIVERY_HINT}
+          controller={model.addressLine2Controller}
+          focusNode={model.addressLine2FocusNode}
+          autofill="address-line2"
+          onSubmit={model.form.submit}
+        />
+        <LabelledTextField
+          label="City"
+          hint="Enter the city where the card will be delivered..."
+          controller={model.cityController}
+          focusNode={model.cityFocusNode}
+          autofill="city"
+          onSubmit={model.form.submit}
+        />
+        <LabelledTextField
+          label="Postcode"
+          hint="Enter the postcode where the card will be delivered..."
+          controller={model.postcodeController}
+          focusNode={model.postcodeFocusNode}
+          autofill="postcode"
+          onSubmit={model.form.submit}
+        />
+        <AuthUserStreamWidget
+          builder={() => (
+            <LabelledTextField
+              label="Phone Number"
+              hint="Enter your phone number..."
+              controller={model.phoneNumberController}
+              focusNode={model.phoneNumberFocusNode}
+              keyboardType="phone-pad"
+              autofill="tel"
+              onSubmit={model.form.submit}
+            />
+          )}
+        />
+      </WebForm>
       <View style={styles.button}>
         <QVButtonWidget
           text="Purchase Card"
           onPressed={onPurchaseCard}
           options={orangeButtonOptions(theme, 275, 70)}
+          submitsForm={model.form}
         />
       </View>
       <View style={styles.links}>
