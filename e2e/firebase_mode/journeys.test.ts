@@ -4,6 +4,8 @@
 // The app in firebase mode, on Firebase's own emulators: its build (run_journeys.js) talks to the
 // Auth, Firestore and Functions emulators of scripts/emulators/run.js, as a person's phone would
 // talk to Firebase.
+import type { Page } from 'playwright-core';
+
 import { CalendarDatesRecord } from '../../src/backend/schema/calendar_dates_record';
 import { CardsSalesRecord } from '../../src/backend/schema/cards_sales_record';
 import { CardsUploadArtworkRecord } from '../../src/backend/schema/cards_upload_artwork_record';
@@ -21,7 +23,7 @@ import {
 } from '../../src/test_support/emulator_calls';
 import { asSystem, closeSystemStore } from '../../src/test_support/emulator_store';
 import { describeOnEmulators } from '../../src/test_support/emulators';
-import { closeBrowser, newSession, type Session } from '../support/browser';
+import { closeBrowser, newSession, type Device, type Session } from '../support/browser';
 import { addReminder } from '../support/calendar';
 import { press, typeInto } from '../support/typing';
 import {
@@ -45,10 +47,16 @@ const baseUrl = (): string => {
   return url;
 };
 
-async function openApp(session: Session, pathAndQuery = '/'): Promise<void> {
+/** A fresh browser profile whose hosted-search queries the catalogue's stand-in answers. */
+async function firebaseSession(device: Device): Promise<Session> {
+  const session = await newSession({ device });
   await standInForSearch(session.context, baseUrl());
-  await session.page.goto(baseUrl() + pathAndQuery, { waitUntil: 'domcontentloaded' });
-  await waitForStartedApp(session.page);
+  return session;
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+  await waitForStartedApp(page);
 }
 
 /** A stored document, read as the system, as the app's record of it. */
@@ -88,7 +96,7 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
   });
 
   it('signs up, confirms the address by the link of the mail, logs in, sends an e-card, writes a reminder and logs out', async () => {
-    session = await newSession();
+    session = await firebaseSession('phone');
     const { page, pointer, context } = current();
     const account: NewAccount = {
       email: uniqueEmail('ffion'),
@@ -100,7 +108,7 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
       county: 'Cardiff',
       country: 'United Kingdom',
     };
-    await openApp(current());
+    await openApp(page);
     await signUp(page, account, pointer);
     await title(page, 'Verify Email').waitFor();
     await shownText(page, account.email).waitFor();
@@ -176,7 +184,7 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
   });
 
   it('finds an artwork on the Search tab and picks it for a card, on a desktop', async () => {
-    session = await newSession({ device: 'desktop' });
+    session = await firebaseSession('desktop');
     const { page, pointer } = current();
     const account: NewAccount = {
       email: uniqueEmail('owain'),
@@ -188,12 +196,12 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
       county: 'Gwynedd',
       country: 'United Kingdom',
     };
-    await openApp(current());
+    await openApp(page);
     await signUp(page, account, pointer);
     await title(page, 'Verify Email').waitFor();
     const [code] = await oobCodes(account.email);
     await page.goto(code.oobLink);
-    await openApp(current());
+    await openApp(page);
     await waitForTab(page, 'Home');
 
     await press(page.getByRole('tab', { name: 'Search' }), pointer);
