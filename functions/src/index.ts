@@ -1,8 +1,9 @@
-// The app's Cloud Functions. The keys of the e-mail and print services live here as secrets and
-// never in the app: the app asks for one of its four requests and gets the service's status.
+// The app's Cloud Functions. They decide what the app may not: the price and the payment of a
+// printed card, its print order, the completing and counting of sales, and every mail the
+// company sends. The keys of the payment, e-mail and print services live here as secrets.
 import * as logger from 'firebase-functions/logger';
 import { defineSecret, defineString } from 'firebase-functions/params';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { addFcmToken as addFcmTokenHandler } from './add_fcm_token';
@@ -13,25 +14,34 @@ import { deleteAccount as deleteAccountHandler } from './delete_account';
 import { deleteUserRecord as deleteUserRecordHandler } from './delete_user_record';
 import { sendDuePushRequests } from './send_due_push_requests';
 import { syncAccountEmail as syncAccountEmailHandler } from './sync_account_email';
-
-import { sendServiceRequest, ServiceUnreachableError } from './forward_service_request';
+import type { SendRequest } from './core/outside_request';
+import { sendCardMailHandler, type CardMailSettings } from './mail/send_card_mail';
+import { requestPostVerificationHandler } from './mail/request_post_verification';
 import {
-  buildServiceRequest,
-  ServiceRequestArgumentError,
-  type ServiceSettings,
-} from './service_requests';
+  completePrintedPurchaseHandler,
+  handlePaymentEvent,
+  type FulfilDeps,
+} from './payments/fulfil_printed_sale';
+import { initStripePaymentHandler } from './payments/init_stripe_payment';
+import { stripeClient, stripeProvider, verifiedPaymentEvent } from './payments/stripe_provider';
+import { sendServiceRequest } from './send_service_request';
 
 const mailApiKey = defineSecret('MAIL_API_KEY');
 const printApiKey = defineSecret('PRINT_API_KEY');
+const paymentSecretKey = defineSecret('PAYMENT_API_KEY');
+const paymentWebhookSecret = defineSecret('PAYMENT_WEBHOOK_SECRET');
 const mailApiHost = defineString('MAIL_API_HOST', { default: 'https://api.sendgrid.com' });
 const printApiHost = defineString('PRINT_API_HOST', { default: 'https://order.gelatoapis.com' });
+const paymentApiHost = defineString('PAYMENT_API_HOST', { default: 'https://api.stripe.com' });
 const mailSenderAddress = defineString('MAIL_SENDER_ADDRESS');
 const pictureCardTemplateId = defineString('PICTURE_CARD_TEMPLATE_ID');
 const videoCardTemplateId = defineString('VIDEO_CARD_TEMPLATE_ID');
 const postCheckTemplateId = defineString('POST_CHECK_TEMPLATE_ID');
 const postCheckRecipient = defineString('POST_CHECK_RECIPIENT');
+const companySellerAddress = defineString('COMPANY_SELLER_ADDRESS');
+const specialSellerAddress = defineString('SPECIAL_SELLER_ADDRESS');
 
-function settings(): ServiceSettings {
+function settings(): CardMailSettings {
   return {
     mailApiKey: mailApiKey.value(),
     mailApiHost: mailApiHost.value(),
@@ -42,43 +52,63 @@ function settings(): ServiceSettings {
     postCheckRecipient: postCheckRecipient.value(),
     printApiKey: printApiKey.value(),
     printApiHost: printApiHost.value(),
+    freeSendSellers: [companySellerAddress.value(), specialSellerAddress.value()].filter(Boolean),
   };
 }
 
-/**
- * Given `{ call, args }` (one of "ECard Email", "ECard Video Email", "Post to be checked",
- * "Quote Order" and its text arguments), sends that request and answers `{ status }`.
- * Only a signed-in user may call it.
- */
-export const forwardServiceRequest = onCall(
-  { secrets: [mailApiKey, printApiKey] },
-  async (request) => {
-    if (!request.auth) {
-      throw new HttpsError('unauthenticated', 'Sign in to send this request.');
+const send: SendRequest = (request) =>
+  sendServiceRequest(request, {
+    fetch: (...args) => globalThis.fetch(...args),
+    log: (line) => logger.info(line),
+  });
+
+const stripe = () => stripeClient(paymentSecretKey.value(), paymentApiHost.value());
+
+const fulfilDeps = (): FulfilDeps => ({
+  store: serverStore(),
+  provider: stripeProvider(stripe()),
+  send,
+  settings,
+  now: () => Date.now(),
+});
+
+/** Given the sale (`saleRef`) and the Part's keys, the payment sheet's intent for its price. */
+export const initStripePayment = callable({ secrets: [paymentSecretKey] }, () =>
+  initStripePaymentHandler(() => ({ store: serverStore(), provider: stripeProvider(stripe()) })),
+);
+
+/** Given the sale and the delivery, places the paid card's print order and completes it. */
+export const completePrintedPurchase = callable({ secrets: [paymentSecretKey, printApiKey] }, () =>
+  completePrintedPurchaseHandler(fulfilDeps),
+);
+
+/** The provider's signed events: a payment that succeeded is fulfilled even with the app shut. */
+export const paymentWebhook = onRequest(
+  { secrets: [paymentSecretKey, paymentWebhookSecret, printApiKey] },
+  async (request, response) => {
+    const event = verifiedPaymentEvent(
+      stripe(),
+      request.rawBody,
+      request.headers['stripe-signature'],
+      paymentWebhookSecret.value(),
+    );
+    if (!event) {
+      response.status(400).send('Bad signature');
+      return;
     }
-    const data = (request.data ?? {}) as { call?: unknown; args?: unknown };
-    let built;
-    try {
-      built = buildServiceRequest(data.call, data.args, settings());
-    } catch (error) {
-      if (error instanceof ServiceRequestArgumentError) {
-        throw new HttpsError('invalid-argument', error.message);
-      }
-      throw error;
-    }
-    try {
-      const status = await sendServiceRequest(built, {
-        fetch: (...args) => globalThis.fetch(...args),
-        log: (line) => logger.info(line),
-      });
-      return { status };
-    } catch (error) {
-      if (error instanceof ServiceUnreachableError) {
-        throw new HttpsError('unavailable', error.message);
-      }
-      throw error;
-    }
+    const status = await handlePaymentEvent(fulfilDeps(), event);
+    response.status(status).send(status === 200 ? 'ok' : 'retry');
   },
+);
+
+/** Given the sale, the recipient and whether it is a free send, mails the card once. */
+export const sendCardMail = callable({ secrets: [mailApiKey] }, () =>
+  sendCardMailHandler(() => ({ store: serverStore(), send, settings, now: () => Date.now() })),
+);
+
+/** Given the post, records its verification request and mails the checkers' notice. */
+export const requestPostVerification = callable({ secrets: [mailApiKey] }, () =>
+  requestPostVerificationHandler(() => ({ store: serverStore(), send, settings })),
 );
 
 /** Given `userDocPath`, `fcmToken` and `deviceType`: keeps the token for the caller's own user. */

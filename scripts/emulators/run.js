@@ -90,7 +90,8 @@ async function main() {
       GENERATED_NOTE +
         `MAIL_API_KEY=${STAND_IN_KEYS.mail}\n` +
         `PRINT_API_KEY=${STAND_IN_KEYS.print}\n` +
-        `PAYMENT_API_KEY=${STAND_IN_KEYS.payment}\n`,
+        `PAYMENT_API_KEY=${STAND_IN_KEYS.payment}\n` +
+        `PAYMENT_WEBHOOK_SECRET=${STAND_IN_KEYS.paymentWebhook}\n`,
     ),
   ];
   const stopStandIns = await startStandIns(ports).catch((error) =>

@@ -13,7 +13,22 @@ const STAND_IN_KEYS = {
   mail: 'stand-in-mail-key',
   print: 'stand-in-print-key',
   payment: 'sk_test_stand_in_payment_key',
+  paymentWebhook: 'whsec_stand_in_webhook_secret',
 };
+
+/** `a[b][c]=1` form fields as nested objects, the payment library's encoding. */
+function parseForm(body) {
+  const out = {};
+  for (const [key, value] of new URLSearchParams(body)) {
+    const parts = key.split(/[[\]]+/).filter(Boolean);
+    let at = out;
+    parts.forEach((part, i) => {
+      if (i === parts.length - 1) at[part] = value;
+      else at = at[part] ??= {};
+    });
+  }
+  return out;
+}
 
 function json(res, status, value) {
   res.writeHead(status, { 'content-type': 'application/json' });
@@ -52,29 +67,52 @@ function printAnswer(request) {
   return [200, { id: `stand-in-${crypto.randomUUID()}`, status: 'created' }];
 }
 
-/** The payment API's payment intents (form-encoded, as its Node library sends them). */
-function paymentAnswer(request, intents) {
+const paymentError = (status, message) => [
+  status,
+  { error: { type: 'invalid_request_error', message } },
+];
+
+/**
+ * The payment API's customers, ephemeral keys and payment intents (form-encoded, as its Node
+ * library sends them). A repeated idempotency key gets the first answer again.
+ */
+function paymentAnswer(request, intents, answered) {
   if (request.headers.authorization !== `Bearer ${STAND_IN_KEYS.payment}`) {
-    return [401, { error: { type: 'invalid_request_error', message: 'Invalid API Key provided' } }];
+    return paymentError(401, 'Invalid API Key provided');
   }
-  const form = Object.fromEntries(new URLSearchParams(request.body));
+  const key = request.headers['idempotency-key'];
+  const once =
+    typeof key === 'string' && request.method === 'POST' ? `${request.path} ${key}` : null;
+  if (once && answered.has(once)) return answered.get(once);
+  const result = paymentResult(request, intents);
+  if (once && result[0] === 200) answered.set(once, result);
+  return result;
+}
+
+function paymentResult(request, intents) {
+  const form = parseForm(request.body);
+  const newId = (prefix) => `${prefix}_${crypto.randomBytes(12).toString('hex')}`;
+  if (request.method === 'POST' && request.path === '/v1/customers') {
+    return [200, { id: newId('cus'), object: 'customer', email: form.email ?? null }];
+  }
+  if (request.method === 'POST' && request.path === '/v1/ephemeral_keys') {
+    if (!request.headers['stripe-version']) return paymentError(400, 'An API version is needed');
+    return [200, { id: newId('ephkey'), object: 'ephemeral_key', secret: newId('ek_test') }];
+  }
   if (request.method === 'POST' && request.path === '/v1/payment_intents') {
     const amount = Number(form.amount);
     if (!Number.isInteger(amount) || amount < 30 || !form.currency) {
-      return [400, { error: { type: 'invalid_request_error', message: 'Invalid amount' } }];
+      return paymentError(400, 'Invalid amount');
     }
-    const id = `pi_${crypto.randomBytes(12).toString('hex')}`;
-    const metadata = Object.fromEntries(
-      Object.entries(form)
-        .filter(([key]) => key.startsWith('metadata['))
-        .map(([key, value]) => [key.slice('metadata['.length, -1), value]),
-    );
+    const id = newId('pi');
     const intent = {
       id,
       object: 'payment_intent',
       amount,
       currency: form.currency,
-      metadata,
+      customer: form.customer ?? null,
+      metadata: form.metadata ?? {},
+      shipping: form.shipping ?? null,
       status: 'requires_payment_method',
       client_secret: `${id}_secret_${crypto.randomBytes(8).toString('hex')}`,
     };
@@ -82,19 +120,27 @@ function paymentAnswer(request, intents) {
     return [200, intent];
   }
   const found = /^\/v1\/payment_intents\/([^/]+)$/.exec(request.path);
-  if (request.method === 'GET' && found) {
-    const intent = intents.get(found[1]);
-    return intent
-      ? [200, intent]
-      : [404, { error: { type: 'invalid_request_error', message: 'No such payment_intent' } }];
+  const intent = found ? intents.get(found[1]) : undefined;
+  if (found && !intent) return paymentError(404, 'No such payment_intent');
+  if (request.method === 'GET' && intent) return [200, intent];
+  if (request.method === 'POST' && intent) {
+    if (form.amount !== undefined) {
+      if (intent.status === 'succeeded')
+        return paymentError(400, 'This PaymentIntent has succeeded');
+      intent.amount = Number(form.amount);
+    }
+    if (form.shipping !== undefined) intent.shipping = form.shipping;
+    if (form.metadata !== undefined) intent.metadata = { ...intent.metadata, ...form.metadata };
+    return [200, intent];
   }
-  return [404, { error: { type: 'invalid_request_error', message: 'Unrecognized request URL' } }];
+  return paymentError(404, 'Unrecognized request URL');
 }
 
 function startStandIn(name, port, answer) {
   const received = [];
   const failures = [];
   const intents = new Map();
+  const answered = new Map();
   const server = http.createServer((req, res) => {
     let body = '';
     req.setEncoding('utf8');
@@ -125,7 +171,7 @@ function startStandIn(name, port, answer) {
       const failure = failures.find((f) => body.includes(f.match));
       const [status, value] = failure
         ? [failure.status, { error: { message: 'Refused by the stand-in' } }]
-        : answer(request, intents);
+        : answer(request, intents, answered);
       received.push({ ...request, status });
       json(res, status, value);
     });

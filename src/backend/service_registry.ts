@@ -5,7 +5,6 @@ import type { AuthPort } from '../auth/auth_port';
 import type { ConnectivityPort } from '../custom_code/actions/check_internet_connection';
 import type { SearchSource } from './algolia/search_port';
 import type { HttpTransport } from './api_requests/http_transport';
-import type { ServiceRequestsPort } from './api_requests/service_requests_port';
 import type { CloudFunctionsPort } from './cloud_functions/cloud_functions_port';
 import type { DocumentStore } from './firebase/store_types';
 import type { StoragePort } from './firebase_storage/storage_port';
@@ -18,7 +17,6 @@ export type Services = {
   cloudFunctions: CloudFunctionsPort;
   storage: StoragePort;
   http: HttpTransport;
-  serviceRequests: ServiceRequestsPort;
   search: SearchSource;
   paymentSheet: PaymentSheetPort;
   notifications: NotificationsPort;
@@ -33,7 +31,6 @@ const SERVICE_TITLES: Record<ServiceName, string> = {
   cloudFunctions: 'cloud functions',
   storage: 'file storage',
   http: 'HTTP transport',
-  serviceRequests: 'mail and print requests',
   search: 'search service',
   paymentSheet: 'payment sheet',
   notifications: 'notifications service',

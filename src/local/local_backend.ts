@@ -5,10 +5,6 @@ import { createLocalAccounts, seedDemoAccounts } from '../auth/local_accounts';
 import { createLocalConnectivity } from '../custom_code/actions/check_internet_connection';
 import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { createLocalOutbox } from '../backend/api_requests/local_outbox';
-import {
-  createDirectServiceRequests,
-  LOCAL_SERVICE_SETTINGS,
-} from '../backend/api_requests/service_requests_port';
 import { createLocalCloudFunctions } from '../backend/cloud_functions/local_cloud_functions';
 import { accessUserOf } from '../backend/access/access_user';
 import { guardLocalStore } from '../backend/access/guarded_store';
@@ -19,6 +15,7 @@ import { createLocalBucket } from '../backend/firebase_storage/local_bucket';
 import { createLocalNotifications } from '../backend/push_notifications/local_notifications';
 import { registerServices } from '../backend/service_registry';
 import { createLocalPaymentSheet } from '../backend/stripe/local_payment_sheet';
+import { createLocalPaymentProvider } from '../backend/stripe/local_payment_provider';
 import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import { hideCurrentSnackbar, showSnackbar } from '../quorvane/overlays';
 import { demoArtworkUrls, demoVideoUrl } from './demo_assets';
@@ -87,8 +84,10 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
 
   const outbox = createLocalOutbox();
   // Server functions write as the system, as they do with the hosted store.
+  const paymentProvider = createLocalPaymentProvider();
   const functions = createLocalCloudFunctions({
     store: () => store,
+    payments: paymentProvider,
     caller: () => localCaller(accounts),
   });
   // Uploaded files go where they outlive the page: IndexedDB on the web, the document folder on
@@ -98,7 +97,9 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
     vault: options.storage ? null : createDeviceFileVault(),
   });
   const search = createLocalSearchIndex();
-  const payments = createLocalPaymentSheet();
+  const payments = createLocalPaymentSheet({
+    confirm: (clientSecret) => paymentProvider.confirm(clientSecret),
+  });
   const notifications = createLocalNotifications({ platform: Platform.OS });
   registerLocalServerFunctions(functions, { store, accounts, bucket });
   const connectivity = createLocalConnectivity();
@@ -108,7 +109,6 @@ export async function installLocalBackend(options: LocalBackendOptions = {}) {
     store: guardLocalStore(store, signedIn),
     auth: accounts,
     http: outbox.transport,
-    serviceRequests: createDirectServiceRequests(LOCAL_SERVICE_SETTINGS),
     cloudFunctions: functions,
     storage: guardStorage(bucket, signedIn),
     search,

@@ -45,6 +45,9 @@ const ART = doc(`${ARTWORKS}/art-1`);
 const OTHER_ART = doc(`${ARTWORKS}/art-2`);
 const SALE = doc(`${SALES}/sale-1`);
 const DONE_SALE = doc(`${SALES}/sale-done`);
+const PAID_SALE = doc(`${SALES}/sale-paid`);
+const OLD_SALE = doc(`${SALES}/sale-old`);
+const MOVED_SALE = doc(`${SALES}/sale-moved`);
 const REPORT = doc(`${REPORTS}/report-open`);
 const CLOSED_REPORT = doc(`${REPORTS}/report-closed`);
 const REMINDER = doc(`${REMINDERS}/reminder-1`);
@@ -100,7 +103,9 @@ export const FIXTURE: readonly [DocumentReference, DocumentData][] = [
     SALE,
     {
       EmailOfBuyer: ACTORS.buyer.email,
+      buyerUid: ACTORS.buyer.uid,
       EmailOfSeller: ACTORS.artist.email,
+      sellerUid: ACTORS.artist.uid,
       ArtDocRef: ART,
       PurchaseComplete: false,
       Size: 'Electronic',
@@ -111,10 +116,48 @@ export const FIXTURE: readonly [DocumentReference, DocumentData][] = [
     DONE_SALE,
     {
       EmailOfBuyer: ACTORS.buyer.email,
+      buyerUid: ACTORS.buyer.uid,
       EmailOfSeller: ACTORS.artist.email,
+      sellerUid: ACTORS.artist.uid,
       ArtDocRef: ART,
       PurchaseComplete: true,
       Size: 'Electronic',
+    },
+  ],
+  // Paid for, its print order not placed yet.
+  [
+    PAID_SALE,
+    {
+      EmailOfBuyer: ACTORS.buyer.email,
+      buyerUid: ACTORS.buyer.uid,
+      EmailOfSeller: ACTORS.artist.email,
+      sellerUid: ACTORS.artist.uid,
+      ArtDocRef: ART,
+      PurchaseComplete: false,
+      Size: 'A5',
+      PaymentID: 'pi_paid',
+    },
+  ],
+  // Bought by another account under the buyer's address (an address that changed hands).
+  [
+    MOVED_SALE,
+    {
+      EmailOfBuyer: ACTORS.buyer.email,
+      buyerUid: 'someone-else',
+      EmailOfSeller: ACTORS.artist.email,
+      sellerUid: ACTORS.artist.uid,
+      ArtDocRef: ART,
+      PurchaseComplete: false,
+    },
+  ],
+  // Stored before sales kept uids: the e-mail keys name buyer and seller.
+  [
+    OLD_SALE,
+    {
+      EmailOfBuyer: ACTORS.buyer.email,
+      EmailOfSeller: ACTORS.artist.email,
+      ArtDocRef: ART,
+      PurchaseComplete: false,
     },
   ],
   [REPORT, { personReporting: BUYER, artReference: ART, reportClosed: false }],
@@ -259,12 +302,46 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     allowed: [],
     run: (s, a) => s.setDoc(doc(`${USERS}/${self(a).uid}/fcm_tokens/tok`), { fcm_token: 'tok' }),
   },
-  // Counters grow only with the completion of a sale.
+  // Completing, paying and counting a sale are the server functions' alone.
   {
     right: 'counters',
     operation: "complete the buyer's sale and count it",
-    allowed: ['buyer'],
+    allowed: [],
     run: (s) => completeAndCount(s),
+  },
+  {
+    right: 'counters',
+    operation: 'count a self-made sale of a reminder posing as an artwork',
+    allowed: [],
+    run: (s, a) =>
+      s.runTransaction(async (tx) => {
+        const fake = newDoc(SALES, 'self-made');
+        tx.set(fake, {
+          EmailOfBuyer: self(a).email,
+          buyerUid: self(a).uid,
+          ArtDocRef: REMINDER,
+          PurchaseComplete: true,
+          Size: 'A3',
+        });
+        tx.update(ARTIST, {
+          Sales_Made: FieldValue.increment(1),
+          money_earned: FieldValue.increment(9.99),
+          lastCountedSale: fake.id,
+        });
+      }),
+  },
+  {
+    right: 'counters',
+    operation: "add one sale to the artist's record, naming the sale",
+    allowed: [],
+    run: (s) =>
+      s.updateDoc(ARTIST, { Sales_Made: FieldValue.increment(1), lastCountedSale: SALE.id }),
+  },
+  {
+    right: 'counters',
+    operation: "count a purchase on the artist's artwork",
+    allowed: [],
+    run: (s) => s.updateDoc(ART, { purchases: FieldValue.increment(1), moneyMade: 9.99 }),
   },
   {
     right: 'counters',
@@ -335,8 +412,8 @@ export const ACCESS_CASES: readonly AccessCase[] = [
   },
   {
     right: 'posts',
-    operation: "ask for the other artist's post to be verified",
-    allowed: ['otherArtist'],
+    operation: "ask for the other artist's post to be verified (the server records it)",
+    allowed: [],
     run: (s) =>
       s.updateDoc(OTHER_ART, {
         verifyAttempt: FieldValue.increment(1),
@@ -420,6 +497,85 @@ export const ACCESS_CASES: readonly AccessCase[] = [
   },
   {
     right: 'sales',
+    operation: 'read a sale stored without uids, by its e-mail keys',
+    allowed: ['buyer', 'artist', 'admin'],
+    run: (s) => s.getDoc(OLD_SALE),
+  },
+  {
+    right: 'sales',
+    operation: 'write the texts of a sale whose buyer uid is another account',
+    allowed: [],
+    run: (s) => s.updateDoc(MOVED_SALE, { TopText: 'Mine now' }),
+  },
+  {
+    right: 'sales',
+    operation: 'write the texts of a sale stored without uids',
+    allowed: ['buyer'],
+    run: (s) => s.updateDoc(OLD_SALE, { TopText: 'Hello' }),
+  },
+  {
+    right: 'sales',
+    operation: "write a made-up payment id on the buyer's open sale",
+    allowed: [],
+    run: (s) => s.updateDoc(SALE, { PaymentID: 'pi_made_up' }),
+  },
+  {
+    right: 'sales',
+    operation: "complete the buyer's sale with nothing counted",
+    allowed: [],
+    run: (s) => s.updateDoc(SALE, { PurchaseComplete: true, EmailOfCardReciever: 'a@b.co' }),
+  },
+  {
+    right: 'sales',
+    operation: 'record 9.99 paid on the open sale',
+    allowed: [],
+    run: (s) => s.updateDoc(SALE, { MoneyPaid: 9.99 }),
+  },
+  {
+    right: 'sales',
+    operation: 'raise the size of a sale after paying for it',
+    allowed: [],
+    run: (s) => s.updateDoc(PAID_SALE, { Size: 'A3', Cost: 9.99, StripeCost: 999 }),
+  },
+  {
+    right: 'sales',
+    operation: 'rewrite the texts of a completed sale',
+    allowed: [],
+    run: (s) => s.updateDoc(DONE_SALE, { TopText: 'Rewritten' }),
+  },
+  {
+    right: 'sales',
+    operation: 'start a sale that is paid already',
+    allowed: [],
+    run: (s, a) =>
+      s.setDoc(newDoc(SALES, 'new-sale'), {
+        EmailOfBuyer: self(a).email,
+        buyerUid: self(a).uid,
+        ArtDocRef: ART,
+        PurchaseComplete: false,
+        PaymentID: 'pi_made_up',
+      }),
+  },
+  {
+    right: 'sales',
+    operation: "start a sale under the buyer's uid",
+    allowed: ['buyer'],
+    run: (s, a) =>
+      s.setDoc(newDoc(SALES, 'new-sale'), {
+        EmailOfBuyer: self(a).email,
+        buyerUid: ACTORS.buyer.uid,
+        ArtDocRef: ART,
+        PurchaseComplete: false,
+      }),
+  },
+  {
+    right: 'sales',
+    operation: "take over the buyer's sale by its uid (the buyer's own: no change)",
+    allowed: ['buyer'],
+    run: (s, a) => s.updateDoc(SALE, { buyerUid: self(a).uid }),
+  },
+  {
+    right: 'sales',
     operation: 'find that a sale does not exist',
     allowed: ['signedOut', ...SIGNED_IN],
     run: (s) => s.getDoc(newDoc(SALES, 'no-such-sale')),
@@ -442,6 +598,7 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     run: (s, a) =>
       s.setDoc(newDoc(SALES, 'new-sale'), {
         EmailOfBuyer: self(a).email,
+        buyerUid: self(a).uid,
         ArtDocRef: ART,
         PurchaseComplete: false,
       }),

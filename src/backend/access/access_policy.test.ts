@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { LocalStore } from '../firebase/local_store';
-import { DocumentReference, FieldValue, Query } from '../firebase/store_types';
+import { DocumentReference, Query } from '../firebase/store_types';
 import {
   ACCESS_CASES,
   ACTOR_NAMES,
@@ -47,24 +47,6 @@ async function dump(store: LocalStore) {
 }
 
 describe('the guarded store', () => {
-  it('counts the completed sale on the artwork and its artist in the one batch', async () => {
-    const { store } = await storeAs('buyer');
-    const guarded = new GuardedStore(store, () => ACTORS.buyer);
-    const art = new DocumentReference('Cards-UploadArtwork/art-1');
-    const artist = new DocumentReference('Talvoro-Cards-Users/artist');
-    await guarded.runTransaction(async (tx) => {
-      tx.update(new DocumentReference('Cards-Sales/sale-1'), { PurchaseComplete: true });
-      tx.update(art, { purchases: FieldValue.increment(1), lastCountedSale: 'sale-1' });
-      tx.update(artist, {
-        Sales_Made: FieldValue.increment(1),
-        money_earned: FieldValue.increment(1),
-        lastCountedSale: 'sale-1',
-      });
-    });
-    expect((await store.getDoc(art)).data()).toMatchObject({ purchases: 3 });
-    expect((await store.getDoc(artist)).data()).toMatchObject({ Sales_Made: 3, money_earned: 3 });
-  });
-
   it('ends a live listener with the refusal once its document is no longer readable', async () => {
     let user: AccessUser = ACTORS.buyer;
     const { store } = await storeAs('buyer');
@@ -87,7 +69,7 @@ describe('the guarded store', () => {
 
   it('refuses a query whose results hold a document the user may not read', async () => {
     const { guarded } = await storeAs('artist');
-    await expect(guarded.getDocs(Query.of('Cards-Sales'))).resolves.toHaveProperty('size', 2);
+    await expect(guarded.getDocs(Query.of('Cards-Sales'))).resolves.toHaveProperty('size', 5);
     const other = new GuardedStore((await storeAs('otherArtist')).store, () => ACTORS.otherArtist);
     await expect(other.getDocs(Query.of('Cards-Sales'))).rejects.toMatchObject({
       code: 'permission-denied',

@@ -2,10 +2,9 @@
 // writes be committed. Nothing here touches a store: stored documents come through `lookup`.
 
 import { getField, hasEntry, MISSING, valueKey } from '../firebase/local_values';
-import { DocumentReference, isValidDocumentId, type DocumentData } from '../firebase/store_types';
+import { DocumentReference, type DocumentData } from '../firebase/store_types';
 import {
   policyFor,
-  SALE_COUNTING,
   USERS,
   type CollectionPolicy,
   type Condition,
@@ -84,6 +83,7 @@ function hasRole(
   id: string,
   data: DocumentData | null,
   ctx: Context,
+  forRead = false,
 ): boolean {
   if (role === 'anyone') return true;
   const user = ctx.user;
@@ -93,7 +93,10 @@ function hasRole(
   const source = policy.roles[role];
   if (!source) return false;
   if (source.kind === 'docId') return id === user.uid;
-  return selfValueMatches(valueOf(data, source.key), source.is, user);
+  const value = valueOf(data, source.key);
+  if (selfValueMatches(value, source.is, user)) return true;
+  if (!source.fallback || (!forRead && value !== MISSING)) return false;
+  return selfValueMatches(valueOf(data, source.fallback.key), source.fallback.is, user);
 }
 
 function conditionHolds(condition: Condition, before: DocumentData | null, ctx: Context): boolean {
@@ -102,6 +105,10 @@ function conditionHolds(condition: Condition, before: DocumentData | null, ctx: 
       return ctx.user !== null && ctx.lookup(userPath(ctx.user.uid))?.[condition.flag] === true;
     case 'storedNot':
       return !same(valueOf(before, condition.key), condition.value);
+    case 'storedEmpty': {
+      const value = valueOf(before, condition.key);
+      return value === MISSING || value === null || value === '';
+    }
   }
 }
 
@@ -169,7 +176,7 @@ export function checkRead(
   const ctx = { user, lookup };
   // That a document does not exist tells nothing, so a screen can say it is missing.
   if (data === null) return ALLOWED;
-  return policy.read.some((role) => hasRole(role, policy, id, data, ctx))
+  return policy.read.some((role) => hasRole(role, policy, id, data, ctx, true))
     ? ALLOWED
     : refused(`Not readable: ${path}`);
 }
@@ -181,18 +188,14 @@ export function checkWrites(
   lookup: Lookup,
 ): AccessDecision {
   const ctx = { user, lookup };
-  const afterBatch = (path: string): DocumentData | null => {
-    const written = writes.find((w) => w.path === path);
-    return written ? written.after : lookup(path);
-  };
   for (const write of writes) {
-    const decision = checkWrite(write, ctx, afterBatch);
+    const decision = checkWrite(write, ctx);
     if (!decision.allowed) return decision;
   }
   return ALLOWED;
 }
 
-function checkWrite(write: PlannedWrite, ctx: Context, afterBatch: Lookup): AccessDecision {
+function checkWrite(write: PlannedWrite, ctx: Context): AccessDecision {
   const { collection, id } = splitDocPath(write.path);
   const policy = policyFor(collection);
   if (!policy) return refused(`No writes to ${collection}`);
@@ -204,58 +207,5 @@ function checkWrite(write: PlannedWrite, ctx: Context, afterBatch: Lookup): Acce
   }
   const grants = before === null ? policy.create : policy.update;
   if (grants.some((grant) => grantAllows(grant, policy, id, before, after, ctx))) return ALLOWED;
-  if (before !== null && policy.counters && countedChange(write, policy, ctx, afterBatch)) {
-    return ALLOWED;
-  }
   return refused(`Not writable so: ${write.path}`);
-}
-
-/**
- * Whether a write is the counting of a sale: the batch completes the sale it names, the sale is
- * of this artwork (or of an artwork of this artist), every counter grows as that sale gives, and
- * nothing else changes.
- */
-function countedChange(
-  write: PlannedWrite,
-  policy: CollectionPolicy,
-  ctx: Context,
-  afterBatch: Lookup,
-): boolean {
-  const before = write.before as DocumentData;
-  const after = write.after as DocumentData;
-  const counters = policy.counters ?? {};
-  const countingKeys = [...Object.keys(counters), SALE_COUNTING.saleKey];
-  const changed = keysOf(before, after).filter(
-    (key) => !same(valueOf(before, key), valueOf(after, key)),
-  );
-  if (ctx.user === null || !changed.every((key) => countingKeys.includes(key))) return false;
-
-  const saleId = valueOf(after, SALE_COUNTING.saleKey);
-  if (typeof saleId !== 'string' || !isValidDocumentId(saleId)) return false;
-  const salePath = `${SALE_COUNTING.sales}/${saleId}`;
-  const saleAfter = afterBatch(salePath);
-  if (saleAfter === null || saleAfter[SALE_COUNTING.completedKey] !== true) return false;
-  if (ctx.lookup(salePath)?.[SALE_COUNTING.completedKey] === true) return false;
-
-  const artworkPath = refPath(valueOf(saleAfter, SALE_COUNTING.artworkKey));
-  if (artworkPath === null) return false;
-  const countedPath =
-    policy.collection === USERS
-      ? refPath(valueOf(afterBatch(artworkPath), SALE_COUNTING.artistKey))
-      : artworkPath;
-  if (countedPath !== write.path) return false;
-
-  const size = valueOf(saleAfter, SALE_COUNTING.sizeKey);
-  const sizePrice = typeof size === 'string' ? SALE_COUNTING.priceOfSize[size] : undefined;
-  const amounts: number[] = [...SALE_COUNTING.fixedAmounts];
-  if (sizePrice !== undefined) amounts.push(sizePrice);
-  for (const [key, growth] of Object.entries(counters)) {
-    const was = valueOf(before, key);
-    const now = valueOf(after, key);
-    if (typeof now !== 'number' || (was !== MISSING && typeof was !== 'number')) return false;
-    const grown = now - numberOr0(was);
-    const allowed = growth === 'one' ? [1] : amounts;
-    if (!allowed.some((amount) => Math.abs(grown - amount) < 1e-9)) return false;
-  }
-  return true;
 }

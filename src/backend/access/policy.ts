@@ -11,8 +11,19 @@ export type Role = 'anyone' | 'signedIn' | 'owner' | 'buyer' | 'seller' | 'repor
 /** What the signed-in user is named by in a document. */
 export type SelfValue = 'uid' | 'email' | 'ref' | 'refPath';
 
-/** How a role is found in a document: by its id, or by a key that names the signed-in user. */
-export type RoleSource = { kind: 'docId' } | { kind: 'key'; key: string; is: SelfValue };
+/**
+ * How a role is found in a document: by its id, or by a key that names the signed-in user. With
+ * a fallback key, a write needs the key, or the fallback in a document stored without the key; a
+ * read needs either (a list queried by the fallback key can only be judged by that key).
+ */
+export type RoleSource =
+  | { kind: 'docId' }
+  | {
+      kind: 'key';
+      key: string;
+      is: SelfValue;
+      fallback?: { readonly key: string; readonly is: SelfValue };
+    };
 
 /** How one key may change in a write. A key a grant does not list must keep its stored value. */
 export type KeyRule =
@@ -35,7 +46,9 @@ export type Condition =
   /** the signed-in user's own user document has this flag true */
   | { kind: 'selfFlag'; flag: 'admin' | 'artist' }
   /** the stored document does not hold this value under the key */
-  | { kind: 'storedNot'; key: string; value: unknown };
+  | { kind: 'storedNot'; key: string; value: unknown }
+  /** the stored document holds nothing (or empty text) under the key */
+  | { kind: 'storedEmpty'; key: string };
 
 /** One way a write may be allowed: any of the roles, every condition, and the key rules. */
 export type Grant = {
@@ -46,9 +59,6 @@ export type Grant = {
   readonly otherKeys?: KeyRule;
 };
 
-/** How much a sale's completion grows a counter: one, or the sale's price. */
-export type CounterGrowth = 'one' | 'price';
-
 export type CollectionPolicy = {
   /** The collection's path; "*" stands for one document id of a parent collection. */
   readonly collection: string;
@@ -57,8 +67,6 @@ export type CollectionPolicy = {
   readonly create: readonly Grant[];
   readonly update: readonly Grant[];
   readonly delete: readonly Role[];
-  /** Keys that only the completion of a sale grows, in the same batch of writes. */
-  readonly counters?: Readonly<Record<string, CounterGrowth>>;
 };
 
 export const USERS = 'Talvoro-Cards-Users';
@@ -123,7 +131,19 @@ const NEW_POST_KEYS: Record<string, KeyRule> = {
 };
 
 /** The sale keys nobody changes once the sale exists: who bought what from whom. */
-const SALE_IDENTITY_KEYS = ['EmailOfBuyer', 'EmailOfSeller', 'ArtDocRef'];
+const SALE_IDENTITY_KEYS = ['EmailOfBuyer', 'EmailOfSeller', 'ArtDocRef', 'buyerUid', 'sellerUid'];
+
+/**
+ * The sale keys only the server functions write: whether and how it was paid, sent and
+ * completed. A client may start a sale with nothing paid, no more.
+ */
+const SALE_SERVER_KEYS: Record<string, KeyRule> = {
+  PurchaseComplete: { kind: 'initial', value: false },
+  MoneyPaid: { kind: 'initial', value: 0 },
+  PaymentID: unchanged,
+  EmailOfCardReciever: unchanged,
+  lastCountedSale: unchanged,
+};
 
 export const ACCESS_POLICY: readonly CollectionPolicy[] = [
   {
@@ -140,7 +160,6 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
     ],
     // Records are deleted by the server: an account's own deletion, or an administrator's.
     delete: [],
-    counters: { Sales_Made: 'one', money_earned: 'price' },
   },
   {
     collection: ARTWORKS,
@@ -156,15 +175,8 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
       },
     ],
     update: [
-      {
-        who: ['owner'],
-        keys: {
-          nameOfArt: any,
-          category: any,
-          verifyAttempt: { kind: 'addOne' },
-          verificationRequested: { kind: 'becomes', value: true },
-        },
-      },
+      // A verification request, the counters and "lastCountedSale" are the server functions'.
+      { who: ['owner'], keys: { nameOfArt: any, category: any } },
       {
         who: ['admin'],
         keys: {
@@ -177,31 +189,47 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
       },
     ],
     delete: ['owner', 'admin'],
-    counters: { purchases: 'one', moneyMade: 'price' },
   },
   {
     collection: SALES,
+    // By uid; a sale stored before uids were kept, by its e-mail keys.
     roles: {
-      buyer: { kind: 'key', key: 'EmailOfBuyer', is: 'email' },
-      seller: { kind: 'key', key: 'EmailOfSeller', is: 'email' },
+      buyer: {
+        kind: 'key',
+        key: 'buyerUid',
+        is: 'uid',
+        fallback: { key: 'EmailOfBuyer', is: 'email' },
+      },
+      seller: {
+        kind: 'key',
+        key: 'sellerUid',
+        is: 'uid',
+        fallback: { key: 'EmailOfSeller', is: 'email' },
+      },
     },
     read: ['buyer', 'seller', 'admin'],
     create: [
       {
         who: ['buyer'],
         keys: {
+          ...SALE_SERVER_KEYS,
           EmailOfBuyer: { kind: 'self', is: 'email' },
-          PurchaseComplete: { kind: 'initial', value: false },
+          buyerUid: { kind: 'self', is: 'uid' },
         },
         otherKeys: any,
       },
     ],
     update: [
+      // The buyer composes their card until it is paid for or complete; then it is closed.
       {
         who: ['buyer'],
+        when: [
+          { kind: 'storedNot', key: 'PurchaseComplete', value: true },
+          { kind: 'storedEmpty', key: 'PaymentID' },
+        ],
         keys: {
+          ...SALE_SERVER_KEYS,
           ...Object.fromEntries(SALE_IDENTITY_KEYS.map((key) => [key, unchanged])),
-          PurchaseComplete: { kind: 'becomes', value: true },
         },
         otherKeys: any,
       },
@@ -282,28 +310,6 @@ export const ACCESS_POLICY: readonly CollectionPolicy[] = [
     delete: [],
   },
 ];
-
-/**
- * The counting of a completed sale. A counter grows only in the batch that turns the sale's
- * "PurchaseComplete" from not true to true, on the artwork the sale names and on the artist that
- * artwork names; the counted document names that sale's id under `saleKey` (the hosted store's
- * rules can only look at a sale they are told of).
- */
-export const SALE_COUNTING = {
-  sales: SALES,
-  completedKey: 'PurchaseComplete',
-  artworkKey: 'ArtDocRef',
-  artistKey: 'ArtistReference',
-  sizeKey: 'Size',
-  /** The id of the sale a counted document was last counted for. */
-  saleKey: 'lastCountedSale',
-  /**
-   * What "the sale's price" may be, in pounds: nothing (an e-mailed card is counted without
-   * money), one (one sale, or the e-card's price), or the price of the sale's size.
-   */
-  fixedAmounts: [0, 1],
-  priceOfSize: { Electronic: 1, A5: 3.79, A4: 5.99, A3: 9.99 } as Readonly<Record<string, number>>,
-} as const;
 
 /** The policy of a collection path ("Talvoro-Cards-Users/u1/fcm_tokens" matches "…/*\/…"). */
 export function policyFor(collectionPath: string): CollectionPolicy | null {

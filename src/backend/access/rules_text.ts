@@ -3,12 +3,11 @@
 // right is changed in the policy (policy.ts, storage_policy.ts) and nowhere else.
 //
 // The rules say what evaluate.ts decides: a grant's roles are read from the document as it will
-// be (create) or as it is (update, delete); a key a grant does not list keeps its stored value;
-// the counters grow only in the batch that completes the sale the counted document names.
+// be (create) or as it is (update, delete); a key a grant does not list keeps its stored value.
+// Counters, payments and completions are the server functions' and have no rule at all.
 
 import {
   ACCESS_POLICY,
-  SALE_COUNTING,
   USERS,
   type CollectionPolicy,
   type Condition,
@@ -46,9 +45,17 @@ function selfValue(is: SelfValue): string {
   }
 }
 
-function sourceHolds(source: RoleSource, data: string): string {
+function sourceHolds(source: RoleSource, data: string, forRead: boolean): string {
   if (source.kind === 'docId') return '(signedIn() && request.auth.uid == docId)';
-  return `(signedIn() && ${data}.get(${literal(source.key)}, null) == ${selfValue(source.is)})`;
+  const named = `${data}.get(${literal(source.key)}, null) == ${selfValue(source.is)}`;
+  if (!source.fallback) return `(signedIn() && ${named})`;
+  // A document stored without the key names its user by the fallback key.
+  const fallback = `${data}.get(${literal(source.fallback.key)}, null) == ${selfValue(
+    source.fallback.is,
+  )}`;
+  // A read may go by either key: a list queried by the fallback key is judged by that key alone.
+  if (forRead) return `(signedIn() && (${named} || ${fallback}))`;
+  return `(signedIn() && (${named} || (!(${literal(source.key)} in ${data}) && ${fallback})))`;
 }
 
 /** Whether the signed-in user has one of the roles, the document's data being `data`. */
@@ -56,7 +63,7 @@ function roles(
   who: readonly Role[],
   policy: CollectionPolicy,
   data: string,
-  options: { list?: boolean } = {},
+  options: { list?: boolean; read?: boolean } = {},
 ): string {
   const parts: string[] = [];
   for (const role of who) {
@@ -68,7 +75,7 @@ function roles(
       if (!source) throw new Error(`${policy.collection}: the role ${role} has no source`);
       // A query cannot be told apart by the ids it may find: listing by id is for no one.
       if (options.list && source.kind === 'docId') continue;
-      parts.push(sourceHolds(source, data));
+      parts.push(sourceHolds(source, data, options.read === true));
     }
   }
   return parts.length === 0 ? 'false' : parts.join(' || ');
@@ -82,6 +89,10 @@ function condition(when: Condition, stage: 'create' | 'update'): string {
       return stage === 'create'
         ? 'true'
         : `resource.data.get(${literal(when.key)}, null) != ${literal(when.value)}`;
+    case 'storedEmpty':
+      return stage === 'create'
+        ? 'true'
+        : `resource.data.get(${literal(when.key)}, '') in ['', null]`;
   }
 }
 
@@ -159,32 +170,6 @@ function grantsRule(
   return grants.map((grant) => grantRule(grant, policy, stage));
 }
 
-function countingFunction(policy: CollectionPolicy): string {
-  const counters = Object.entries(policy.counters ?? {});
-  const docPath = `/databases/$(database)/documents/${policy.collection}/$(docId)`;
-  const target =
-    policy.collection === USERS
-      ? `getAfter(sale.get(${literal(SALE_COUNTING.artworkKey)}, null)).data.get(${literal(
-          SALE_COUNTING.artistKey,
-        )}, null) == ${docPath}`
-      : `sale.get(${literal(SALE_COUNTING.artworkKey)}, null) == ${docPath}`;
-  const growth = counters.map(([key, by]) =>
-    by === 'one' ? `grewByOne(${literal(key)})` : `grewByPrice(${literal(key)}, sale)`,
-  );
-  return `      // A counter grows only in the batch that completes the sale this document names.
-      function counted() {
-        let saleId = request.resource.data.get(${literal(SALE_COUNTING.saleKey)}, '');
-        let sale = getAfter(saleAt(saleId)).data;
-        return signedIn()
-          && saleId is string && saleId != ''
-          && changedKeys().hasOnly(${list([...counters.map(([key]) => key), SALE_COUNTING.saleKey])})
-          && completedNow(saleId)
-          && ${target}
-          && ${growth.join('\n          && ')};
-      }
-`;
-}
-
 function matchPath(collection: string): string {
   let parent = 0;
   const parts = collection.split('/').map((part) => (part === '*' ? `{parent${parent++}}` : part));
@@ -198,37 +183,25 @@ function allow(operation: string, rules: readonly string[]): string {
 
 function collectionRules(policy: CollectionPolicy): string {
   let body = '';
-  if (policy.counters) body += countingFunction(policy);
-  const reads = roles(policy.read, policy, 'resource.data');
+  const reads = roles(policy.read, policy, 'resource.data', { read: true });
   if (reads === 'true') {
     body += allow('read', ['true']);
   } else {
     // That a document does not exist may be read by anyone, so that a screen can say so.
     body += allow('get', ['resource == null', reads]);
-    const lists = roles(policy.read, policy, 'resource.data', { list: true });
+    const lists = roles(policy.read, policy, 'resource.data', { list: true, read: true });
     if (lists !== 'false') body += allow('list', [lists]);
   }
   body += allow('create', grantsRule(policy.create, policy, 'create'));
-  const updates = grantsRule(policy.update, policy, 'update');
-  if (policy.counters) updates.push('counted()');
-  body += allow('update', updates);
+  body += allow('update', grantsRule(policy.update, policy, 'update'));
   if (policy.delete.length > 0) {
     body += allow('delete', [roles(policy.delete, policy, 'resource.data')]);
   }
   return `    match ${matchPath(policy.collection)} {\n${body}    }\n`;
 }
 
-function priceTable(): string {
-  const entries = Object.entries(SALE_COUNTING.priceOfSize).map(
-    ([size, price]) => `${literal(size)}: ${price}`,
-  );
-  return `{${entries.join(', ')}}`;
-}
-
 /** firestore.rules as the policy gives it. */
 export function firestoreRulesText(policies: readonly CollectionPolicy[] = ACCESS_POLICY): string {
-  const fixed = SALE_COUNTING.fixedAmounts.map((amount) => `near(grown, ${amount})`).join(' || ');
-  const completed = literal(SALE_COUNTING.completedKey);
   return `rules_version = '2';
 
 ${HEADER}
@@ -281,29 +254,6 @@ service cloud.firestore {
 
     function grewByOne(key) {
       return request.resource.data.get(key, 0) == resource.data.get(key, 0) + 1;
-    }
-
-    // The counting of a completed sale.
-    function saleAt(saleId) {
-      return /databases/$(database)/documents/${SALE_COUNTING.sales}/$(saleId);
-    }
-
-    function completedNow(saleId) {
-      return (!exists(saleAt(saleId)) || get(saleAt(saleId)).data.get(${completed}, false) != true)
-        && getAfter(saleAt(saleId)).data.get(${completed}, false) == true;
-    }
-
-    function near(a, b) {
-      return math.abs(a - b) < 0.000000001;
-    }
-
-    // Grown by a fixed amount or by the price of the sale's size.
-    function grewByPrice(key, sale) {
-      let grown = request.resource.data.get(key, 0) - resource.data.get(key, 0);
-      let prices = ${priceTable()};
-      let size = sale.get(${literal(SALE_COUNTING.sizeKey)}, '');
-      return request.resource.data.get(key, 0) is number
-        && (${fixed} || (size in prices && near(grown, prices[size])));
     }
 
 ${policies.map(collectionRules).join('\n')}  }

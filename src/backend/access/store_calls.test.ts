@@ -151,7 +151,7 @@ function policyAllows(collection: string, operation: Operation): boolean {
     case 'create':
       return policy.create.length > 0;
     case 'update':
-      return policy.update.length > 0 || policy.counters !== undefined;
+      return policy.update.length > 0;
     case 'delete':
       return policy.delete.length > 0;
   }

@@ -1,5 +1,5 @@
 // The data actions on artwork records that the screens call.
-import { FieldValue, type DocumentReference } from '../firebase/store_types';
+import type { DocumentReference } from '../firebase/store_types';
 import { getStore } from '../firebase/store';
 import {
   CardsUploadArtworkRecord,
@@ -28,14 +28,6 @@ export function changeArtworkDetails(
   details: { nameOfArt: string; category: string },
 ): Promise<ActionResult> {
   return updateInTurn(artworkRef, [createCardsUploadArtworkRecordData(details)]);
-}
-
-/** Counts one more attempt at verification (on the server), then marks the request. */
-export function requestArtworkVerification(artworkRef: DocumentReference): Promise<ActionResult> {
-  return updateInTurn(artworkRef, [
-    { verifyAttempt: FieldValue.increment(1) },
-    createCardsUploadArtworkRecordData({ verificationRequested: true }),
-  ]);
 }
 
 /** An administrator's verification of the artwork. */

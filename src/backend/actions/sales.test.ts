@@ -1,16 +1,11 @@
 import type { LocalBackend } from '../../local/local_backend';
 import { DEMO_BUYER } from '../../local/demo_accounts';
 import { setUpLocalBackend, signInAs } from '../../test_support/render_screen';
-import { DocumentReference, Query, Timestamp, type DocumentData } from '../firebase/store_types';
-import { CardsSalesRecord, createCardsSalesRecordData } from '../schema/cards_sales_record';
+import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
+import { CardsSalesRecord } from '../schema/cards_sales_record';
 import { CardsUploadArtworkRecord } from '../schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';
-import {
-  completeAndCountSale,
-  markSaleElectronic,
-  saveCardComposition,
-  startArtworkSale,
-} from './sales';
+import { markSaleElectronic, saveCardComposition, startArtworkSale } from './sales';
 
 let backend: LocalBackend;
 
@@ -23,60 +18,8 @@ const VIDEO_PRICE = { cost: 4.5, stripeCost: 450 };
 
 const read = async (ref: DocumentReference) => (await backend.store.getDoc(ref)).data();
 
-async function seed(artwork: DocumentData | null = { ArtistReference: ARTIST_REF }) {
-  await backend.store.setDoc(
-    SALE_REF,
-    createCardsSalesRecordData({
-      artDocRef: ART_REF,
-      emailOfBuyer: DEMO_BUYER.email,
-      purchaseComplete: false,
-    }),
-  );
-  if (artwork) await backend.store.setDoc(ART_REF, { purchases: 2, ...artwork });
-  await backend.store.setDoc(ARTIST_REF, { money_earned: 5, Sales_Made: 5 });
-  await signInAs(backend, DEMO_BUYER);
-}
-
 beforeEach(async () => {
   backend = await setUpLocalBackend();
-});
-
-describe('completeAndCountSale', () => {
-  it('counts a sale once when two completions of it run at the same time', async () => {
-    await seed();
-    const results = await Promise.all([
-      completeAndCountSale(SALE_REF, { moneyPaid: 0 }),
-      completeAndCountSale(SALE_REF, { moneyPaid: 0 }),
-    ]);
-    expect(results.map((r) => r.ok && r.data.counted).sort()).toEqual([false, true]);
-    expect(await read(ART_REF)).toMatchObject({ purchases: 3, moneyMade: 0 });
-    expect(await read(ARTIST_REF)).toMatchObject({ money_earned: 6, Sales_Made: 6 });
-    expect(await read(SALE_REF)).toMatchObject({ PurchaseComplete: true, MoneyPaid: 0 });
-  });
-
-  it.each([
-    ['the artwork is gone', null, 'not-found'],
-    ['the artwork names no artist', {}, 'invalid'],
-    [
-      'the artwork names a document that is no user',
-      { ArtistReference: new DocumentReference('Cards-Sales/sale-1') },
-      'invalid',
-    ],
-  ])('writes nothing when %s', async (_case, artwork, kind) => {
-    await seed(artwork);
-    const result = await completeAndCountSale(SALE_REF, { moneyPaid: 0 });
-    expect(result).toMatchObject({ ok: false, problem: { kind } });
-    expect((await read(SALE_REF))!.PurchaseComplete).toBe(false);
-    expect(await read(ARTIST_REF)).toMatchObject({ money_earned: 5, Sales_Made: 5 });
-  });
-
-  it('gives a refused write as a result, with nothing stored', async () => {
-    await seed();
-    backend.store.faults.failNext('write', { path: ART_REF.path });
-    const result = await completeAndCountSale(SALE_REF, { moneyPaid: 0 });
-    expect(result).toMatchObject({ ok: false, problem: { kind: 'unavailable' } });
-    expect((await read(SALE_REF))!.PurchaseComplete).toBe(false);
-  });
 });
 
 describe('the sale of a picked artwork', () => {
@@ -87,16 +30,24 @@ describe('the sale of a picked artwork', () => {
       photo_of_art: 'https://files.example/fox.png',
       videoOfArt: 'https://files.example/fox.mp4',
       nameOfArt: 'Fox',
+      ArtistReference: ARTIST_REF,
     },
     ART_REF,
   );
-  const start = { date: DATE, buyerEmail: DEMO_BUYER.email, orderId: '20261104321' };
+  const start = {
+    date: DATE,
+    buyerEmail: DEMO_BUYER.email,
+    buyerUid: 'buyer-uid',
+    orderId: '20261104321',
+  };
 
   beforeEach(() => signInAs(backend, DEMO_BUYER));
   const common = {
     DateOfPurchase: Timestamp.fromDate(DATE),
     EmailOfBuyer: DEMO_BUYER.email,
+    buyerUid: 'buyer-uid',
     EmailOfSeller: 'artist@example.com',
+    sellerUid: 'artist-1',
     ArtName: 'Fox',
     ArtDocRef: ART_REF,
     OrderID: '20261104321',
@@ -112,9 +63,10 @@ describe('the sale of a picked artwork', () => {
       { ...common, videoURL: 'https://files.example/fox.mp4', isThisAVideo: true },
     ],
   ] as const)('starts with exactly its keys for %s', async (_case, kind, fields, stored) => {
-    const result = await startArtworkSale(artwork, { ...start, kind, fields });
+    const buyerUid = backend.accounts.currentUser()!.uid;
+    const result = await startArtworkSale(artwork, { ...start, buyerUid, kind, fields });
     if (!result.ok) throw new Error(result.problem.message);
-    expect(await read(result.data.reference)).toEqual(stored);
+    expect(await read(result.data.reference)).toEqual({ ...stored, buyerUid });
     expect(result.data).toMatchObject({ artName: 'Fox', purchaseComplete: false });
   });
 

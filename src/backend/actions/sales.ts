@@ -1,12 +1,9 @@
-// The writes on sales: starting a sale of an artwork and composing its card, completing a sale
-// and counting it on the artwork and its artist, and the changes a buyer makes to their own sale
-// on the way. The stored sale decides what money moves, never the page that asks: a sale is
-// counted once, for the artist its artwork names.
+// The writes on sales: starting a sale of an artwork and composing its card, and the changes a
+// buyer makes to their own sale on the way. What completes, pays and counts a sale is the
+// server's (`server_calls.ts`); the buyer's changes end once it is paid for.
 
-import { SALE_COUNTING } from '../access/policy';
 import { getStore } from '../firebase/store';
 import {
-  FieldValue,
   StoreError,
   type DocumentData,
   type DocumentReference,
@@ -18,14 +15,8 @@ import {
   createCardsSalesRecordData,
   type CardsSalesRecordFields,
 } from '../schema/cards_sales_record';
-import {
-  CardsUploadArtworkRecord,
-  createCardsUploadArtworkRecordData,
-} from '../schema/cards_upload_artwork_record';
-import {
-  TalvoroCardsUsersRecord,
-  createTalvoroCardsUsersRecordData,
-} from '../schema/talvoro_cards_users_record';
+import type { CardsUploadArtworkRecord } from '../schema/cards_upload_artwork_record';
+import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';
 import { failed, succeeded, type ActionResult } from './action_result';
 import { printedPriceOf, type PrintedPrice } from './printed_prices';
 import { storeFailure, storeResult } from './store_failure';
@@ -60,20 +51,21 @@ export function refusalOf(result: ActionResult<unknown>): SaleRefusalReason | nu
     : null;
 }
 
-/** Who asks: the signed-in user's e-mail, or null when nobody is signed in. */
-export type Buyer = { email: string } | null;
+/** Who asks: the signed-in user's uid and e-mail, or null when nobody is signed in. */
+export type Buyer = { uid: string; email: string } | null;
 
 /**
- * Whether the buyer may change the sale: it is theirs by its "EmailOfBuyer", or, where `newOnes`
- * allows, it has no buyer yet.
+ * Whether the buyer may change the sale: it is theirs by its "buyerUid" (by its "EmailOfBuyer"
+ * when stored without one), or, where `newOnes` allows, it has no buyer yet.
  */
 function ownership(
   sale: CardsSalesRecord,
   buyer: Buyer,
   newOnes: boolean,
 ): SaleRefusalReason | null {
-  if (!buyer || buyer.email === '') return 'signed-out';
-  if (sale.emailOfBuyer === buyer.email) return null;
+  if (!buyer || buyer.uid === '') return 'signed-out';
+  if (sale.buyerUid !== '') return sale.buyerUid === buyer.uid ? null : 'not-yours';
+  if (buyer.email !== '' && sale.emailOfBuyer === buyer.email) return null;
   return newOnes && sale.emailOfBuyer === '' ? null : 'not-yours';
 }
 
@@ -153,92 +145,6 @@ function updateUnlessRefused(
   });
 }
 
-export type SaleCompletion = {
-  /** Pounds paid: the sale's "MoneyPaid", and what the artwork's "moneyMade" grows by. */
-  moneyPaid: number;
-  /** Further keys written on the sale with its completion. */
-  fields?: CardsSalesRecordFields;
-};
-
-/**
- * Completes the sale and counts it, in one transaction: the sale's "PurchaseComplete" and
- * "MoneyPaid", the artwork's "purchases" and "moneyMade", and "money_earned" and "Sales_Made" of
- * the artist that the artwork names in "ArtistReference". A sale that is complete already is
- * left as it is and counted no more (`counted` false).
- */
-export async function completeAndCountSale(
-  saleRef: DocumentReference,
-  completion: SaleCompletion,
-): Promise<ActionResult<{ counted: boolean }>> {
-  return inTransaction(async (tx) => {
-    const sale = await readSale((ref) => tx.get(ref), saleRef);
-    if (!sale) return saleMissing();
-    if (sale.purchaseComplete) return succeeded({ counted: false });
-    const artworkRef = sale.artDocRef;
-    if (!artworkRef || artworkRef.parent.path !== CardsUploadArtworkRecord.collection.path) {
-      return failed('invalid', 'The sale names no artwork');
-    }
-    const artworkSnapshot = await tx.get(artworkRef);
-    if (!artworkSnapshot.exists) return failed('not-found', 'The artwork of the sale is gone');
-    const artistRef = CardsUploadArtworkRecord.fromSnapshot(artworkSnapshot).artistReference;
-    if (!artistRef || artistRef.parent.path !== TalvoroCardsUsersRecord.collection.path) {
-      return failed('invalid', 'The artwork names no artist');
-    }
-    tx.update(
-      saleRef,
-      createCardsSalesRecordData({
-        ...completion.fields,
-        purchaseComplete: true,
-        moneyPaid: completion.moneyPaid,
-      }),
-    );
-    // Each counted document names the sale it was counted for, as the access rules require.
-    tx.update(artworkRef, {
-      ...createCardsUploadArtworkRecordData({
-        moneyMade: FieldValue.increment(completion.moneyPaid),
-        purchases: FieldValue.increment(1),
-      }),
-      [SALE_COUNTING.saleKey]: saleRef.id,
-    });
-    tx.update(artistRef, {
-      ...createTalvoroCardsUsersRecordData({
-        moneyEarned: FieldValue.increment(1),
-        salesMade: FieldValue.increment(1),
-      }),
-      [SALE_COUNTING.saleKey]: saleRef.id,
-    });
-    return succeeded({ counted: true });
-  });
-}
-
-/**
- * The sale a free send may go out for: the buyer's own, not complete yet. Checked before the
- * card is mailed; `completeFreeSale` checks again when it writes.
- */
-export function saleForFreeSend(
-  saleRef: DocumentReference,
-  buyer: Buyer,
-): Promise<ActionResult<CardsSalesRecord>> {
-  return openSale(saleRef, buyer, false);
-}
-
-/** Completes the buyer's own sale with nothing paid and nothing counted (the free sends). */
-export function completeFreeSale(
-  saleRef: DocumentReference,
-  buyer: Buyer,
-  recipient: string,
-): Promise<ActionResult> {
-  return updateUnlessRefused(
-    saleRef,
-    (sale) => openRefusal(sale, buyer, false),
-    createCardsSalesRecordData({
-      purchaseComplete: true,
-      moneyPaid: 0.0,
-      emailOfCardReciever: recipient,
-    }),
-  );
-}
-
 /** A printed card is closed to changes once paid for, even before its order is complete. */
 function printedRefusal(sale: CardsSalesRecord, buyer: Buyer): SaleRefusalReason | null {
   return (
@@ -280,27 +186,22 @@ export async function printedCheckout(
   return succeeded({ sale: open.data, price });
 }
 
-/** Keeps the payment id on the sale the moment the payment went through. */
-export async function recordSalePayment(
-  saleRef: DocumentReference,
-  paymentId: string,
-): Promise<ActionResult> {
-  try {
-    await getStore().updateDoc(saleRef, createCardsSalesRecordData({ paymentID: paymentId }));
-    return succeeded(undefined);
-  } catch (error) {
-    return failureOf(error);
-  }
-}
-
 export type ArtworkSaleStart = {
   kind: 'picture' | 'video';
   buyerEmail: string;
+  buyerUid: string;
   orderId: string;
   date: Date;
   /** Further keys the new sale starts with. */
   fields?: CardsSalesRecordFields;
 };
+
+/** The uid of the artist the artwork names, else the uid it keeps of its artist. */
+function sellerUidOf(artwork: CardsUploadArtworkRecord): string | null {
+  const ref = artwork.artistReference;
+  if (ref && ref.parent.path === TalvoroCardsUsersRecord.collection.path) return ref.id;
+  return artwork.userIDOfArtist || null;
+}
 
 /**
  * Creates the buyer's sale of an artwork, not complete yet, with the artwork's picture or its
@@ -313,7 +214,9 @@ export function startArtworkSale(
   const data = createCardsSalesRecordData({
     dateOfPurchase: start.date,
     emailOfBuyer: start.buyerEmail,
+    buyerUid: start.buyerUid || null,
     emailOfSeller: artwork.emailOfUser,
+    sellerUid: sellerUidOf(artwork),
     artURL: start.kind === 'picture' ? artwork.photoOfArt : null,
     videoURL: start.kind === 'video' ? artwork.videoOfArt : null,
     artName: artwork.nameOfArt,

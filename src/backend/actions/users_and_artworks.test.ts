@@ -8,7 +8,6 @@ import {
   createArtwork,
   declineArtwork,
   deleteArtwork,
-  requestArtworkVerification,
   verifyArtwork,
 } from './artworks';
 import { setArtist } from './users';
@@ -67,11 +66,6 @@ describe('user and artwork actions', () => {
       'a change of name and category',
       () => changeArtworkDetails(art, { nameOfArt: '', category: 'Any' }),
       { nameOfArt: '', category: 'Any' },
-    ],
-    [
-      'a request of verification, counted on the stored attempts',
-      () => requestArtworkVerification(art),
-      { verifyAttempt: 3, verificationRequested: true },
     ],
     ['a verification', () => verifyArtwork(art), { verification: true }],
     [

@@ -1,11 +1,10 @@
 import { ApiManager, ApiRequestError } from './api_manager';
-import { ECardEmailCall, PostToBeCheckedCall, QuoteOrderCall } from './api_calls';
 import { setHttpTransport } from './http_transport';
 import { createLocalOutbox, type LocalOutbox } from './local_outbox';
 import {
   createDirectServiceRequests,
   LOCAL_SERVICE_SETTINGS,
-  setServiceRequestsPort,
+  type ServiceRequestsPort,
   type ServiceSettings,
 } from './service_requests_port';
 import { expectConsoleLines, takeConsoleLines } from '../../test_support/console_lines';
@@ -20,9 +19,15 @@ const settings: ServiceSettings = {
   printApiKey: 'print-secret',
 };
 
+let requests: ServiceRequestsPort;
+
 function useSettings(values: ServiceSettings) {
-  setServiceRequestsPort(createDirectServiceRequests(values));
+  requests = createDirectServiceRequests(values);
 }
+
+const ECardEmailCall = { call: (args: typeof card) => requests.send('ECard Email', args) };
+const QuoteOrderCall = { call: (args: typeof quote) => requests.send('Quote Order', args) };
+const PostToBeCheckedCall = { call: () => requests.send('Post to be checked', {}) };
 
 beforeEach(() => {
   outbox = createLocalOutbox({ settings });
@@ -30,10 +35,7 @@ beforeEach(() => {
   useSettings(settings);
 });
 
-afterEach(() => {
-  setHttpTransport(null);
-  setServiceRequestsPort(null);
-});
+afterEach(() => setHttpTransport(null));
 
 const card = { toEmail: 'friend@example.com', topText: 'Hi', imageUrl: 'img', bottomText: 'Bye' };
 

@@ -77,20 +77,6 @@ it('passes any other failure to the caller', async () => {
 });
 
 describe('local functions', () => {
-  it('initStripePayment creates a payment for a whole, positive amount in pence', async () => {
-    const ok = await makeCloudCall('initStripePayment', { amount: 499, currency: 'GBP' });
-    expect(ok).toMatchObject({
-      success: true,
-      paymentId: expect.any(String),
-      customer: expect.any(String),
-      ephemeralKey: expect.any(String),
-      paymentIntent: expect.any(String),
-    });
-    const bad = await makeCloudCall('initStripePayment', { amount: 4.99, currency: 'GBP' });
-    expect(bad.success).toBe(false);
-    expect(bad.error).toEqual(expect.any(String));
-  });
-
   it('addFcmToken runs the server’s registration for the signed-in caller, on the store', async () => {
     const store = createLocalStore();
     let caller: Caller = { uid: 'u1', email: 'u1@example.com', emailVerified: true };

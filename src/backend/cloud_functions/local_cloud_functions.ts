@@ -1,12 +1,27 @@
-// The remote functions of local mode, run in-process: "initStripePayment" creates a payment that
-// charges nothing, "addFcmToken" runs the server's own registration of the device token; the
+// The remote functions of local mode, run in-process: the server's own handlers over the local
+// store as the system, the local payment provider and the local outbox, so both modes check and
+// refuse the same; "addFcmToken" runs the server's own registration of the device token; the
 // local wiring registers the others.
 import { getStore } from '../firebase/store';
 import type { DocumentStore } from '../firebase/store_types';
 import { addFcmToken as addFcmTokenHandler } from '../../../functions/src/add_fcm_token';
 import { CallRefused, type Caller } from '../../../functions/src/core/server_store';
 import { CloudCallError, type CloudFunctionsPort } from './cloud_functions_port';
+import { initStripePaymentHandler } from '../../../functions/src/payments/init_stripe_payment';
+import {
+  completePrintedPurchaseHandler,
+  handlePaymentEvent,
+  type FulfilDeps,
+  type PaymentEvent,
+} from '../../../functions/src/payments/fulfil_printed_sale';
+import { sendCardMailHandler } from '../../../functions/src/mail/send_card_mail';
+import { requestPostVerificationHandler } from '../../../functions/src/mail/request_post_verification';
+import {
+  createLocalPaymentProvider,
+  type LocalPaymentProvider,
+} from '../stripe/local_payment_provider';
 import { localServerStore } from './local_server_store';
+import { localMailSettings, localSend } from './local_service_sender';
 
 /** A server function run in-process, given the call's data and the signed-in caller. */
 export type LocalCloudFunction = (data: Record<string, unknown>, caller: Caller) => unknown;
@@ -20,6 +35,10 @@ export type LocalCloudFunctions = CloudFunctionsPort & {
   readonly calls: readonly { name: string; data: Record<string, unknown> }[];
   /** The tokens "addFcmToken" has registered. */
   readonly tokens: readonly RegisteredToken[];
+  /** The payment provider the payment functions use. */
+  readonly payments: LocalPaymentProvider;
+  /** The provider's signed event of a payment, as the webhook function gets it. */
+  paymentEvent(event: PaymentEvent): Promise<number>;
   register(name: string, fn: LocalCloudFunction): void;
   /** The next call fails with this error, or never answers (and so times out). */
   failNext(fault: LocalCloudFault): void;
@@ -33,32 +52,29 @@ function activeStore(): DocumentStore | null {
   }
 }
 
-function localId(prefix: string): string {
-  return `${prefix}_local_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-}
-
-function initStripePayment(data: Record<string, unknown>): Record<string, unknown> {
-  const amount = data.amount;
-  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-    return { success: false, error: 'The amount must be a whole number of pence above 0' };
-  }
-  if (data.currency !== 'GBP') {
-    return { success: false, error: 'Unsupported currency' };
-  }
-  const paymentId = localId('pi');
-  return {
-    success: true,
-    paymentId,
-    customer: localId('cus'),
-    ephemeralKey: localId('ek'),
-    paymentIntent: `${paymentId}_secret_${Math.random().toString(36).slice(2, 12)}`,
-  };
-}
-
 export function createLocalCloudFunctions(
-  options: { store?: () => DocumentStore | null; caller?: () => Caller } = {},
+  options: {
+    store?: () => DocumentStore | null;
+    caller?: () => Caller;
+    payments?: LocalPaymentProvider;
+    now?: () => number;
+  } = {},
 ): LocalCloudFunctions {
   const storeOf = options.store ?? activeStore;
+  const payments = options.payments ?? createLocalPaymentProvider();
+  const now = options.now ?? (() => Date.now());
+  const serverStore = () => {
+    const store = storeOf();
+    if (!store) throw new CloudCallError('unavailable', 'The store is not running');
+    return localServerStore(store);
+  };
+  const fulfilDeps = (): FulfilDeps => ({
+    store: serverStore(),
+    provider: payments,
+    send: localSend,
+    settings: localMailSettings,
+    now,
+  });
   const callerOf = options.caller ?? (() => null);
   const calls: { name: string; data: Record<string, unknown> }[] = [];
   const tokens: RegisteredToken[] = [];
@@ -78,12 +94,35 @@ export function createLocalCloudFunctions(
     return answer;
   }
 
-  registry.set('initStripePayment', initStripePayment);
   registry.set('addFcmToken', addFcmToken);
+  registry.set(
+    'initStripePayment',
+    initStripePaymentHandler(() => ({ store: serverStore(), provider: payments })),
+  );
+  registry.set('completePrintedPurchase', completePrintedPurchaseHandler(fulfilDeps));
+  registry.set(
+    'sendCardMail',
+    sendCardMailHandler(() => ({
+      store: serverStore(),
+      send: localSend,
+      settings: localMailSettings,
+      now,
+    })),
+  );
+  registry.set(
+    'requestPostVerification',
+    requestPostVerificationHandler(() => ({
+      store: serverStore(),
+      send: localSend,
+      settings: localMailSettings,
+    })),
+  );
 
   return {
     calls,
     tokens,
+    payments,
+    paymentEvent: (event) => handlePaymentEvent(fulfilDeps(), event),
     register(name, fn) {
       registry.set(name, fn);
     },

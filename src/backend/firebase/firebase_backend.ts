@@ -4,8 +4,6 @@ import { createFirebaseAuthPort } from '../../auth/firebase_auth/firebase_auth_a
 import { createNetInfoConnectivity } from '../../custom_code/actions/check_internet_connection';
 import { AppSettings, type FirebaseWebConfig } from '../../quorvane/app_settings';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
-import { createFetchTransport } from '../api_requests/http_transport';
-import { createFunctionServiceRequests } from '../api_requests/service_requests_port';
 import { createFirebaseCloudFunctions } from '../cloud_functions/firebase_cloud_functions';
 import { createFirebaseStorage } from '../firebase_storage/firebase_storage';
 import { createExpoNotifications } from '../push_notifications/expo_notifications';
@@ -30,8 +28,6 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     auth: await createFirebaseAuthPort(app),
     cloudFunctions: await createFirebaseCloudFunctions(app),
     storage: await createFirebaseStorage(app),
-    http: createFetchTransport(),
-    serviceRequests: createFunctionServiceRequests(),
     search: () => createAlgoliaSearch(),
     // The provider's own sheet on every platform; the local one is local mode's alone.
     paymentSheet: createStripePaymentSheet(),

@@ -37,8 +37,11 @@ export class CardsSalesRecord extends FirestoreRecord {
   readonly emailOfCardReciever: string;
   readonly videoURL: string;
   readonly isThisAVideo: boolean;
-  /** The card payment taken for the sale, kept as soon as it went through. */
+  /** The card payment taken for the sale, kept by the server once it went through. */
   readonly paymentID: string;
+  /** The buyer's and the seller's account uids beside their e-mail keys ("" when absent). */
+  readonly buyerUid: string;
+  readonly sellerUid: string;
 
   private constructor(reference: DocumentReference, data: DocumentData) {
     super(reference, data);
@@ -77,6 +80,8 @@ export class CardsSalesRecord extends FirestoreRecord {
     this.videoURL = read.text('videoURL');
     this.isThisAVideo = read.flag('isThisAVideo');
     this.paymentID = read.text('PaymentID');
+    this.buyerUid = read.text('buyerUid');
+    this.sellerUid = read.text('sellerUid');
   }
 
   protected get recordName(): string {
@@ -120,6 +125,8 @@ export type CardsSalesRecordFields = {
   videoURL?: string | null;
   isThisAVideo?: boolean | null;
   paymentID?: string | null;
+  buyerUid?: string | null;
+  sellerUid?: string | null;
 };
 
 /** The stored map of the given values only, in stored key order. */
@@ -152,6 +159,8 @@ export function createCardsSalesRecordData(fields: CardsSalesRecordFields = {}):
       videoURL: fields.videoURL,
       isThisAVideo: fields.isThisAVideo,
       PaymentID: fields.paymentID,
+      buyerUid: fields.buyerUid,
+      sellerUid: fields.sellerUid,
     }),
   );
 }

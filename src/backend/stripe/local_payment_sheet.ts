@@ -33,7 +33,11 @@ export type LocalPaymentSheet = PaymentSheetPort & {
 };
 
 export function createLocalPaymentSheet(
-  options: { present?: LocalSheetPresenter } = {},
+  options: {
+    present?: LocalSheetPresenter;
+    /** The local provider's confirmation of the intent a completed sheet paid. */
+    confirm?: (paymentIntentClientSecret: string) => boolean;
+  } = {},
 ): LocalPaymentSheet {
   const setups: PaymentSheetSetup[] = [];
   let pending: PaymentSheetSetup | null = null;
@@ -71,6 +75,7 @@ export function createLocalPaymentSheet(
       });
       // The local payment log: one line for each payment the sheet took.
       if (outcome.status === 'completed') {
+        options.confirm?.(setup.paymentIntentClientSecret);
         console.log(`Local payment sheet: paid ${setup.amount} ${setup.currency}`);
       }
       return outcome;

@@ -19,7 +19,27 @@ let functions: LocalCloudFunctions;
 
 const PAID = 'Local payment sheet: paid 350 GBP';
 
-const buyer = { amount: 350, customerEmail: 'ada@example.com', customerName: 'Ada' };
+const buyer = {
+  saleRef: 'Cards-Sales/sale-1',
+  amount: 350,
+  customerEmail: 'ada@example.com',
+  customerName: 'Ada',
+};
+
+let intents = 0;
+
+/** The server's answer of a new payment (the server's own checks are tested with it). */
+function newIntent() {
+  intents += 1;
+  const id = `pi_test_${intents}`;
+  return {
+    success: true,
+    paymentId: id,
+    customer: `cus_test_${intents}`,
+    ephemeralKey: `ek_test_${intents}`,
+    paymentIntent: `${id}_secret_${intents}`,
+  };
+}
 
 function useSheet(present: LocalSheetPresenter) {
   const sheet = createLocalPaymentSheet({ present });
@@ -29,6 +49,7 @@ function useSheet(present: LocalSheetPresenter) {
 
 beforeEach(() => {
   functions = createLocalCloudFunctions({ store: () => null });
+  functions.register('initStripePayment', newIntent);
   setCloudFunctionsPort(functions);
 });
 
@@ -62,6 +83,7 @@ it('asks the remote function for the amount in GBP and sets the sheet up as requ
     {
       name: 'initStripePayment',
       data: {
+        saleRef: 'Cards-Sales/sale-1',
         amount: 350,
         currency: 'GBP',
         email: 'ada@example.com',
@@ -104,6 +126,18 @@ it.each([
   useSheet(present);
   functions.register('initStripePayment', () => answer);
   expect(await processStripePayment(buyer)).toEqual({ error });
+  expect(present).not.toHaveBeenCalled();
+});
+
+it('gives the payment id of a sale paid already without showing the sheet', async () => {
+  const present = jest.fn();
+  useSheet(present);
+  functions.register('initStripePayment', () => ({
+    success: true,
+    paymentId: 'pi_paid',
+    alreadyPaid: true,
+  }));
+  expect(await processStripePayment(buyer)).toEqual({ paymentId: 'pi_paid' });
   expect(present).not.toHaveBeenCalled();
 });
 

@@ -27,21 +27,34 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Takes a card payment through the payment sheet. Never rejects. */
+/**
+ * Takes a card payment through the payment sheet. The server prices it from the sale it names
+ * and gives the same payment back for the same sale; a sale paid for already gives its payment
+ * id without the sheet. Never rejects.
+ */
 export async function processStripePayment(args: {
+  /** The path of the sale paid for. */
+  saleRef: string;
   amount: number;
   customerEmail: string;
   customerName: string;
+  /** Where the card goes, kept with the payment for its print order. */
+  delivery?: Record<string, string>;
 }): Promise<StripePaymentResponse> {
   try {
     const answer = await makeCloudCall('initStripePayment', {
+      saleRef: args.saleRef,
       amount: args.amount,
       currency: 'GBP',
       email: args.customerEmail,
       name: args.customerName,
       description: 'Pinmoor',
+      ...(args.delivery ? { delivery: args.delivery } : {}),
     });
     const paymentId = answer.paymentId;
+    if (answer.success === true && answer.alreadyPaid === true && typeof paymentId === 'string') {
+      return { paymentId };
+    }
     if (answer.success !== true || typeof paymentId !== 'string' || paymentId === '') {
       const error = answer.error;
       return {

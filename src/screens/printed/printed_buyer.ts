@@ -1,7 +1,7 @@
-import { currentUserEmail, loggedIn } from '../../auth/auth_util';
+import { currentUserEmail, currentUserUid, loggedIn } from '../../auth/auth_util';
 import type { Buyer } from '../../backend/actions/sales';
 
 /** The signed-in user as the buyer of a printed card, or null when nobody is signed in. */
 export function printedBuyer(): Buyer {
-  return loggedIn() ? { email: currentUserEmail() } : null;
+  return loggedIn() ? { uid: currentUserUid(), email: currentUserEmail() } : null;
 }

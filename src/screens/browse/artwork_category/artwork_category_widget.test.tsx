@@ -90,10 +90,13 @@ describe('the pick', () => {
           'ArtDocRef',
           'OrderID',
           'PurchaseComplete',
+          'buyerUid',
+          'sellerUid',
         ].sort(),
       );
       expect(data).toMatchObject({
         EmailOfBuyer: DEMO_BUYER.email,
+        buyerUid: DEMO_BUYER.uid,
         EmailOfSeller: 'artist@example.com',
         ArtName: 'Art a1',
         PurchaseComplete: false,

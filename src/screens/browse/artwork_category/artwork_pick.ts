@@ -1,7 +1,7 @@
 import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
 import { startArtworkSale } from '../../../backend/actions/sales';
 import type { CardsSalesRecord, CardsUploadArtworkRecord } from '../../../backend/backend';
-import { currentUserEmail, loggedIn } from '../../../auth/auth_util';
+import { currentUserEmail, currentUserUid, loggedIn } from '../../../auth/auth_util';
 import { type QVNavigator, routeLink } from '../../../quorvane/nav/nav';
 
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
@@ -31,6 +31,7 @@ export async function pickArtwork(
     kind,
     date: now(),
     buyerEmail: currentUserEmail(),
+    buyerUid: currentUserUid(),
     orderId: uniqueUserID({ now }),
   });
   if (!started.ok) {

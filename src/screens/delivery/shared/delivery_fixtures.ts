@@ -63,18 +63,25 @@ export async function seedSale(
     ref,
     createCardsSalesRecordData({ ...PICKED_SALE, ...COMPOSED, ...stored }),
   );
+  await backend.store.setDoc(ART_REF, SOLD_ARTWORK, { merge: true });
   return CardsSalesRecord.getDocumentFromData(
     createCardsSalesRecordData({ ...PICKED_SALE, ...handed }),
     ref,
   );
 }
 
+/** The verified artwork of the sale, whose own files the card mails carry. */
+export const SOLD_ARTWORK: DocumentData = {
+  nameOfArt: 'Sunrise',
+  email_of_user: SELLER_EMAIL,
+  verification: true,
+  photo_of_art: 'https://img.example/art-1.png',
+  videoOfArt: 'https://vid.example/art-1.mp4',
+  ArtistReference: ARTIST_REF,
+};
+
 export async function seedCounters(backend: LocalBackend): Promise<void> {
-  await backend.store.setDoc(ART_REF, {
-    nameOfArt: 'Sunrise',
-    purchases: 2,
-    ArtistReference: ARTIST_REF,
-  });
+  await backend.store.setDoc(ART_REF, { ...SOLD_ARTWORK, purchases: 2 });
   await backend.store.setDoc(ARTIST_REF, { email: SELLER_EMAIL, money_earned: 5, Sales_Made: 5 });
 }
 
@@ -126,12 +133,10 @@ export function cardMailLines(to: string, media: CardMedia, status = 202): strin
 }
 
 /** What a send prints when its card mail cannot reach the mail service. */
-export function unsentMailLines(media: CardMedia): string[] {
-  const call = isVideo(media) ? 'ECard Video Email' : 'ECard Email';
+export function unsentMailLines(): string[] {
   return [
     `Local outbox: ${MAIL_SEND} could not be sent`,
-    `Card mail could not be sent: ApiRequestError: ${call}: the request could not be sent (the local service is unreachable)`,
-    'Card send stopped: mail status undefined',
+    'Card send stopped: The card could not be sent. Please try again.',
   ];
 }
 

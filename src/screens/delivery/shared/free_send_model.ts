@@ -14,8 +14,6 @@ export abstract class FreeSendModel extends QuorvaneModel implements FreeSendSta
   /** Enter in the form's fields presses "Use Card" (web). */
   readonly sendForm = new FormSubmit();
   readonly emailFocusNode = new FocusNode();
-  /** Sales whose card was mailed but not yet recorded, with the recipient it went to. */
-  readonly mailedNotRecorded = new Map<string, string>();
   /** The answer of the last mail sent on an administrator's behalf. */
   adminResponse: ApiCallResponse | null = null;
   /** The answer of the last mail sent for anyone else. */

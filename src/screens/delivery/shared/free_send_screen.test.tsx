@@ -47,8 +47,8 @@ const FORMS = [
     emailLabel: 'Email',
     firstHint: 'Enter the recipients first name...',
     lastHint: 'Enter the recipients last name...',
-    // The picture comes from the handed-over record, the video link from the live sale.
-    media: { image: 'https://img.example/handed.png' },
+    // The card carries the artwork's own file, whatever the sale or the page was handed.
+    media: { image: 'https://img.example/art-1.png' },
   },
   {
     name: 'video form',
@@ -57,7 +57,7 @@ const FORMS = [
     emailLabel: 'Recipients Email',
     firstHint: 'Enter your first name...',
     lastHint: 'Enter your last name...',
-    media: { VideoURL: 'https://vid.example/live.mp4' },
+    media: { VideoURL: 'https://vid.example/art-1.mp4' },
   },
 ] as const;
 
@@ -139,15 +139,13 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, lastH
     expect(QVAppState.instance().isProcessing).toBe(false);
   });
 
-  it('an administrator is told it is free after the fields are checked and stays on the form', async () => {
+  it("an administrator sends any buyer's card for free, told so after the fields are checked, and stays on the form", async () => {
     await backend.store.setDoc(TalvoroCardsUsersRecord.collection.doc(DEMO_ADMIN.uid), {
       email: DEMO_ADMIN.email,
       admin: true,
     });
-    const { navigator } = await openForm(Widget, {
-      user: DEMO_ADMIN,
-      stored: { emailOfBuyer: DEMO_ADMIN.email },
-    });
+    // The sale is the demo buyer's, not the administrator's.
+    const { navigator } = await openForm(Widget, { user: DEMO_ADMIN });
     await useCard();
     await waitForDialog('Error:', 'You need to fill out all required fields!');
     expect(dialogs()).toHaveLength(1);
@@ -167,15 +165,19 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, lastH
     expect(dialogs()).toEqual([]);
     expect(screen.getByLabelText('First Name').props.value).toBe('Ann');
 
-    // The sale is complete now: a second press sends nothing.
+    // A second press sends again, to the card's first recipient, and counts nothing.
     await useCard();
     await waitForDialog('Admin:', 'You are using this for free as an Admin');
     await pressOk();
-    await waitForDialog('Error:', 'This card has already been sent.');
-    expect(mailsSent(backend)).toHaveLength(1);
+    await waitFor(() => {
+      expect(mailsSent(backend)).toHaveLength(2);
+      expect(QVAppState.instance().isProcessing).toBe(false);
+    });
+    expect(navigator.calls).toEqual([]);
+    expect((await readDoc(backend, ART_REF)).purchases).toBeUndefined();
     expectConsoleLines([
       ...cardMailLines('ann@example.com', media),
-      sendStopped('The sale refused this: complete'),
+      ...cardMailLines('ann@example.com', media),
     ]);
   });
 
@@ -215,7 +217,7 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, lastH
       expect((await readDoc(backend, SALE_REF)).EmailOfCardReciever).toBe(
         stored.emailOfCardReciever,
       );
-      expectConsoleLines([sendStopped('The sale refused this: complete')]);
+      expectConsoleLines([sendStopped(message)]);
     },
   );
 
@@ -234,7 +236,7 @@ describe.each(FORMS)('the $name', ({ Widget, title, emailLabel, firstHint, lastH
       'the mail cannot be sent',
       () => backend.outbox.failNext({ unreachable: true }),
       'The card could not be sent. Please try again in a moment.',
-      (mail: CardMedia) => [...unsentMailLines(mail), ...cardMailLines('ann@example.com', mail)],
+      (mail: CardMedia) => [...unsentMailLines(), ...cardMailLines('ann@example.com', mail)],
     ],
     [
       'the sale cannot be written after the mail',

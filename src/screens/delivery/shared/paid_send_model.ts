@@ -11,8 +11,6 @@ export abstract class PaidSendModel extends QuorvaneModel implements PaidSendSta
   readonly sendForm = new FormSubmit();
   /** The answer of the last mail request. */
   lastResponse: ApiCallResponse | null = null;
-  /** Sales whose card was mailed but not yet recorded, with the recipient it went to. */
-  readonly mailedNotRecorded = new Map<string, string>();
   /** True while a send started here runs; further presses of "Email" wait for it. */
   sending = false;
 

@@ -7,7 +7,11 @@ import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { DEMO_BUYER } from '../../../local/demo_accounts';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
-import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
+import {
+  expectConsoleLines,
+  printedLines,
+  takeConsoleLines,
+} from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, signInAs } from '../../../test_support/render_screen';
 import {
@@ -194,7 +198,7 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
       'a@example.com',
       () => backend.outbox.failNext({ unreachable: true }),
       NOT_SENT,
-      (sent: CardMedia) => unsentMailLines(sent),
+      () => unsentMailLines(),
     ],
   ])(
     'when %s, nothing is completed or counted and the dialog says so',
@@ -223,14 +227,31 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
     },
   );
 
+  it('mails nothing for an artwork deleted while the page is open, and says so', async () => {
+    await seedCounters(backend);
+    const { navigator } = await openScreen(Widget);
+    await act(() => backend.store.deleteDoc(ART_REF));
+    await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
+    await pressBox('Email');
+    await waitForDialog('Error', 'This artwork is no longer available, so the card was not sent.');
+    expect(mailsSent(backend)).toEqual([]);
+    expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
+    expect((await readDoc(backend, ARTIST_REF)).Sales_Made).toBe(5);
+    expect(navigator.calls).toEqual([]);
+    expect(QVAppState.instance().isProcessing).toBe(false);
+    expectConsoleLines([sendStopped('This artwork is no longer available.')]);
+  });
+
   it.each([
-    ['the sale', SALE_REF],
-    ['the artist', ARTIST_REF],
+    ['the sale', SALE_REF, 'on the same page'],
+    ['the artist', ARTIST_REF, 'on the same page'],
+    ['the sale', SALE_REF, 'on a fresh page, as after a reload'],
   ])(
-    'when the write of %s fails after the mail went, the next press records it without mailing again',
-    async (_case, failing) => {
+    'when the write of %s fails after the mail went, the next press %s records it without mailing again',
+    async (_case, failing, where) => {
       await seedCounters(backend);
-      const { navigator } = await openScreen(Widget);
+      const first = await openScreen(Widget);
+      let navigator = first.navigator;
       await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
       backend.store.faults.failNext('write', { path: failing.path });
       await pressBox('Email');
@@ -239,6 +260,11 @@ describe.each(SCREENS)('$name', ({ Widget, emailBox, shareBox, mediaKey, media }
       expect((await readDoc(backend, SALE_REF)).PurchaseComplete).toBe(false);
       expect((await readDoc(backend, ART_REF)).purchases).toBe(2);
       await pressOk();
+      if (where !== 'on the same page') {
+        // The page and all it remembered are gone; only the server knows the mail went.
+        await first.unmount();
+        ({ navigator } = await openScreen(Widget));
+      }
 
       await fireEvent.changeText(
         screen.getByLabelText('Enter Recipients Email'),
@@ -320,12 +346,20 @@ describe('"Share"', () => {
     ['VideoPaid shares "0"', VideoPaidWidget, 1],
   ] as const)('without a handed-over sale %s', async (_case, Widget, calls) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await seedCounters(backend);
     await seedSale(backend);
-    await renderScreen(<Widget saleRefE3={SALE_REF} />);
+    const { navigator } = await renderScreen(<Widget saleRefE3={SALE_REF} />);
     await screen.findByLabelText('Enter Recipients Email');
     await pressBox('Share');
-    if (calls) await waitFor(() => expect(share).toHaveBeenCalledWith({ message: '0' }, {}));
-    else await act(() => new Promise((r) => setTimeout(r, 150)));
+    if (calls) {
+      await waitFor(() => expect(share).toHaveBeenCalledWith({ message: '0' }, {}));
+    } else {
+      // "Email", pressed after it, acts after it: once its card has gone, "Share" has acted.
+      await fireEvent.changeText(screen.getByLabelText('Enter Recipients Email'), 'a@example.com');
+      await pressBox('Email');
+      await waitFor(() => expect(navigator.calls).toHaveLength(1));
+      takeConsoleLines();
+    }
     expect(share).toHaveBeenCalledTimes(calls);
   });
 

@@ -1,19 +1,16 @@
 import type { QVAppState } from '../../../app_state';
-import { currentUserEmail, currentUserRecord, loggedIn } from '../../../auth/auth_util';
+import { currentUserRecord, loggedIn } from '../../../auth/auth_util';
 import type { ActionResult } from '../../../backend/actions/action_result';
 import {
-  completeAndCountSale,
-  completeFreeSale,
-  refusalOf,
-  saleForFreeSend,
-} from '../../../backend/actions/sales';
-import { ECardEmailCall, ECardVideoEmailCall } from '../../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+  sendCardMail,
+  serverRefusalOf,
+  type CardMailAnswer,
+} from '../../../backend/actions/server_calls';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
-import { errorText } from '../../../quorvane/quorvane_util';
 
 export type CardKind = 'picture' | 'video';
 
@@ -70,15 +67,15 @@ export const FREE_SALE_ALREADY_SENT = {
   message: 'This card has already been sent.',
 };
 
-function requestMail(
-  kind: CardKind,
-  args: { toEmail: string; topText: string; bottomText: string; media: string },
-): Promise<ApiCallResponse> {
-  const { toEmail, topText, bottomText, media } = args;
-  return kind === 'picture'
-    ? ECardEmailCall.call({ toEmail, topText, bottomText, imageUrl: media })
-    : ECardVideoEmailCall.call({ toEmail, topText, bottomText, videoUrl: media });
-}
+export const ARTWORK_GONE = {
+  title: 'Error',
+  message: 'This artwork is no longer available, so the card was not sent.',
+};
+
+export const TOO_MANY_SENDS = {
+  title: 'Error',
+  message: 'This card cannot be sent again now. Please try again later.',
+};
 
 /** A send that stopped: the flag is cleared so the spinner goes, and the user is told why. */
 async function stopWith(
@@ -93,72 +90,86 @@ async function stopWith(
   context.rebuild();
 }
 
-/** The mail of a send, or the dialog that says why it did not go. */
-async function mailCard(
-  context: SendContext,
-  toEmail: string,
-  media: string,
-  refusedDialog: (response: ApiCallResponse) => { title: string; message: string },
-): Promise<{
-  response: ApiCallResponse | null;
-  dialog: { title: string; message: string } | null;
-}> {
-  let response: ApiCallResponse;
-  try {
-    response = await requestMail(context.kind, {
-      toEmail,
-      topText: context.liveSale.topText,
-      bottomText: context.liveSale.bottomText,
-      media,
-    });
-  } catch (error) {
-    console.log(`Card mail could not be sent: ${errorText(error)}`);
-    return { response: null, dialog: MAIL_NOT_SENT };
+/** The dialog of a send the server refused, by the server's reason. */
+function refusalDialog(
+  result: ActionResult<unknown>,
+  otherwise: { title: string; message: string },
+): { title: string; message: string } {
+  switch (serverRefusalOf(result)) {
+    case 'permission-denied':
+      return FREE_SALE_NOT_YOURS;
+    case 'failed-precondition':
+      return FREE_SALE_ALREADY_SENT;
+    case 'not-found':
+      return ARTWORK_GONE;
+    case 'resource-exhausted':
+      return TOO_MANY_SENDS;
+    case 'unavailable':
+      return MAIL_NOT_SENT;
+    default:
+      return otherwise;
   }
-  return { response, dialog: response.succeeded ? null : refusedDialog(response) };
 }
 
-/** Mails that went out but whose sale was not recorded yet: the recipient, by sale path. */
-export type MailedSales = Map<string, string>;
+/**
+ * Has the server mail the card and record the sale. Gives its answer, or null once the user has
+ * been told why the card did not go (or was not recorded).
+ */
+async function mailAndRecord(
+  context: SendContext,
+  args: { recipient: string; free: boolean; button: string },
+  refused: (status: number) => { title: string; message: string },
+  keep: (response: ApiCallResponse) => void,
+): Promise<CardMailAnswer | null> {
+  const saleRef = context.saleRef;
+  if (!saleRef) {
+    await stopWith(context, args.free ? FREE_SEND_ERROR : MAIL_NOT_SENT, 'no sale');
+    return null;
+  }
+  const sent = await sendCardMail({
+    saleRef,
+    recipient: args.recipient,
+    video: context.kind === 'video',
+    free: args.free,
+  });
+  if (!sent.ok) {
+    const otherwise = args.free ? FREE_SEND_ERROR : MAIL_NOT_SENT;
+    await stopWith(context, refusalDialog(sent, otherwise), sent.problem.message);
+    return null;
+  }
+  const answer = sent.data;
+  if (answer.status > 0) keep(new ApiCallResponse(answer.status));
+  if (!answer.mailed) {
+    await stopWith(context, refused(answer.status), `mail status ${answer.status}`);
+    return null;
+  }
+  if (!answer.recorded) {
+    const why = answer.notRecordedBecause ?? 'the sale was not recorded';
+    await stopWith(context, paidSentNotRecorded(args.button), why);
+    return null;
+  }
+  return answer;
+}
 
-export type PaidSendState = {
-  mailedNotRecorded: MailedSales;
-  lastResponse: ApiCallResponse | null;
-};
+export type PaidSendState = { lastResponse: ApiCallResponse | null };
 
 /**
- * "Email" on the paid sending screens: has the e-mail service deliver the card, then completes
- * the sale and counts it in one go (once per sale, for the artist of its artwork) and opens the
- * success page. A mail that went out while its record failed is not sent again on the next press.
+ * "Email" on the paid sending screens: the server mails the card, then completes the sale and
+ * counts it in one go (once per sale, for the artist of its artwork), and the success page
+ * opens. A mail that went out while its record failed is not sent again on the next press.
  */
 export async function sendPaidCard(context: SendContext, state: PaidSendState): Promise<void> {
-  const { appState, handedSale } = context;
+  const { appState } = context;
   appState.isProcessing = true;
   context.rebuild();
-  const saleRef = context.saleRef;
-  if (!saleRef) return stopWith(context, MAIL_NOT_SENT, 'no sale');
-  let recipient = state.mailedNotRecorded.get(saleRef.path);
-  if (recipient === undefined) {
-    recipient = context.recipient();
-    const media =
-      context.kind === 'picture' ? (handedSale?.artURL ?? '') : (handedSale?.videoURL ?? '');
+  const answer = await mailAndRecord(
+    context,
+    { recipient: context.recipient(), free: false, button: 'Email' },
     // The service refuses a request with a bad address as 400; nothing else is the address's fault.
-    const mail = await mailCard(context, recipient, media, (response) =>
-      response.statusCode === 400 ? PAID_SEND_ERROR : MAIL_NOT_SENT,
-    );
-    if (mail.response) state.lastResponse = mail.response;
-    if (mail.dialog)
-      return stopWith(context, mail.dialog, `mail status ${mail.response?.statusCode}`);
-    state.mailedNotRecorded.set(saleRef.path, recipient);
-  }
-  const recorded = await completeAndCountSale(saleRef, {
-    moneyPaid: 0.0,
-    fields: { emailOfCardReciever: recipient },
-  });
-  if (!recorded.ok) {
-    return stopWith(context, paidSentNotRecorded('Email'), recorded.problem.message);
-  }
-  state.mailedNotRecorded.delete(saleRef.path);
+    (status) => (status === 400 ? PAID_SEND_ERROR : MAIL_NOT_SENT),
+    (response) => (state.lastResponse = response),
+  );
+  if (!answer) return;
   appState.isProcessing = false;
   context.rebuild();
   if (context.isMounted()) context.navigator.pushNamed('PurchaseSuccessful');
@@ -168,23 +179,22 @@ export async function sendPaidCard(context: SendContext, state: PaidSendState): 
 export type FreeSendFields = { firstName: string; lastName: string; email: () => string };
 
 export type FreeSendState = {
-  mailedNotRecorded: MailedSales;
   adminResponse: ApiCallResponse | null;
   buyerResponse: ApiCallResponse | null;
 };
 
 /**
- * "Use Card" on the free-send forms: for a signed-in user's own sale that is not complete yet
- * and with all three fields filled, has the card delivered, then completes the sale (nothing
- * counted). An administrator is told the send is free and stays on the form; everyone else goes
- * on to the success page. A signed-out visitor is sent to log in first.
+ * "Use Card" on the free-send forms: with all three fields filled, the server mails the card
+ * and completes the sale (nothing counted). An administrator is told the send is free and stays
+ * on the form; everyone else goes on to the success page. A signed-out visitor is sent to log in
+ * first.
  */
 export async function sendFreeCard(
   context: SendContext,
   fields: FreeSendFields,
   state: FreeSendState,
 ): Promise<void> {
-  const { appState, liveSale, handedSale } = context;
+  const { appState } = context;
   if (!loggedIn()) {
     if (context.isMounted()) context.navigator.pushNamed('LogInOrSignUp');
     return;
@@ -199,42 +209,18 @@ export async function sendFreeCard(
     return;
   }
   if (asAdmin) await showAlertDialog(ADMIN_NOTICE);
-  const saleRef = context.saleRef;
-  if (!saleRef) return stopWith(context, FREE_SEND_ERROR, 'no sale');
-  const buyer = { email: currentUserEmail() };
-  let recipient = state.mailedNotRecorded.get(saleRef.path);
-  if (recipient === undefined) {
-    const allowed = await saleForFreeSend(saleRef, buyer);
-    if (!allowed.ok) return stopWith(context, freeRefusalDialog(allowed), allowed.problem.message);
-    recipient = fields.email();
-    const media = context.kind === 'picture' ? (handedSale?.artURL ?? '') : liveSale.videoURL;
-    const mail = await mailCard(context, recipient, media, () => FREE_SEND_ERROR);
-    if (mail.response) {
-      if (asAdmin) state.adminResponse = mail.response;
-      else state.buyerResponse = mail.response;
-    }
-    if (mail.dialog)
-      return stopWith(context, mail.dialog, `mail status ${mail.response?.statusCode}`);
-    state.mailedNotRecorded.set(saleRef.path, recipient);
-  }
-  const recorded = await completeFreeSale(saleRef, buyer, recipient);
-  if (!recorded.ok && refusalOf(recorded) !== 'complete') {
-    return stopWith(context, paidSentNotRecorded('Use Card'), recorded.problem.message);
-  }
-  state.mailedNotRecorded.delete(saleRef.path);
+  const answer = await mailAndRecord(
+    context,
+    { recipient: fields.email(), free: true, button: 'Use Card' },
+    () => FREE_SEND_ERROR,
+    (response) => {
+      if (asAdmin) state.adminResponse = response;
+      else state.buyerResponse = response;
+    },
+  );
+  if (!answer) return;
   appState.isProcessing = false;
   context.rebuild();
   if (!asAdmin && context.isMounted()) context.navigator.pushNamed('PurchaseSuccessful');
   context.rebuild();
-}
-
-function freeRefusalDialog(result: ActionResult<unknown>) {
-  switch (refusalOf(result)) {
-    case 'not-yours':
-      return FREE_SALE_NOT_YOURS;
-    case 'complete':
-      return FREE_SALE_ALREADY_SENT;
-    default:
-      return FREE_SEND_ERROR;
-  }
 }

@@ -191,9 +191,10 @@ describe('MyArtwork "Request Verification"', () => {
 
   it.each([
     [
-      'the second update is refused',
+      // The attempt and the request are recorded together, or neither is.
+      'the request cannot be recorded',
       'write',
-      { verifyAttempt: 1, verificationRequested: false },
+      { verifyAttempt: 0, verificationRequested: false },
       0,
       [],
       'StoreError: Injected write failure at Cards-UploadArtwork/p1',
@@ -204,19 +205,13 @@ describe('MyArtwork "Request Verification"', () => {
       { verifyAttempt: 1, verificationRequested: true },
       0,
       [`Local outbox: ${MAIL_SEND} could not be sent`],
-      'ApiRequestError: Post to be checked: the request could not be sent \\(the local service is unreachable\\)',
+      'ServerRefusal: The notice could not be sent\\.',
     ],
   ] as const)('stops where %s', async (_case, fault, stored, mailed, printedBefore, failure) => {
     const post = await addPost(backend, 'p1');
     const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
     if (fault === 'write') {
-      let writes = 0;
-      const update = backend.store.updateDoc.bind(backend.store);
-      jest.spyOn(backend.store, 'updateDoc').mockImplementation(async (ref, data) => {
-        writes += 1;
-        if (writes === 2) backend.store.faults.failNext('write', { path: ref.path });
-        return update(ref, data);
-      });
+      backend.store.faults.failNext('write', { path: 'Cards-UploadArtwork/p1' });
     } else {
       backend.outbox.failNext({ unreachable: true });
     }
@@ -225,6 +220,28 @@ describe('MyArtwork "Request Verification"', () => {
     expect(notices()).toHaveLength(mailed);
     expect(navigator.calls).toEqual([]);
     expectConsoleLines([...printedBefore, new RegExp(`^Button action failed: {2}${failure}\n`)]);
+  });
+
+  it('refuses a second request from a page that still shows the post as it came', async () => {
+    const post = await addPost(backend, 'p1');
+    const first = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Request Verification');
+    expect(first.navigator.calls.map((c) => c.name)).toEqual(['verifySent']);
+    await first.unmount();
+    // Back to the page with the record it was opened with: it still reads "not requested".
+    const { navigator } = await renderScreen(<MyArtworkWidget specificArt={post} />);
+    await press('Request Verification');
+    expect(dialog()).toEqual({
+      title: 'Error: Verification',
+      message: 'This piece has already been sent off to verify',
+    });
+    expect(await storedPost(backend, 'p1')).toMatchObject({
+      verifyAttempt: 1,
+      verificationRequested: true,
+    });
+    expect(notices()).toHaveLength(1);
+    expect(navigator.calls).toEqual([]);
+    expectConsoleLines(noticeLines(202));
   });
 
   it('goes on whatever status the notice is answered with', async () => {
@@ -272,6 +289,8 @@ describe('MyArtwork "Use on a card"', () => {
           'ArtDocRef',
           'OrderID',
           'PurchaseComplete',
+          'buyerUid',
+          'sellerUid',
           ...Object.keys(media),
         ].sort(),
       );

@@ -1,8 +1,7 @@
 import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
-import { currentUserEmail } from '../../../auth/auth_util';
-import { requestArtworkVerification } from '../../../backend/actions/artworks';
+import { currentUserEmail, currentUserUid } from '../../../auth/auth_util';
 import { startArtworkSale } from '../../../backend/actions/sales';
-import { PostToBeCheckedCall } from '../../../backend/api_requests/api_calls';
+import { requestPostVerification, serverRefusalOf } from '../../../backend/actions/server_calls';
 import type { CardsSalesRecord, CardsUploadArtworkRecord } from '../../../backend/backend';
 import type { QVNavigator } from '../../../quorvane/nav/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
@@ -11,10 +10,19 @@ import { ownsPost } from '../common/post_access';
 
 export const NOT_YOUR_POST_MESSAGE = 'Only the artist of this post can send it off to verify.';
 
+function alreadyRequested(): void {
+  void showAlertDialog({
+    title: 'Error: Verification',
+    message: 'This piece has already been sent off to verify',
+    actions: ['Ok'],
+  });
+}
+
 /**
  * "Request Verification": refused to anyone but the post's artist and for a post already
- * waiting; a post declined before is told so first. Raises the attempt count on the server, marks the request, sends the notice to the
- * checkers and opens the sent notice. A failed step ends the request there.
+ * waiting; a post declined before is told so first. The server raises the attempt count, marks
+ * the request and sends the notice to the checkers; then the sent notice opens. A failed step
+ * ends the request there.
  */
 export async function requestVerification(
   post: CardsUploadArtworkRecord,
@@ -28,14 +36,7 @@ export async function requestVerification(
     });
     return;
   }
-  if (post.verificationRequested) {
-    void showAlertDialog({
-      title: 'Error: Verification',
-      message: 'This piece has already been sent off to verify',
-      actions: ['Ok'],
-    });
-    return;
-  }
+  if (post.verificationRequested) return alreadyRequested();
   if (post.verifyAttempt > 0) {
     await showAlertDialog({
       title: 'Verification',
@@ -43,11 +44,13 @@ export async function requestVerification(
       actions: ['Ok'],
     });
   }
-  const requested = await requestArtworkVerification(post.reference);
-  // A refused write ends the press with nothing shown; the button logs why.
-  if (!requested.ok) throw requested.problem.cause;
-  // Any answer will do; only a notice that cannot be sent at all stops here.
-  await PostToBeCheckedCall.call();
+  // The server records the request once and then mails the notice; any answer of the mail will
+  // do, only a notice that cannot be sent at all stops here.
+  const requested = await requestPostVerification(post.reference);
+  // This page shows the post as it came: one requested since is refused where it is recorded.
+  if (serverRefusalOf(requested) === 'already-exists') return alreadyRequested();
+  // Any other refusal ends the press with nothing shown; the button logs why.
+  if (!requested.ok) throw requested.problem.cause ?? new Error(requested.problem.message);
   navigator.pushNamed('verifySent');
 }
 
@@ -65,6 +68,7 @@ export async function startCardFromPost(
     kind: video ? 'video' : 'picture',
     date: now(),
     buyerEmail: currentUserEmail(),
+    buyerUid: currentUserUid(),
     orderId: uniqueUserID({ now }),
     fields: { isThisAVideo: video },
   });

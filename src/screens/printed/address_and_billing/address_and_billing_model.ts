@@ -2,7 +2,6 @@ import { currentPhoneNumber } from '../../../auth/auth_util';
 import { FormSubmit } from '../../../quorvane/form_submit';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { FocusNode, TextController } from '../../../quorvane/text_controller';
-import { newCheckoutProgress } from './purchase_card';
 
 export class AddressAndBillingModel extends QuorvaneModel {
   readonly firstNameController = new TextController();
@@ -19,8 +18,6 @@ export class AddressAndBillingModel extends QuorvaneModel {
   readonly postcodeFocusNode = new FocusNode();
   phoneNumberController: TextController | null = null;
   readonly phoneNumberFocusNode = new FocusNode();
-  /** Where the purchase stands between presses of "Purchase Card". */
-  readonly progress = newCheckoutProgress();
   /** Enter in a field presses "Purchase Card". */
   readonly form = new FormSubmit();
 

@@ -57,6 +57,17 @@ const SALE = createCardsSalesRecordData({
   purchaseComplete: false,
 });
 
+/** The delivery the checkout gives the server, from `FORM`. */
+const DELIVERY = {
+  firstName: 'Ada',
+  lastName: ' ',
+  addressLine1: '1 High Street',
+  addressLine2: '',
+  city: 'Leeds',
+  postcode: 'LS1 1AA',
+  phone: '07000 123456',
+};
+
 const FORM: Record<string, string> = {
   'First Name': 'Ada',
   'Last Name': ' ',
@@ -70,6 +81,7 @@ async function seed(sale = SALE) {
   await backend.store.setDoc(SALE_REF, sale);
   await backend.store.setDoc(ART_REF, {
     nameOfArt: 'Sunflowers',
+    verification: true,
     purchases: 2,
     moneyMade: 1.5,
     ArtistReference: ARTIST_REF,
@@ -156,17 +168,22 @@ describe('AddressAndBilling', () => {
     await fill(FORM);
     await purchase();
 
+    // The server prices the payment from the sale it names, then places the order and
+    // completes the sale once the payment has gone through.
     expect(backend.functions.calls).toEqual([
       {
         name: 'initStripePayment',
         data: {
+          saleRef: SALE_REF.path,
           amount: 599,
           currency: 'GBP',
           email: DEMO_BUYER.email,
           name: DEMO_BUYER.displayName,
           description: 'Pinmoor',
+          delivery: DELIVERY,
         },
       },
+      { name: 'completePrintedPurchase', data: { saleRef: SALE_REF.path, delivery: DELIVERY } },
     ]);
     expect(sheetRequests).toEqual([
       expect.objectContaining({ amount: 599, currency: 'GBP', customerEmail: DEMO_BUYER.email }),
@@ -348,12 +365,7 @@ describe('AddressAndBilling', () => {
       'the quote cannot be sent',
       () => backend.outbox.failNext({ unreachable: true }),
       quoteUnreachableMessage('2024710042'),
-      [
-        paid(599),
-        `Local outbox: ${QUOTE} could not be sent`,
-        'Print quote of Cards-Sales/sale-1 could not be sent: ApiRequestError: Quote Order: the request could not be sent (the local service is unreachable)',
-        quoted(200),
-      ],
+      [paid(599), `Local outbox: ${QUOTE} could not be sent`, quoted(200)],
     ],
     [
       'the print service refuses the quote',
@@ -362,16 +374,11 @@ describe('AddressAndBilling', () => {
       [paid(599), quoted(500), quoted(200)],
     ],
     [
-      // Not even the payment id can be kept: the page remembers it.
+      // Not even the payment id can be kept: the server holds the payment of the sale.
       'the sale cannot be written',
       () => backend.store.faults.failAlways('write', { path: SALE_REF.path }),
       orderNotCompletedMessage('2024710042'),
-      [
-        paid(599),
-        /^Payment pi_local_\w+ not yet kept on Cards-Sales\/sale-1$/,
-        quoted(200),
-        notCompleted('Cards-Sales/sale-1'),
-      ],
+      [paid(599), notCompleted('Cards-Sales/sale-1'), quoted(200)],
     ],
     [
       'the artwork cannot be counted',
@@ -406,7 +413,7 @@ describe('AddressAndBilling', () => {
       await purchase();
       expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
       expect(sheetRequests).toHaveLength(1);
-      expect(backend.functions.calls).toHaveLength(1);
+      expect(printRequests().filter((r) => r.status === 200)).toHaveLength(1);
       expect(await data(SALE_REF)).toMatchObject({
         PurchaseComplete: true,
         MoneyPaid: 5.99,
@@ -419,15 +426,40 @@ describe('AddressAndBilling', () => {
   );
 
   it('finishes an order paid on an earlier page without a second charge', async () => {
-    await seed({ ...SALE, PaymentID: 'pi_earlier' });
+    await seed();
+    backend.outbox.failNext({ status: 500 });
+    const first = await openCheckout();
+    await fill(FORM);
+    await purchase();
+    expect(dialogs).toEqual([['Error:', quoteRefusedMessage('2024710042', 500)]]);
+    const paymentId = (await data(SALE_REF)).PaymentID;
+    expect(paymentId).toMatch(/^pi_local_/);
+    await first.unmount();
+
     const { navigator } = await openCheckout();
     await fill(FORM);
     await purchase();
-    expect(backend.functions.calls).toEqual([]);
-    expect(printRequests()).toHaveLength(1);
-    expect(await data(SALE_REF)).toMatchObject({ PurchaseComplete: true, PaymentID: 'pi_earlier' });
+    expect(sheetRequests).toHaveLength(1);
+    expect(await data(SALE_REF)).toMatchObject({ PurchaseComplete: true, PaymentID: paymentId });
     expect(navigator.calls.map((c) => c.name)).toEqual(['PurchaseSuccessful']);
-    expectConsoleLines([quoted(200)]);
+    expectConsoleLines([paid(599), quoted(500), quoted(200)]);
+  });
+
+  it('places no order for a payment id that no payment stands behind', async () => {
+    // As if a client had written it: the server asks the provider, which knows no such payment.
+    await seed({ ...SALE, PaymentID: 'pi_made_up' });
+    const { navigator } = await openCheckout();
+    await fill(FORM);
+    await purchase();
+    expect(dialogs).toEqual([['Error:', orderNotCompletedMessage('2024710042')]]);
+    expect(sheetRequests).toEqual([]);
+    expect(printRequests()).toEqual([]);
+    expect((await data(SALE_REF)).PurchaseComplete).toBe(false);
+    expect((await data(ARTIST_REF)).Sales_Made).toBe(4);
+    expect(navigator.calls).toEqual([]);
+    expectConsoleLines([
+      'Printed card Cards-Sales/sale-1 paid but not completed: This card has not been paid for.',
+    ]);
   });
 
   it('shows the own-artwork notice to the seller, who can still buy', async () => {

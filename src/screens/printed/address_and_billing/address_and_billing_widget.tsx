@@ -44,7 +44,6 @@ export function AddressAndBillingWidget({ saleDoc4, saleRef4 }: AddressAndBillin
         phoneNumber: controllerText(model.phoneNumberController),
       },
       saleRef: saleRef4,
-      progress: model.progress,
     });
     if (outcome !== 'completed' || !isMounted()) return;
     nav.pushNamed('PurchaseSuccessful');

@@ -1,13 +1,6 @@
-import { currentUserDisplayName, currentUserEmail, currentUserUid } from '../../../auth/auth_util';
-import type { PrintedPrice } from '../../../backend/actions/printed_prices';
-import {
-  completeAndCountSale,
-  printedCheckout,
-  recordSalePayment,
-} from '../../../backend/actions/sales';
-import { QuoteOrderCall, type DeliveryAddress } from '../../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import type { CardsSalesRecord } from '../../../backend/backend';
+import { currentUserDisplayName, currentUserEmail } from '../../../auth/auth_util';
+import { printedCheckout } from '../../../backend/actions/sales';
+import { completePrintedPurchase, type Delivery } from '../../../backend/actions/server_calls';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { processStripePayment } from '../../../backend/stripe/payment_manager';
 import { hideCurrentSnackbar, showAlertDialog, showSnackbar } from '../../../quorvane/overlays';
@@ -15,7 +8,7 @@ import { printedBuyer } from '../printed_buyer';
 import { showPrintedRefusal } from '../printed_notices';
 
 /** The delivery details as typed; they go to the print service only. */
-export type DeliveryForm = DeliveryAddress & { phoneNumber: string };
+export type DeliveryForm = Omit<Delivery, 'phone'> & { phoneNumber: string };
 
 export const REQUIRED_FIELDS_MESSAGE = 'You need to fill out all required fields!';
 export const SALE_UNREADABLE_MESSAGE =
@@ -41,19 +34,6 @@ export type CheckoutOutcome =
   | 'paidNotCompleted'
   | 'completed';
 
-/** What one checkout page remembers of a purchase between its presses. */
-export type CheckoutProgress = {
-  /** Payments taken for orders not complete yet, by sale path (also kept on the sale). */
-  payments: Map<string, { paymentId: string; price: PrintedPrice }>;
-  /** Payments whose print quote the print service accepted. */
-  quoted: Set<string>;
-};
-
-export const newCheckoutProgress = (): CheckoutProgress => ({
-  payments: new Map(),
-  quoted: new Set(),
-});
-
 /** Exactly empty: a field of blanks counts as filled. Line 2 of the address is optional. */
 function firstEmptyRequired(form: DeliveryForm): keyof DeliveryForm | null {
   const required: (keyof DeliveryForm)[] = [
@@ -69,34 +49,22 @@ function firstEmptyRequired(form: DeliveryForm): keyof DeliveryForm | null {
 
 const alert = (message: string) => showAlertDialog({ title: 'Error:', message });
 
-function requestQuote(sale: CardsSalesRecord, form: DeliveryForm): Promise<ApiCallResponse> {
-  return QuoteOrderCall.call({
-    orderId: sale.orderID,
-    customerId: currentUserUid(),
-    firstName: form.firstName,
-    lastName: form.lastName,
-    addressLine1: form.addressLine1,
-    addressLine2: form.addressLine2,
-    city: form.city,
-    postcode: form.postcode,
-    email: currentUserEmail(),
-    phone: form.phoneNumber,
-    fileUrl: sale.artURL,
-  });
+function deliveryOf(form: DeliveryForm): Delivery {
+  const { phoneNumber, ...address } = form;
+  return { ...address, phone: phoneNumber };
 }
 
 /**
  * "Purchase Card": checks the form and the stored sale (the buyer's own, not complete, of a size
- * with a price), takes the card payment at the price of that size and keeps its id on the sale,
- * asks the print service for the quote, then completes and counts the sale in one go. A payment
+ * with a price), takes the card payment that the server prices from that size, then has the
+ * server check the payment, place the print order and complete and count the sale. A payment
  * once taken is never taken again: a later press goes on from the step that failed.
  */
 export async function purchaseCard(args: {
   form: DeliveryForm;
   saleRef: DocumentReference;
-  progress: CheckoutProgress;
 }): Promise<CheckoutOutcome> {
-  const { form, saleRef, progress } = args;
+  const { form, saleRef } = args;
   if (firstEmptyRequired(form) !== null) {
     await alert(REQUIRED_FIELDS_MESSAGE);
     return 'incomplete';
@@ -108,54 +76,36 @@ export async function purchaseCard(args: {
     return 'incomplete';
   }
   const { sale, price } = checkout.data;
+  const delivery = deliveryOf(form);
 
-  let paid =
-    progress.payments.get(saleRef.path) ??
-    (sale.paymentID ? { paymentId: sale.paymentID, price } : null);
-  if (!paid) {
-    const payment = await processStripePayment({
-      amount: price.pence,
-      customerEmail: currentUserEmail(),
-      customerName: currentUserDisplayName(),
-    });
-    if (!payment.paymentId) {
-      // A cancelled sheet gives neither an id nor an error, and shows nothing.
-      if (payment.error) showSnackbar(`Error: ${payment.error}`);
-      return 'unpaid';
-    }
-    paid = { paymentId: payment.paymentId, price };
-    progress.payments.set(saleRef.path, paid);
-    const kept = await recordSalePayment(saleRef, paid.paymentId);
-    // The page still remembers it, and the completion writes it again.
-    if (!kept.ok) console.log(`Payment ${paid.paymentId} not yet kept on ${saleRef.path}`);
-  }
-
-  if (!progress.quoted.has(paid.paymentId)) {
-    let quote: ApiCallResponse;
-    try {
-      quote = await requestQuote(sale, form);
-    } catch (error) {
-      console.log(`Print quote of ${saleRef.path} could not be sent: ${String(error)}`);
-      await alert(quoteUnreachableMessage(sale.orderID));
-      return 'paidNotCompleted';
-    }
-    if (!quote.succeeded) {
-      await alert(quoteRefusedMessage(sale.orderID, quote.statusCode));
-      return 'paidNotCompleted';
-    }
-    progress.quoted.add(paid.paymentId);
-  }
-
-  const done = await completeAndCountSale(saleRef, {
-    moneyPaid: paid.price.pounds,
-    fields: { paymentID: paid.paymentId },
+  const payment = await processStripePayment({
+    saleRef: saleRef.path,
+    amount: price.pence,
+    customerEmail: currentUserEmail(),
+    customerName: currentUserDisplayName(),
+    delivery,
   });
+  if (!payment.paymentId) {
+    // A cancelled sheet gives neither an id nor an error, and shows nothing.
+    if (payment.error) showSnackbar(`Error: ${payment.error}`);
+    return 'unpaid';
+  }
+
+  const done = await completePrintedPurchase({ saleRef, delivery });
   if (!done.ok) {
     console.log(`Printed card ${saleRef.path} paid but not completed: ${done.problem.message}`);
     await alert(orderNotCompletedMessage(sale.orderID));
     return 'paidNotCompleted';
   }
-  progress.payments.delete(saleRef.path);
+  const outcome = done.data;
+  if (!outcome.completed) {
+    await alert(
+      outcome.printStatus === null
+        ? quoteUnreachableMessage(sale.orderID)
+        : quoteRefusedMessage(sale.orderID, outcome.printStatus),
+    );
+    return 'paidNotCompleted';
+  }
   // A message of an earlier try must not stay over the confirmation.
   hideCurrentSnackbar();
   return 'completed';

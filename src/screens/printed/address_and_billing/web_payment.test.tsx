@@ -59,6 +59,11 @@ function fakeStripe(publishableKey: string) {
     async confirmPayment(params: { elements: { clientSecret?: string }; redirect?: string }) {
       confirmCalls.push({ clientSecret: params.elements.clientSecret, redirect: params.redirect });
       await confirmationHeld;
+      // The provider behind the script: the payment of this client secret has gone through.
+      const succeeded = (confirmation.paymentIntent as { status?: string } | undefined)?.status;
+      if (succeeded === 'succeeded' && params.elements.clientSecret) {
+        backend.functions.payments.confirm(params.elements.clientSecret);
+      }
       return confirmation;
     },
     createToken: async () => ({}),
