@@ -30,6 +30,8 @@ function firebaseModeSettings(env = process.env) {
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${project}.appspot.com`,
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '0',
     EXPO_PUBLIC_FIREBASE_APP_ID: '1:0:web:0',
+    // The card form of the payment service is served by the journeys (payment_stand_in.ts).
+    EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: 'pk_test_demo',
     // The hosted search has no emulator: the journeys answer its queries in the browser.
     EXPO_PUBLIC_SEARCH_APP_ID: 'DEMOSEARCH',
     EXPO_PUBLIC_SEARCH_API_KEY: 'demo-search-key',

@@ -25,7 +25,7 @@ import { asSystem, closeSystemStore } from '../../src/test_support/emulator_stor
 import { describeOnEmulators } from '../../src/test_support/emulators';
 import { closeBrowser, newSession, type Device, type Session } from '../support/browser';
 import { addReminder } from '../support/calendar';
-import { press, typeInto } from '../support/typing';
+import { press, typeInto, type Pointer } from '../support/typing';
 import {
   button,
   logIn,
@@ -39,6 +39,7 @@ import {
   type NewAccount,
 } from '../support/app';
 import { ARTIST, seedCatalogue } from './support/catalogue';
+import { standInForCardForm } from './support/payment_stand_in';
 import { standInForSearch } from './support/search_stand_in';
 
 const baseUrl = (): string => {
@@ -51,12 +52,24 @@ const baseUrl = (): string => {
 async function firebaseSession(device: Device): Promise<Session> {
   const session = await newSession({ device });
   await standInForSearch(session.context, baseUrl());
+  await standInForCardForm(session.context);
   return session;
 }
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
   await waitForStartedApp(page);
+}
+
+/** Signs up, follows the mail's link in the same tab and opens the app again, on Home. */
+async function signUpConfirmed(page: Page, account: NewAccount, pointer: Pointer): Promise<void> {
+  await openApp(page);
+  await signUp(page, account, pointer);
+  await title(page, 'Verify Email').waitFor();
+  const [code] = await oobCodes(account.email);
+  await page.goto(code.oobLink);
+  await openApp(page);
+  await waitForTab(page, 'Home');
 }
 
 /** A stored document, read as the system, as the app's record of it. */
@@ -196,13 +209,7 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
       county: 'Gwynedd',
       country: 'United Kingdom',
     };
-    await openApp(page);
-    await signUp(page, account, pointer);
-    await title(page, 'Verify Email').waitFor();
-    const [code] = await oobCodes(account.email);
-    await page.goto(code.oobLink);
-    await openApp(page);
-    await waitForTab(page, 'Home');
+    await signUpConfirmed(page, account, pointer);
 
     await press(page.getByRole('tab', { name: 'Search' }), pointer);
     const search = visible(page.getByPlaceholder('Search...', { exact: true }));
@@ -217,5 +224,75 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
     );
     await title(page, 'Build a Card').waitFor();
     await shownText(page, 'Snowy Village').waitFor();
+  });
+
+  it('pays for a printed card through the payment service and has it printed, once', async () => {
+    session = await firebaseSession('phone');
+    const { page, pointer } = current();
+    const street = `${Date.now() % 100000} Harbour Walk`;
+    const account: NewAccount = {
+      email: uniqueEmail('cerys'),
+      password: 'Biscuit-tin-9',
+      name: 'Cerys Morgan',
+      phone: '07700 900987',
+      street,
+      postcode: 'SA1 1AA',
+      county: 'Swansea',
+      country: 'United Kingdom',
+    };
+    await signUpConfirmed(page, account, pointer);
+
+    await press(button(page, 'Search for a category...'), pointer);
+    await press(page.getByRole('option', { name: 'Christmas', exact: true }), pointer);
+    await press(
+      page.getByTestId('artwork-fb-journeys-art-2').getByRole('button', { name: 'Select' }),
+      pointer,
+    );
+    await title(page, 'Build a Card').waitFor();
+    const saleId = new URL(page.url()).searchParams.get('saleRefE1') ?? '';
+    await page.goto(
+      `${baseUrl()}/frontOfCard?saleDoc=${saleId}&saleRef=${saleId}&artistRef=${ARTIST.uid}`,
+    );
+    await waitForStartedApp(page);
+    await title(page, 'Build a Card').waitFor();
+    await press(page.getByRole('tab', { name: 'Large', exact: true }), pointer);
+    await shownText(page, ' £5.99').waitFor();
+    for (const [nextTitle, nextPath] of [
+      ['Build a Card', '/insideCardLeft'],
+      ['Build a Card', '/insideCardRight'],
+      ['Purchase', '/purchase'],
+    ]) {
+      await press(visible(button(page, 'Select')), pointer);
+      await page.waitForURL((url) => url.pathname === nextPath);
+      await title(page, nextTitle).waitFor();
+    }
+    await press(visible(button(page, 'Address and billing')), pointer);
+    await page.waitForURL((url) => url.pathname === '/addressAndBilling');
+    const entries: [string, string][] = [
+      ['First Name', 'Cerys'],
+      ['Last Name', 'Morgan'],
+      ['Address Line 1', street],
+      ['City', 'Swansea'],
+      ['Postcode', 'SA1 1AA'],
+      ['Phone Number', '07700 900987'],
+    ];
+    for (const [label, text] of entries) {
+      await typeInto(visible(page.getByLabel(label, { exact: true })), text, pointer);
+    }
+    await page.keyboard.press('Enter');
+    await press(visible(button(page, 'Pay £5.99')), pointer);
+    await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
+
+    // One payment made for the sale, one print order placed.
+    const intentsMade = (await receivedBy('payment', saleId)).filter(
+      (request) => request.method === 'POST' && request.path === '/v1/payment_intents',
+    );
+    expect(intentsMade).toHaveLength(1);
+    await eventually(async () => expect(await receivedBy('print', street)).toHaveLength(1));
+    expect(await storedSale(saleId)).toMatchObject({ purchaseComplete: true, moneyPaid: 5.99 });
+    const artwork = CardsUploadArtworkRecord.collection.doc('fb-journeys-art-2');
+    expect(await stored(artwork, CardsUploadArtworkRecord.getDocumentFromData)).toMatchObject({
+      purchases: 1,
+    });
   });
 });
