@@ -2,6 +2,7 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { applyDominatorChunkPlacement } = require('./metro/chunk_placement');
 const { withWebAliases } = require('./metro/web_aliases');
 
 const config = getDefaultConfig(__dirname);
@@ -17,5 +18,8 @@ const publicSettings = Object.keys(process.env)
 config.cacheVersion = `settings-${crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 
 config.resolver.resolveRequest = withWebAliases(config.resolver.resolveRequest);
+
+// Code shared by split pieces goes with the piece that leads to them, not all into the start-up.
+applyDominatorChunkPlacement();
 
 module.exports = config;

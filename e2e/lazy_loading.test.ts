@@ -5,6 +5,26 @@ import { ICON_FAMILIES } from '../src/quorvane/used_icons';
 import { open, sessionPerTest } from './support/browser';
 import { DEMO_BUYER_EMAIL, logInToHome, waitForStartedApp } from './support/app';
 
+/** The split pieces of the screens' code, by the names their files start with. */
+const TAB_PIECES = ['search_widget', 'orders_widget', 'profile_widget'];
+const FLOW_PIECES = [
+  'account_screens',
+  'administration_screens',
+  'browse_screens',
+  'delivery_screens',
+  'portfolio_screens',
+  'printed_screens',
+  'report_screens',
+  'sign_in_help_screens',
+];
+
+/** The piece of screen code a script address names, or null for any other file. */
+function pieceOf(url: string): string | null {
+  const file = new URL(url).pathname.split('/').pop() ?? '';
+  const piece = file.replace(/-[0-9a-f]+\.js$/, '');
+  return piece === file ? null : piece;
+}
+
 // Every route of the table, by the path its address names.
 const ROUTE_PATHS = [
   'logInOrSignUp',
@@ -189,5 +209,49 @@ describe('pages loaded when first opened', () => {
     await page.getByText('Hand-lettered Thanks').first().waitFor();
     expect(await page.evaluate('window.__longestBlankMs')).toBeLessThan(100);
     expect(await textInFallbackFonts(page)).toEqual([]);
+  });
+
+  it("a returning user's Home fetches Home's code alone; the other tabs' code comes once it is in", async () => {
+    const { page, context } = session();
+    await open(page, '/');
+    await logInToHome(page, DEMO_BUYER_EMAIL);
+    await page.getByTestId('home-category').first().waitFor();
+
+    // Back the next day: signed in, nothing of the app's code in the browser's cache.
+    const returning = await context.browser()!.newContext({
+      storageState: await context.storageState(),
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    try {
+      const again = await returning.newPage();
+      const events: string[] = [];
+      again.on('request', (request) => {
+        const piece = pieceOf(request.url());
+        if (piece) events.push(`asked ${piece}`);
+      });
+      again.on('requestfinished', (request) => {
+        const piece = pieceOf(request.url());
+        if (piece) events.push(`got ${piece}`);
+      });
+      await open(again, '/');
+      await again.getByTestId('home-category').first().waitFor();
+      const asked = events.filter((e) => e.startsWith('asked ')).map((e) => e.slice(6));
+      expect(asked).toContain('home_widget');
+      expect(asked.filter((piece) => FLOW_PIECES.includes(piece))).toEqual([]);
+
+      // The other tabs' pages follow, after Home's own code.
+      const allAsked = () => TAB_PIECES.every((piece) => events.includes(`asked ${piece}`));
+      for (let waited = 0; !allAsked() && waited < 15_000; waited += 50) {
+        await again.waitForTimeout(50);
+      }
+      expect(allAsked()).toBe(true);
+      const homeIn = events.indexOf('got home_widget');
+      for (const piece of TAB_PIECES) {
+        expect(events.indexOf(`asked ${piece}`)).toBeGreaterThan(homeIn);
+      }
+    } finally {
+      await returning.close();
+    }
   });
 });

@@ -251,6 +251,10 @@ describe('dialogs and sheets', () => {
 
     // On a short screen the list shrinks to the room there is and scrolls by the wheel.
     await page.setViewportSize({ width: 390, height: 520 });
+    // The page learns its new size from the resize event: two frames later it has drawn with it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await visible(page.getByRole('button', { name: 'Anniversary' })).click();
     await placedList();
     expect(await inWindow()).toBe(true);

@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const WEB_ANIMATED = path.join(__dirname, 'web_animated.js');
+const WEB_RE2JS = path.join(__dirname, 'web_re2js.js');
 
 /**
  * The React Native Web modules ./web_animated.js is built from. They are the library's own inner
@@ -29,7 +30,10 @@ function innerModulesPresent() {
   return missing.length === 0;
 }
 
-/** Wraps a resolver so that React Native Web's `Animated` resolves to ./web_animated.js. */
+/**
+ * Wraps a resolver so that React Native Web's `Animated` resolves to ./web_animated.js, and the
+ * store SDK's regular-expression engine to ./web_re2js.js.
+ */
 function withWebAliases(resolveRequest, swapAnimated = innerModulesPresent()) {
   return (context, moduleName, platform) => {
     const resolve = resolveRequest ?? context.resolveRequest;
@@ -40,6 +44,9 @@ function withWebAliases(resolveRequest, swapAnimated = innerModulesPresent()) {
       context.originModulePath.includes(`react-native-web${path.sep}dist${path.sep}exports`)
     ) {
       return { type: 'sourceFile', filePath: WEB_ANIMATED };
+    }
+    if (platform === 'web' && moduleName === 're2js') {
+      return { type: 'sourceFile', filePath: WEB_RE2JS };
     }
     return resolve(context, moduleName, platform);
   };

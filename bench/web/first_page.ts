@@ -2,7 +2,7 @@
 // and how many bytes travelled before it did.
 import type { Server } from 'node:http';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../../e2e/static_server') as {
@@ -34,10 +34,24 @@ export type FirstPage = {
 
 export type Served = { url: string; close(): Promise<void> };
 
-/** Serves a build on 127.0.0.1 as hosts do: compressed, with their caching headers. */
+let servedCount = 0;
+
+/**
+ * Serves a build on 127.0.0.1 as hosts do: compressed, with their caching headers. On a port of
+ * its own (from WEB_BENCH_PORT on, one more for each build served) or on any free one.
+ */
 export async function serve(distDir: string): Promise<Served> {
-  const { server, url } = await startStaticServer(distDir, 0, { asHost: true });
-  return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
+  const base = Number(process.env.WEB_BENCH_PORT ?? 0);
+  const port = base > 0 ? base + servedCount++ : 0;
+  const { server, url } = await startStaticServer(distDir, port, { asHost: true });
+  return {
+    url,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
 }
 
 export async function launch(): Promise<Browser> {
@@ -53,18 +67,26 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Every host but this machine's is refused at once: no visit reaches an outside service.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
 }
 
-// Notes the first frame in which the page's text is shown and no splash is left. A string, so
-// the compiler leaves the browser-side code as written.
-const watchFirstPage = (text: string) => `(() => {
-  const text = ${JSON.stringify(text)};
+/** A browser-side condition on the document: true once the awaited page is in place. */
+export type PageCondition = string;
+
+/** The page shows the text and no splash is left. */
+export const showsText = (text: string): PageCondition =>
+  `document.body.textContent.includes(${JSON.stringify(text)}) &&
+   !document.querySelector('[data-testid="splash"]')`;
+
+// Notes the first frame in which the condition holds. A string, so the compiler leaves the
+// browser-side code as written.
+const watchFirstPage = (condition: PageCondition) => `(() => {
   const check = () => {
     if (window.__firstPageSeen || !document.body) return;
-    if (!document.body.textContent.includes(text)) return;
-    if (document.querySelector('[data-testid="splash"]')) return;
+    if (!(${condition})) return;
     window.__firstPageSeen = true;
     observer.disconnect();
     requestAnimationFrame(() => { window.__firstPageAt = performance.now(); });
@@ -84,21 +106,30 @@ const READ_FIRST_PAGE = `(() => {
   return { ms: at, bytes };
 })()`;
 
+/** A phone's screen, held in the hand. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** What the site had kept in the browser before the visit (a saved session). */
+export type SavedState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
 /**
  * One cold visit to `url` under the profile (null for loopback): a fresh profile, so nothing is
- * cached yet; what the page fetches twice comes from its cache the second time, as on a phone.
+ * cached yet (but the saved state, when given); what the page fetches twice comes from its cache
+ * the second time, as on a phone. Ends when the condition (by default: the text shown) holds.
  */
 export async function measureFirstPage(
   browser: Browser,
   url: string,
-  firstPageText: string,
+  awaited: string | { condition: PageCondition; saved?: SavedState },
   profile: Profile,
 ): Promise<FirstPage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { condition, saved } =
+    typeof awaited === 'string' ? { condition: showsText(awaited), saved: undefined } : awaited;
+  const context = await browser.newContext({ ...PHONE_CONTEXT, storageState: saved });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -112,12 +143,12 @@ export async function measureFirstPage(
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
     }
-    await page.addInitScript(watchFirstPage(firstPageText));
+    await page.addInitScript(watchFirstPage(condition));
     page.setDefaultTimeout(60_000);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__firstPageAt !== undefined', undefined, { polling: 50 });
     const result = (await page.evaluate(READ_FIRST_PAGE)) as FirstPage | null;
-    if (!result) throw new Error(`${url}: the first page never showed "${firstPageText}"`);
+    if (!result) throw new Error(`${url}: the awaited page never showed (${condition})`);
     return result;
   } finally {
     await context.close();

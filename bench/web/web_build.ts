@@ -12,12 +12,53 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const APP_FIRST_PAGE_TEXT = 'Log In or Sign Up';
 export const BLANK_FIRST_PAGE_TEXT = 'Open up App.js to start working on your app!';
 
-const EXPO_ENV = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
+export type BackendMode = 'local' | 'firebase';
+export const BACKEND_MODES: readonly BackendMode[] = ['local', 'firebase'];
+
+/**
+ * A well-formed Firebase web configuration of a project that does not exist: the firebase-mode
+ * build is measured with it, every outside host refused, so nothing reaches a real service.
+ */
+export const DUMMY_FIREBASE_CONFIG = {
+  apiKey: 'AIzaSyBenchBenchBenchBenchBenchBench000',
+  authDomain: 'brevlin-bench.firebaseapp.com',
+  projectId: 'brevlin-bench',
+  storageBucket: 'brevlin-bench.firebasestorage.app',
+  messagingSenderId: '000000000000',
+  appId: '1:000000000000:web:0000000000000000000000',
+} as const;
+
+/** The build settings of each mode; the local mode's are the defaults. */
+const MODE_ENV: Record<BackendMode, Record<string, string>> = {
+  local: { EXPO_PUBLIC_BACKEND_MODE: 'local' },
+  firebase: {
+    EXPO_PUBLIC_BACKEND_MODE: 'firebase',
+    EXPO_PUBLIC_FIREBASE_API_KEY: DUMMY_FIREBASE_CONFIG.apiKey,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: DUMMY_FIREBASE_CONFIG.authDomain,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: DUMMY_FIREBASE_CONFIG.projectId,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: DUMMY_FIREBASE_CONFIG.storageBucket,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: DUMMY_FIREBASE_CONFIG.messagingSenderId,
+    EXPO_PUBLIC_FIREBASE_APP_ID: DUMMY_FIREBASE_CONFIG.appId,
+    EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: 'pk_test_bench',
+    EXPO_PUBLIC_SEARCH_APP_ID: 'BENCHAPPID',
+    EXPO_PUBLIC_SEARCH_API_KEY: 'bench-search-only-key',
+  },
 };
+
+/** The environment of an export: the shell's, its EXPO_PUBLIC_* settings replaced by the mode's. */
+function exportEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+  };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && !(name in settings)) delete env[name];
+  }
+  return env;
+}
 
 /** What `npx create-expo-app --template blank` would write, less what a web export ignores. */
 const BLANK_FILES: Record<string, string> = {
@@ -54,20 +95,20 @@ const BLANK_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-function exportWeb(projectDir: string, outputDir: string): void {
+function exportWeb(projectDir: string, outputDir: string, settings: Record<string, string>): void {
   const result = spawnSync(
     path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: projectDir, env: EXPO_ENV, encoding: 'utf8' },
+    { cwd: projectDir, env: exportEnv(settings), encoding: 'utf8' },
   );
   if (result.status !== 0) {
     throw new Error(`expo export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
   }
 }
 
-export type WebBuilds = { app: string; blank: string; cleanUp(): void };
+export type WebBuilds = { app: Record<BackendMode, string>; blank: string; cleanUp(): void };
 
-/** Exports this app and a freshly made blank app into a scratch folder. */
+/** Exports this app in both backend modes and a freshly made blank app into a scratch folder. */
 export function exportBuilds(): WebBuilds {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'brevlin-startup-'));
   const blankDir = path.join(scratch, 'blank-app');
@@ -77,10 +118,13 @@ export function exportBuilds(): WebBuilds {
   }
   fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(blankDir, 'node_modules'));
 
-  const app = path.join(scratch, 'app-dist');
+  const app = {} as Record<BackendMode, string>;
+  for (const mode of BACKEND_MODES) {
+    app[mode] = path.join(scratch, `app-${mode}-dist`);
+    exportWeb(PROJECT_ROOT, app[mode], MODE_ENV[mode]);
+  }
   const blank = path.join(scratch, 'blank-dist');
-  exportWeb(PROJECT_ROOT, app);
-  exportWeb(blankDir, blank);
+  exportWeb(blankDir, blank, {});
   return { app, blank, cleanUp: () => fs.rmSync(scratch, { recursive: true, force: true }) };
 }
 

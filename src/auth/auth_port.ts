@@ -1,4 +1,4 @@
-import { registerServices, service } from '../backend/service_registry';
+import { registerServices, service, serviceIsSet } from '../backend/service_registry';
 import { AUTH_ERROR_MESSAGES } from './auth_error_messages';
 
 /** The account service's view of one signed-in user at a moment in time. */
@@ -72,4 +72,11 @@ export function getAuthPort(): AuthPort {
 
 export function setAuthPort(port: AuthPort | null): void {
   registerServices({ auth: port });
+}
+
+/** Fetches the account service's client if it comes on demand (a signed-out start); never rejects. */
+export function preloadAuthPort(): Promise<void> {
+  if (!serviceIsSet('auth')) return Promise.resolve();
+  const port = getAuthPort() as AuthPort & { preload?: () => Promise<void> };
+  return port.preload?.() ?? Promise.resolve();
 }

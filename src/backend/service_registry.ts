@@ -61,6 +61,11 @@ export function service<K extends ServiceName>(name: K): Services[K] {
   return value as Services[K];
 }
 
+/** Whether start-up (or a test) has set the service. */
+export function serviceIsSet(name: ServiceName): boolean {
+  return registered[name] !== undefined;
+}
+
 /** Grows each time a service is set or cleared, so a cache built on one can tell it is stale. */
 export function servicesGeneration(): number {
   return generation;

@@ -2,7 +2,11 @@ import { LOCAL_ACCOUNTS_KEY } from '../auth/local_accounts';
 import { LOCAL_STORE_KEY } from '../backend/firebase/local_store';
 import { expectConsoleLines } from '../test_support/console_lines';
 import { MemoryStorage } from '../test_support/memory_storage';
-import { installLocalBackend } from './local_backend';
+import { getAuthPort } from '../auth/auth_port';
+import { queryArtCategoriesWithDovikRecordOnce } from '../backend/backend';
+import { AppSettings } from '../quorvane/app_settings';
+import { DEMO_BUYER_EMAIL } from './demo_accounts';
+import { installLocalBackend, installLocalBackendOnDemand } from './local_backend';
 
 const backupsIn = (data: Map<string, string>, key: string) =>
   [...data.keys()].filter((k) => k.startsWith(`${key}.unreadable.`));
@@ -34,5 +38,18 @@ describe('the demo seed at start-up', () => {
     expectConsoleLines([
       /^Local accounts: unreadable saved accounts were set aside under local_auth\.accounts\.v1\.unreadable\.\d+$/,
     ]);
+  });
+});
+
+describe('local mode as the app runs it', () => {
+  it('starts with the accounts alone, and opens the store, seeded, when data is first read', async () => {
+    const storage = new MemoryStorage();
+    await installLocalBackendOnDemand({ storage, seed: true });
+    expect(storage.items.has(LOCAL_ACCOUNTS_KEY)).toBe(true);
+    expect(storage.items.has(LOCAL_STORE_KEY)).toBe(false);
+
+    await getAuthPort().signInWithEmailAndPassword(DEMO_BUYER_EMAIL, AppSettings.localDemoPassword);
+    expect(await queryArtCategoriesWithDovikRecordOnce()).toHaveLength(1);
+    expect(storage.items.has(LOCAL_STORE_KEY)).toBe(true);
   });
 });

@@ -22,6 +22,14 @@ export const FIRST_PAGE_FACES: readonly FaceName[] = [
 ];
 export const FIRST_PAGE_ICONS: readonly IconSetName[] = ['Ionicons', 'MaterialCommunityIcons'];
 
+/**
+ * What Home draws with: the first page's faces, its alerts' regular face and the tab bar's icons.
+ * Home, the page a returning user opens with, waits for these alone; the other pages' fonts are
+ * fetched after it shows.
+ */
+export const HOME_FACES: readonly FaceName[] = [...FIRST_PAGE_FACES, 'Poppins_400Regular'];
+export const HOME_ICONS: readonly IconSetName[] = [...FIRST_PAGE_ICONS, 'MaterialIcons'];
+
 type FontMap = Record<string, FontFile>;
 
 function facesOf(names: readonly FaceName[]): FontMap {
@@ -65,6 +73,12 @@ async function load(fonts: FontMap): Promise<boolean> {
 export function loadFirstPageFonts(): Promise<boolean> {
   stopSyntheticBoldOnWeb();
   return load({ ...facesOf(FIRST_PAGE_FACES), ...iconFontsOf(FIRST_PAGE_ICONS) });
+}
+
+/** Loads Home's faces and icons; resolves false when that failed (logged, as above). */
+export function loadHomeFonts(): Promise<boolean> {
+  stopSyntheticBoldOnWeb();
+  return load({ ...facesOf(HOME_FACES), ...iconFontsOf(HOME_ICONS) });
 }
 
 let allFonts: Promise<boolean> | undefined;

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
   debugErrorMap,
   deleteUser,
@@ -39,6 +40,19 @@ export function initializeAuthOnce(app: FirebaseApp, persistence: () => Persiste
   } catch {
     return getAuth(app);
   }
+}
+
+/** Points the account service at its emulator (a demo project's build), before its first use. */
+export function connectAuthTo(
+  auth: Auth,
+  emulator: { host: string; port: number } | undefined,
+): Auth {
+  if (emulator) {
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, {
+      disableWarnings: true,
+    });
+  }
+  return auth;
 }
 
 /** The account service port over an initialised Firebase Auth instance. */

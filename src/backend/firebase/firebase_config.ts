@@ -13,12 +13,13 @@ export function prefetchBackend(): void {
 
 /**
  * Brings up the backend of the chosen mode and gives every port its implementation. Local mode
- * answers each service in-process; firebase mode loads the real clients, only then.
+ * answers each service in-process; firebase mode loads the real clients, only then. In both, the
+ * document store's code comes when data is first used.
  */
 export async function initFirebase(): Promise<void> {
   if (AppSettings.backendMode === 'local') {
-    const { installLocalBackend } = await localBackendCode();
-    await installLocalBackend();
+    const { installLocalBackendOnDemand } = await localBackendCode();
+    await installLocalBackendOnDemand();
     return;
   }
   const { installFirebaseBackend } = await firebaseBackendCode();

@@ -93,4 +93,48 @@ describe('lazyScreen', () => {
     loader.pending[1].resolve();
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
   });
+
+  it('waits for what the screen reads, and offers to try again when that cannot be had', async () => {
+    const loader = controlledLoader();
+    const readiness: { resolve(): void; reject(error: Error): void }[] = [];
+    let ready = false;
+    const Lazy = lazyScreen(loader.load, 'Greeting', {
+      ready: () =>
+        ready
+          ? null
+          : new Promise<void>((resolve, reject) =>
+              readiness.push({
+                resolve: () => {
+                  ready = true;
+                  resolve();
+                },
+                reject,
+              }),
+            ),
+    });
+    // A preload fetches the code alone.
+    const preload = Lazy.preload();
+    loader.pending[0].resolve();
+    await preload;
+    expect(readiness).toHaveLength(0);
+
+    await render(
+      <ScreenSuspense>
+        <Lazy name="Ada" />
+      </ScreenSuspense>,
+    );
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    readiness[0].reject(new Error('The data service could not be loaded.'));
+    expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
+    expectConsoleLines([
+      /^Caught error: Error: The data service could not be loaded\.\n/,
+      'Page could not be loaded: The data service could not be loaded.',
+    ]);
+
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(readiness).toHaveLength(2);
+    readiness[1].resolve();
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(loader.calls()).toBe(1);
+  });
 });

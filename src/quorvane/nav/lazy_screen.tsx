@@ -8,9 +8,28 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-// The screens whose last fetch failed; they keep their failure (so a render shows the error, not a
-// new fetch each time) until `retryFailedScreens` clears it.
+export type LazyScreenOptions = {
+  /** Loads the fonts the screen draws with; every font the app has unless given. */
+  fonts?: () => Promise<boolean>;
+  /**
+   * What else the screen waits for before it shows (the client of the service it reads, fetched
+   * on first use): null when that is in place already, else a promise that rejects when it cannot
+   * be had. A preload does not ask for it.
+   */
+  ready?: () => Promise<unknown> | null;
+};
+
+// The screens whose last showing failed; they keep their failure (so a render shows the error, not
+// a new fetch each time) until `retryFailedScreens` clears it.
 const failedScreens = new Set<() => void>();
+
+// The showings under way: screens on screen waiting for their code.
+const showingsUnderWay = new Set<Promise<unknown>>();
+
+/** Resolves once no screen on screen is waiting for its code (at once when none is). */
+export async function whenShownScreensSettled(): Promise<void> {
+  while (showingsUnderWay.size > 0) await Promise.allSettled([...showingsUnderWay]);
+}
 
 /** Lets every screen whose fetch failed be fetched again on its next render. */
 export function retryFailedScreens(): void {
@@ -19,48 +38,73 @@ export function retryFailedScreens(): void {
 }
 
 /**
- * A screen loaded on first use: its module (split by the bundler at the `import()`) and the fonts
- * pages draw with. Show it inside `<Suspense>`, which shows its fallback until both have arrived. A
- * failed fetch (as on a dropped connection) is thrown to the nearest error boundary and fetched
- * again after `retryFailedScreens` (`React.lazy` would keep the first failure for good).
+ * A screen loaded on first use: its module (split by the bundler at the `import()`), the fonts
+ * it draws with, and what `options.ready` names. Show it inside `<Suspense>`, which shows its
+ * fallback until all have arrived. A failure (as on a dropped connection) is thrown to the nearest
+ * error boundary and fetched again after `retryFailedScreens` (`React.lazy` would keep the first
+ * failure for good).
  */
 export function lazyScreen<P extends object = any>(
   load: () => Promise<ComponentType<P>>,
   name: string,
+  options: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    if (!loading) {
-      const attempt = Promise.all([load(), loadAllFonts()]).then(([screen]) => {
+  let code: Promise<ComponentType<P>> | undefined;
+  let showing: Promise<ComponentType<P>> | undefined;
+
+  // A failed fetch of the code is forgotten at once: the next showing or preload fetches anew.
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    if (!code) {
+      const attempt = Promise.all([load(), (options.fonts ?? loadAllFonts)()]).then(([screen]) => {
         loaded = screen;
         return screen;
       });
-      loading = attempt;
+      code = attempt;
       attempt.catch(() => {
-        failedScreens.add(() => {
-          if (loading === attempt) loading = undefined;
-        });
+        if (code === attempt) code = undefined;
       });
     }
-    return loading;
+    return code;
+  };
+
+  const fetchShown = (waitFor: Promise<unknown> | null): Promise<ComponentType<P>> => {
+    if (!showing) {
+      const attempt = Promise.all([fetchCode(), waitFor]).then(([screen]) => screen);
+      showing = attempt;
+      showingsUnderWay.add(attempt);
+      const done = () => showingsUnderWay.delete(attempt);
+      attempt.then(done, done);
+      attempt.then(
+        () => {
+          if (showing === attempt) showing = undefined;
+        },
+        () => {
+          failedScreens.add(() => {
+            if (showing === attempt) showing = undefined;
+          });
+        },
+      );
+    }
+    return showing;
   };
 
   function Lazy(props: P) {
-    const Screen = loaded ?? use(fetchScreen());
+    let Screen: ComponentType<P>;
+    if (showing) {
+      Screen = use(showing);
+    } else {
+      const waitFor = options.ready?.() ?? null;
+      Screen = loaded && waitFor === null ? loaded : use(fetchShown(waitFor));
+    }
     return <Screen {...props} />;
   }
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, {
-    preload: () => {
-      const attempt = fetchScreen();
-      return attempt.then(
+    preload: () =>
+      fetchCode().then(
         () => undefined,
-        () => {
-          // Nobody saw this failure: the screen's first render fetches again.
-          if (loading === attempt) loading = undefined;
-        },
-      );
-    },
+        () => undefined,
+      ),
   });
 }

@@ -1,10 +1,13 @@
+import { preloadAuthPort } from '../../auth/auth_port';
+import { whenShownScreensSettled } from './lazy_screen';
 import { LIKELY_NEXT_SCREENS } from './tab_screens';
 
 let started = false;
 
 /**
  * Starts fetching the pages a user most likely opens next, once, after the first page has shown:
- * a frame later, so the fetch never competes with drawing that page.
+ * a frame later, and once that page's own code is in, so the fetch never competes with it. The
+ * account service's client comes first: a signed-out start shows its page without it.
  */
 export function prefetchLikelyNextScreens(): void {
   if (started) return;
@@ -12,6 +15,9 @@ export function prefetchLikelyNextScreens(): void {
   const afterFrame =
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame : setTimeout;
   afterFrame(() => {
-    for (const screen of LIKELY_NEXT_SCREENS) void screen.preload();
+    void preloadAuthPort();
+    void whenShownScreensSettled().then(() => {
+      for (const screen of LIKELY_NEXT_SCREENS) void screen.preload();
+    });
   });
 }

@@ -1,212 +1,99 @@
+import type { ComponentType } from 'react';
+
+import { storeReadiness } from '../../backend/firebase/store';
 import { lazyScreen } from './lazy_screen';
-import { SCREENS } from './tab_screens';
 
 // The screens of the route table, fetched when a route first opens: the start-up code holds only
-// the first page.
+// the first page. Screens come in pieces by flow, each fetched when the first of its pages opens,
+// so a page never waits for the code of another flow.
 export { HomeWidget, OrdersWidget, ProfileWidget, SearchWidget } from './tab_screens';
 
-export const ForgotPasswordWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ForgotPasswordWidget),
-  'ForgotPasswordWidget',
-);
-export const VerifyEmailWidget = lazyScreen(
-  () => SCREENS().then((m) => m.VerifyEmailWidget),
-  'VerifyEmailWidget',
-);
-export const PaswordEmailSentWidget = lazyScreen(
-  () => SCREENS().then((m) => m.PaswordEmailSentWidget),
-  'PaswordEmailSentWidget',
-);
-export const ArtworkCategoryWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ArtworkCategoryWidget),
-  'ArtworkCategoryWidget',
-);
-export const ArtReportMenuWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ArtReportMenuWidget),
-  'ArtReportMenuWidget',
-);
-export const ReportDeetsWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ReportDeetsWidget),
-  'ReportDeetsWidget',
-);
-export const ReportSuccessfulWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ReportSuccessfulWidget),
-  'ReportSuccessfulWidget',
-);
-export const CardTypeWidget = lazyScreen(
-  () => SCREENS().then((m) => m.CardTypeWidget),
-  'CardTypeWidget',
-);
-export const ElectronicCardWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ElectronicCardWidget),
-  'ElectronicCardWidget',
-);
-export const ElectronicPurchaseWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ElectronicPurchaseWidget),
-  'ElectronicPurchaseWidget',
-);
-export const ElectronicAddressAndBillingWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ElectronicAddressAndBillingWidget),
+const FLOWS = {
+  signInHelp: () => import('../../screens/account/sign_in_help_screens'),
+  account: () => import('../../screens/account/account_screens'),
+  reports: () => import('../../screens/administration/report_screens'),
+  administration: () => import('../../screens/administration/administration_screens'),
+  browse: () => import('../../screens/browse/browse_screens'),
+  delivery: () => import('../../screens/delivery/delivery_screens'),
+  portfolio: () => import('../../screens/portfolio/portfolio_screens'),
+  printed: () => import('../../screens/printed/printed_screens'),
+};
+
+type Flows = typeof FLOWS;
+type FlowModule<F extends keyof Flows> = Awaited<ReturnType<Flows[F]>>;
+
+/** The sign-in help reads no records: its pages do not wait for the document store's client. */
+const READS_NO_RECORDS: ReadonlySet<keyof Flows> = new Set(['signInHelp']);
+
+function flowScreen<F extends keyof Flows, N extends keyof FlowModule<F> & string>(
+  flow: F,
+  name: N,
+) {
+  return lazyScreen(
+    () => FLOWS[flow]().then((m) => m[name as keyof typeof m] as ComponentType<any>),
+    name,
+    READS_NO_RECORDS.has(flow) ? {} : { ready: storeReadiness },
+  );
+}
+
+export const ForgotPasswordWidget = flowScreen('signInHelp', 'ForgotPasswordWidget');
+export const VerifyEmailWidget = flowScreen('signInHelp', 'VerifyEmailWidget');
+export const PaswordEmailSentWidget = flowScreen('signInHelp', 'PaswordEmailSentWidget');
+export const ArtworkCategoryWidget = flowScreen('browse', 'ArtworkCategoryWidget');
+export const ArtReportMenuWidget = flowScreen('reports', 'ArtReportMenuWidget');
+export const ReportDeetsWidget = flowScreen('reports', 'ReportDeetsWidget');
+export const ReportSuccessfulWidget = flowScreen('reports', 'ReportSuccessfulWidget');
+export const CardTypeWidget = flowScreen('browse', 'CardTypeWidget');
+export const ElectronicCardWidget = flowScreen('browse', 'ElectronicCardWidget');
+export const ElectronicPurchaseWidget = flowScreen('browse', 'ElectronicPurchaseWidget');
+export const ElectronicAddressAndBillingWidget = flowScreen(
+  'delivery',
   'ElectronicAddressAndBillingWidget',
 );
-export const FrontOfCardWidget = lazyScreen(
-  () => SCREENS().then((m) => m.FrontOfCardWidget),
-  'FrontOfCardWidget',
-);
-export const InsideCardLeftWidget = lazyScreen(
-  () => SCREENS().then((m) => m.InsideCardLeftWidget),
-  'InsideCardLeftWidget',
-);
-export const InsideCardRightWidget = lazyScreen(
-  () => SCREENS().then((m) => m.InsideCardRightWidget),
-  'InsideCardRightWidget',
-);
-export const PurchaseWidget = lazyScreen(
-  () => SCREENS().then((m) => m.PurchaseWidget),
-  'PurchaseWidget',
-);
-export const AddressAndBillingWidget = lazyScreen(
-  () => SCREENS().then((m) => m.AddressAndBillingWidget),
-  'AddressAndBillingWidget',
-);
-export const PurchaseSuccessfulWidget = lazyScreen(
-  () => SCREENS().then((m) => m.PurchaseSuccessfulWidget),
-  'PurchaseSuccessfulWidget',
-);
-export const CreatePhotoWidget = lazyScreen(
-  () => SCREENS().then((m) => m.CreatePhotoWidget),
-  'CreatePhotoWidget',
-);
-export const CardTemplateCreatedWidget = lazyScreen(
-  () => SCREENS().then((m) => m.CardTemplateCreatedWidget),
-  'CardTemplateCreatedWidget',
-);
-export const SeePurchaseWidget = lazyScreen(
-  () => SCREENS().then((m) => m.SeePurchaseWidget),
-  'SeePurchaseWidget',
-);
-export const EditProfileWidget = lazyScreen(
-  () => SCREENS().then((m) => m.EditProfileWidget),
-  'EditProfileWidget',
-);
-export const EditPictureWidget = lazyScreen(
-  () => SCREENS().then((m) => m.EditPictureWidget),
-  'EditPictureWidget',
-);
-export const EditAddressAndBuillingWidget = lazyScreen(
-  () => SCREENS().then((m) => m.EditAddressAndBuillingWidget),
-  'EditAddressAndBuillingWidget',
-);
-export const DeleteProfileWidget = lazyScreen(
-  () => SCREENS().then((m) => m.DeleteProfileWidget),
-  'DeleteProfileWidget',
-);
-export const ArtworkWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ArtworkWidget),
-  'ArtworkWidget',
-);
-export const MyArtworkWidget = lazyScreen(
-  () => SCREENS().then((m) => m.MyArtworkWidget),
-  'MyArtworkWidget',
-);
-export const VerifySentWidget = lazyScreen(
-  () => SCREENS().then((m) => m.VerifySentWidget),
-  'VerifySentWidget',
-);
-export const DeleteArtWidget = lazyScreen(
-  () => SCREENS().then((m) => m.DeleteArtWidget),
-  'DeleteArtWidget',
-);
-export const CalenderWidget = lazyScreen(
-  () => SCREENS().then((m) => m.CalenderWidget),
-  'CalenderWidget',
-);
-export const AdminPageWidget = lazyScreen(
-  () => SCREENS().then((m) => m.AdminPageWidget),
-  'AdminPageWidget',
-);
-export const VerifyPostsWidget = lazyScreen(
-  () => SCREENS().then((m) => m.VerifyPostsWidget),
-  'VerifyPostsWidget',
-);
-export const DoVerificationWidget = lazyScreen(
-  () => SCREENS().then((m) => m.DoVerificationWidget),
-  'DoVerificationWidget',
-);
-export const ArtistToggleWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ArtistToggleWidget),
-  'ArtistToggleWidget',
-);
-export const ListOfUsersWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ListOfUsersWidget),
-  'ListOfUsersWidget',
-);
-export const UsersWidget = lazyScreen(() => SCREENS().then((m) => m.UsersWidget), 'UsersWidget');
-export const ReportsWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ReportsWidget),
-  'ReportsWidget',
-);
-export const MoneyOwedCSVWidget = lazyScreen(
-  () => SCREENS().then((m) => m.MoneyOwedCSVWidget),
-  'MoneyOwedCSVWidget',
-);
-export const TheReportWidget = lazyScreen(
-  () => SCREENS().then((m) => m.TheReportWidget),
-  'TheReportWidget',
-);
-export const CreateTypeWidget = lazyScreen(
-  () => SCREENS().then((m) => m.CreateTypeWidget),
-  'CreateTypeWidget',
-);
-export const CreateVideoWidget = lazyScreen(
-  () => SCREENS().then((m) => m.CreateVideoWidget),
-  'CreateVideoWidget',
-);
-export const ElectronicCardVideoWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ElectronicCardVideoWidget),
-  'ElectronicCardVideoWidget',
-);
-export const ElectronicCardVideoPurchaseWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ElectronicCardVideoPurchaseWidget),
+export const FrontOfCardWidget = flowScreen('printed', 'FrontOfCardWidget');
+export const InsideCardLeftWidget = flowScreen('printed', 'InsideCardLeftWidget');
+export const InsideCardRightWidget = flowScreen('printed', 'InsideCardRightWidget');
+export const PurchaseWidget = flowScreen('printed', 'PurchaseWidget');
+export const AddressAndBillingWidget = flowScreen('printed', 'AddressAndBillingWidget');
+export const PurchaseSuccessfulWidget = flowScreen('delivery', 'PurchaseSuccessfulWidget');
+export const CreatePhotoWidget = flowScreen('portfolio', 'CreatePhotoWidget');
+export const CardTemplateCreatedWidget = flowScreen('portfolio', 'CardTemplateCreatedWidget');
+export const SeePurchaseWidget = flowScreen('delivery', 'SeePurchaseWidget');
+export const EditProfileWidget = flowScreen('account', 'EditProfileWidget');
+export const EditPictureWidget = flowScreen('account', 'EditPictureWidget');
+export const EditAddressAndBuillingWidget = flowScreen('account', 'EditAddressAndBuillingWidget');
+export const DeleteProfileWidget = flowScreen('account', 'DeleteProfileWidget');
+export const ArtworkWidget = flowScreen('portfolio', 'ArtworkWidget');
+export const MyArtworkWidget = flowScreen('portfolio', 'MyArtworkWidget');
+export const VerifySentWidget = flowScreen('portfolio', 'VerifySentWidget');
+export const DeleteArtWidget = flowScreen('portfolio', 'DeleteArtWidget');
+export const CalenderWidget = flowScreen('account', 'CalenderWidget');
+export const AdminPageWidget = flowScreen('administration', 'AdminPageWidget');
+export const VerifyPostsWidget = flowScreen('portfolio', 'VerifyPostsWidget');
+export const DoVerificationWidget = flowScreen('portfolio', 'DoVerificationWidget');
+export const ArtistToggleWidget = flowScreen('administration', 'ArtistToggleWidget');
+export const ListOfUsersWidget = flowScreen('administration', 'ListOfUsersWidget');
+export const UsersWidget = flowScreen('administration', 'UsersWidget');
+export const ReportsWidget = flowScreen('administration', 'ReportsWidget');
+export const MoneyOwedCSVWidget = flowScreen('administration', 'MoneyOwedCSVWidget');
+export const TheReportWidget = flowScreen('administration', 'TheReportWidget');
+export const CreateTypeWidget = flowScreen('portfolio', 'CreateTypeWidget');
+export const CreateVideoWidget = flowScreen('portfolio', 'CreateVideoWidget');
+export const ElectronicCardVideoWidget = flowScreen('browse', 'ElectronicCardVideoWidget');
+export const ElectronicCardVideoPurchaseWidget = flowScreen(
+  'browse',
   'ElectronicCardVideoPurchaseWidget',
 );
-export const ElectronicAddressAndBillingVideoWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ElectronicAddressAndBillingVideoWidget),
+export const ElectronicAddressAndBillingVideoWidget = flowScreen(
+  'delivery',
   'ElectronicAddressAndBillingVideoWidget',
 );
-export const VideoPaidWidget = lazyScreen(
-  () => SCREENS().then((m) => m.VideoPaidWidget),
-  'VideoPaidWidget',
-);
-export const EmailPaidWidget = lazyScreen(
-  () => SCREENS().then((m) => m.EmailPaidWidget),
-  'EmailPaidWidget',
-);
-export const UsersPostsWidget = lazyScreen(
-  () => SCREENS().then((m) => m.UsersPostsWidget),
-  'UsersPostsWidget',
-);
-export const ChangeDetailsWidget = lazyScreen(
-  () => SCREENS().then((m) => m.ChangeDetailsWidget),
-  'ChangeDetailsWidget',
-);
-export const AdminUsersPostWidget = lazyScreen(
-  () => SCREENS().then((m) => m.AdminUsersPostWidget),
-  'AdminUsersPostWidget',
-);
-export const DeleteUserWidget = lazyScreen(
-  () => SCREENS().then((m) => m.DeleteUserWidget),
-  'DeleteUserWidget',
-);
-export const SearchCopyWidget = lazyScreen(
-  () => SCREENS().then((m) => m.SearchCopyWidget),
-  'SearchCopyWidget',
-);
-export const StatisticsWidget = lazyScreen(
-  () => SCREENS().then((m) => m.StatisticsWidget),
-  'StatisticsWidget',
-);
-export const AllAdminsWidget = lazyScreen(
-  () => SCREENS().then((m) => m.AllAdminsWidget),
-  'AllAdminsWidget',
-);
+export const VideoPaidWidget = flowScreen('delivery', 'VideoPaidWidget');
+export const EmailPaidWidget = flowScreen('delivery', 'EmailPaidWidget');
+export const UsersPostsWidget = flowScreen('administration', 'UsersPostsWidget');
+export const ChangeDetailsWidget = flowScreen('portfolio', 'ChangeDetailsWidget');
+export const AdminUsersPostWidget = flowScreen('administration', 'AdminUsersPostWidget');
+export const DeleteUserWidget = flowScreen('administration', 'DeleteUserWidget');
+export const SearchCopyWidget = flowScreen('browse', 'SearchCopyWidget');
+export const StatisticsWidget = flowScreen('administration', 'StatisticsWidget');
+export const AllAdminsWidget = flowScreen('administration', 'AllAdminsWidget');
