@@ -37,6 +37,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/bench/**/*.test.ts',
+    '<rootDir>/metro/**/*.test.ts',
     '<rootDir>/functions/src/**/*.test.ts',
   ],
   globalSetup: '<rootDir>/jest/global_setup.js',
