@@ -1,7 +1,19 @@
-import Color from 'color';
+/** What React Navigation's elements use of a colour. */
+type Colour = {
+  alpha(): number;
+  alpha(value: number): Colour;
+  fade(ratio: number): Colour;
+  darken(ratio: number): Colour;
+  isLight(): boolean;
+  isDark(): boolean;
+  string(): string;
+  rgb(): { round(): { array(): number[] } };
+};
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const WebColor = require('./web_color').default as typeof Color;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Color = require('color') as (text: string) => Colour;
+const WebColor = require('./web_color').default as (text: string) => Colour;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The same colour, whatever notation each gives it in.
 const rgba = (text: string) => {
@@ -18,10 +30,10 @@ describe.each([
   'hsl(120, 50%, 40%)',
 ])('the web colour helper on %s gives what the colour package gives', (input) => {
   it.each([
-    ['as it is', (c: Color) => c],
-    ['with an alpha', (c: Color) => c.alpha(0.3)],
-    ['faded', (c: Color) => c.fade(0.85)],
-    ['darkened', (c: Color) => c.darken(0.71)],
+    ['as it is', (c: Colour) => c],
+    ['with an alpha', (c: Colour) => c.alpha(0.3)],
+    ['faded', (c: Colour) => c.fade(0.85)],
+    ['darkened', (c: Colour) => c.darken(0.71)],
   ])('%s', (_, op) => {
     expect(rgba(op(WebColor(input)).string())).toEqual(rgba(op(Color(input)).string()));
   });
