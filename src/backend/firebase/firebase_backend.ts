@@ -1,77 +1,58 @@
-import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 
-import type { AuthPort } from '../../auth/auth_port';
 import { createLazyAuthPort } from '../../auth/firebase_auth/lazy_auth_port';
 import { hasSavedFirebaseSession } from '../../auth/firebase_auth/saved_session';
 import { createNetInfoConnectivity } from '../../custom_code/actions/check_internet_connection';
 import { AppSettings, type FirebaseWebConfig } from '../../quorvane/app_settings';
 import { createAlgoliaSearch } from '../algolia/algolia_search';
-import type { CloudFunctionsPort } from '../cloud_functions/cloud_functions_port';
-import type { StoragePort } from '../firebase_storage/storage_port';
+import { lazyLoad } from '../lazy/lazy_load';
 import { lazyCloudFunctions, lazyStorage } from '../lazy/lazy_ports';
 import { createExpoNotifications } from '../push_notifications/expo_notifications';
 import { registerServices } from '../service_registry';
 import { createStripePaymentSheet } from '../stripe/device_payment_sheet';
 import { createLazyStore } from './lazy_store';
-import type { DocumentStore } from './store_types';
-import { emulatorTargets, type EmulatorTargets } from './emulator_connection';
+import { emulatorTargets } from './emulator_connection';
+import type { FirebaseClients } from './firebase_app';
 
 function missingKeys(config: FirebaseWebConfig): string[] {
   return (['apiKey', 'projectId', 'appId'] as const).filter((key) => !config[key]);
 }
 
-/**
- * Where each Firebase client of the app is made, each SDK part fetched only then (split from the
- * start-up code at its `import()`). Auth is made at start-up, before the first page when a
- * session is saved, just after it otherwise (see `createLazyAuthPort`); the others on their
- * first use, so a start that never reads a document never fetches the document store's SDK.
- */
-export const firebaseClients = {
-  auth: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<AuthPort> =>
-    (await import('../../auth/firebase_auth/firebase_auth_adapter')).createFirebaseAuthPort(
-      app,
-      emulators?.auth,
-    ),
-  store: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<DocumentStore> => {
-    const at = emulators?.firestore;
-    return (await import('./firestore_store')).createFirestoreStore(app, {
-      emulatorHost: at ? `${at.host}:${at.port}` : undefined,
-    });
-  },
-  cloudFunctions: async (
-    app: FirebaseApp,
-    emulators: EmulatorTargets | null,
-  ): Promise<CloudFunctionsPort> =>
-    (await import('../cloud_functions/firebase_cloud_functions')).createFirebaseCloudFunctions(
-      app,
-      emulators?.functions,
-    ),
-  storage: async (app: FirebaseApp): Promise<StoragePort> =>
-    (await import('../firebase_storage/firebase_storage')).createFirebaseStorage(app),
-};
-
 /** The real services: Firebase's clients, the device's notifications, the hosted search. */
-export async function installFirebaseBackend(config: FirebaseWebConfig): Promise<FirebaseApp> {
+export async function installFirebaseBackend(config: FirebaseWebConfig): Promise<void> {
   const missing = missingKeys(config);
   if (missing.length > 0) {
     throw new Error(`The Firebase settings are incomplete (missing: ${missing.join(', ')})`);
   }
-  const app = getApps()[0] ?? initializeApp(config);
+  // The app comes with the first client made: a signed-out start shows its page without its code.
+  const sdk = lazyLoad(async () => {
+    const { defaultFirebaseApp, firebaseClients } = await import('./firebase_app');
+    return { app: defaultFirebaseApp(config), clients: firebaseClients };
+  });
+  const withApp =
+    <T>(make: (app: FirebaseApp, clients: FirebaseClients) => Promise<T>) =>
+    async (): Promise<T> => {
+      const { app, clients } = await sdk.get();
+      return make(app, clients);
+    };
   // A demo project's build may run on the emulators: each client is pointed there as it is made.
   const emulators = emulatorTargets(AppSettings.firebaseEmulators, config.projectId);
-  const auth = createLazyAuthPort(() => firebaseClients.auth(app, emulators), {
-    savedSession: () => hasSavedFirebaseSession(app),
-  });
+  const auth = createLazyAuthPort(
+    withApp((app, clients) => clients.auth(app, emulators)),
+    { savedSession: () => hasSavedFirebaseSession(config) },
+  );
   await auth.startUp();
-  const store = createLazyStore(() => firebaseClients.store(app, emulators));
+  const store = createLazyStore(withApp((app, clients) => clients.store(app, emulators)));
   // A user still signed in opens on Home, which reads the store first: its SDK is fetched once
   // Auth's is in (fetched together, they would hold the root's code back).
-  if (hasSavedFirebaseSession(app)) store.preload().catch(() => undefined);
+  if (hasSavedFirebaseSession(config)) store.preload().catch(() => undefined);
   registerServices({
     auth,
     store,
-    cloudFunctions: lazyCloudFunctions(() => firebaseClients.cloudFunctions(app, emulators)),
-    storage: lazyStorage(() => firebaseClients.storage(app)),
+    cloudFunctions: lazyCloudFunctions(
+      withApp((app, clients) => clients.cloudFunctions(app, emulators)),
+    ),
+    storage: lazyStorage(withApp((app, clients) => clients.storage(app))),
     // The hosted search client is fetched on the first query.
     search: () => createAlgoliaSearch(),
     // The provider's own sheet on every platform, its library fetched when a payment is set up;
@@ -80,5 +61,4 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     notifications: await createExpoNotifications(),
     connectivity: createNetInfoConnectivity(),
   });
-  return app;
 }
