@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { FIRST_PAGE_FACES, FIRST_PAGE_ICONS } from './fonts';
 import GLYPHS from './icon_glyphs.json';
 import { USED_ICONS, type IconSetName } from './used_icons';
 import { WEB_FACE_FILES, WEB_FONTS_DIR } from './web_font_names';
@@ -35,15 +34,10 @@ describe('the web fonts', () => {
     expect(read(PUBLIC_FONTS, file).equals(packaged)).toBe(true);
   });
 
-  it("the page's HTML asks at once for the first page's fonts, and for no other", () => {
+  // The entry asks for the first page's fonts as it runs; asked for by the HTML, they would share
+  // the line with the entry's own code and hold it back.
+  it("the page's HTML asks for no font before the code", () => {
     const html = read(ROOT, 'public', 'index.html').toString();
-    const preloaded = [...html.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"/g)].map(
-      (m) => m[1],
-    );
-    const firstPage = [
-      ...FIRST_PAGE_FACES.map((face) => WEB_FACE_FILES[face]),
-      ...FIRST_PAGE_ICONS.map((set) => `${set}.woff2`),
-    ].map((file) => `/${WEB_FONTS_DIR}/${file}`);
-    expect(preloaded.sort()).toEqual(firstPage.sort());
+    expect(html).not.toMatch(/<link[^>]+as="font"/);
   });
 });
