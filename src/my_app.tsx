@@ -7,7 +7,7 @@ import { fcmTokenUserStream } from './backend/push_notifications/push_notificati
 import { AppColumn } from './components/app_column';
 import { OverlayHost } from './quorvane/overlays';
 import { AppStateNotifier } from './quorvane/nav/app_state_notifier';
-import { createRouter } from './quorvane/nav/router';
+import { createRouter } from './app/router';
 
 /** The splash shows at least this long, counted from when the root starts. */
 export const SPLASH_MS = 1000;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useQVNavigation } from '../quorvane/nav/nav';
+import { useQVNavigation } from '../routes/nav';
 import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../quorvane/quorvane_widgets';
 import { outlinedButtonOptions } from './button_styles';

@@ -6,20 +6,16 @@ import { authManager } from '../auth/auth_util';
 import type { DemoAccount } from '../local/demo_accounts';
 import { installLocalBackend, type LocalBackend } from '../local/local_backend';
 import { overrideAppSettings } from '../quorvane/app_settings';
-import {
-  PageRouteKeyContext,
-  QVNavigatorContext,
-  type NavigationOptions,
-  type QVNavigator,
-} from '../quorvane/nav/nav';
+import { PageRouteKeyContext } from '../quorvane/nav/page_route_key';
+import { QVNavigatorContext, type NavigationOptions, type QVNavigator } from '../routes/nav';
 import { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
-import { RoutePage } from '../quorvane/nav/router';
+import { RoutePage } from '../app/router';
 import {
   buildRouteContent,
   documentLoadersOf,
   ROUTE_TABLE,
   type RouteSpec,
-} from '../quorvane/nav/route_table';
+} from '../app/route_table';
 import { OverlayHost } from '../quorvane/overlays';
 import { MemoryStorage } from './memory_storage';
 import { resetForTests } from './reset_for_tests';

@@ -1,9 +1,8 @@
 import { registerServices, service } from '../../backend/service_registry';
 
-/** Whether the device has a working internet connection. */
-export interface ConnectivityPort {
-  hasConnection(): Promise<boolean>;
-}
+import type { ConnectivityPort } from '../../backend/connectivity_port';
+
+export type { ConnectivityPort } from '../../backend/connectivity_port';
 
 export type LocalConnectivity = ConnectivityPort & {
   /** What the following checks answer (connected at start). */

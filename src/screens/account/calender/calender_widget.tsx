@@ -10,7 +10,7 @@ import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_u
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { setDateTimeTo8AM } from '../../../custom_code/actions';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { showBottomSheet } from '../../../quorvane/overlays';
 import type { DateTimeRange } from '../../../quorvane/quorvane_calendar';
 import { useModel } from '../../../quorvane/quorvane_model';

@@ -11,7 +11,7 @@ import { queryArtCategoriesWithDovikRecord } from '../../../backend/backend';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { QVAppBar } from '../../../components/app_bar';
 import { checkInternetConnection } from '../../../custom_code/actions/check_internet_connection';
-import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { QuorvaneDropDown } from '../../../quorvane/quorvane_drop_down';

@@ -1,4 +1,4 @@
-import { postNavigation, userNavigation } from '../../../quorvane/nav/record_links';
+import { postNavigation, userNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { BannedNotice } from '../../../components/banned_notice';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { PostCard } from '../../../components/post_card';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';

@@ -6,7 +6,7 @@ import { LAST_ADMIN_MESSAGE, removeAdmin } from '../../../backend/actions/admins
 import type { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { PagedListView } from '../../../components/paged_list_view';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';

@@ -8,7 +8,7 @@ import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
-import { safePop, useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';

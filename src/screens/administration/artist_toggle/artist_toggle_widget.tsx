@@ -5,7 +5,7 @@ import { currentUserReference } from '../../../auth/auth_util';
 import { setArtist } from '../../../backend/actions/users';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { framedButtonOptions } from '../../../components/button_styles';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,

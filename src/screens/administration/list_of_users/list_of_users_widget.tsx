@@ -1,4 +1,4 @@
-import { userNavigation } from '../../../quorvane/nav/record_links';
+import { userNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { queryTalvoroCardsUsersRecordCount } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { PagedListView } from '../../../components/paged_list_view';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { CardsReportsRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { PagedListView } from '../../../components/paged_list_view';
-import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';

@@ -17,7 +17,7 @@ import {
 } from '../../../components/missing_record_notice';
 import { PostVideo } from '../../../components/post_video';
 import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';

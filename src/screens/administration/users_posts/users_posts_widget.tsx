@@ -1,4 +1,4 @@
-import { userNavigation } from '../../../quorvane/nav/record_links';
+import { userNavigation } from '../../../routes/record_links';
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { BlackSpinner } from '../../../components/black_spinner';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { PagedListView } from '../../../components/paged_list_view';
-import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles, FooterButton } from '../shared/admin_chrome';

@@ -1,4 +1,4 @@
-import { postNavigation } from '../../../quorvane/nav/record_links';
+import { postNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions, framedButtonOptions } from '../../../components/button_styles';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
-import { withTransition, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { withTransition, useQVNavigation, type QVNavigator } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';

@@ -7,7 +7,7 @@ import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upl
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { PostMedia } from '../../../components/post_media';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,

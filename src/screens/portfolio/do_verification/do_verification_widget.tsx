@@ -8,7 +8,7 @@ import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upl
 import { QVAppBar } from '../../../components/app_bar';
 import { PostMedia } from '../../../components/post_media';
 import { verificationLabel } from '../../../components/verification_label';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,

@@ -1,9 +1,9 @@
-import { INSIDE_LEFT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
+import { INSIDE_LEFT_PARAMS, saleNavigation } from '../../../routes/record_links';
 import { currentUserDisplayName } from '../../../auth/auth_util';
 import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
 import { updatePrintedSale } from '../../../backend/actions/sales';
 import { FieldValue, type DocumentReference } from '../../../backend/firebase/store_types';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { printedBuyer as buyer } from '../printed_buyer';
 import { showPrintedRefusal } from '../printed_notices';
 import type { CardSize } from './card_sizes';

@@ -1,4 +1,4 @@
-import { REVIEW_PARAMS } from '../../../quorvane/nav/record_links';
+import { REVIEW_PARAMS } from '../../../routes/record_links';
 import React from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';

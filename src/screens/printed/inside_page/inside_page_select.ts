@@ -1,9 +1,9 @@
-import { saleNavigation, type SaleTripleNames } from '../../../quorvane/nav/record_links';
+import { saleNavigation, type SaleTripleNames } from '../../../routes/record_links';
 import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
 import { updatePrintedSale } from '../../../backend/actions/sales';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { printedBuyer as buyer } from '../printed_buyer';
 import { showPrintedRefusal } from '../printed_notices';
 

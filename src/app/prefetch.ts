@@ -1,5 +1,5 @@
-import { preloadAuthPort } from '../../auth/auth_port';
-import { whenShownScreensSettled } from './lazy_screen';
+import { preloadAuthPort } from '../auth/auth_port';
+import { whenShownScreensSettled } from '../quorvane/nav/lazy_screen';
 import { LIKELY_NEXT_SCREENS } from './tab_screens';
 
 let started = false;

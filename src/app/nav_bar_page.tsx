@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../icons';
-import { setFootInset } from '../overlays';
-import { QuorvaneColors, useQuorvaneTheme } from '../quorvane_theme';
-import { useBarInset } from '../safe_area';
-import { usePageRouteKey } from './nav';
-import { useMainClaim } from './page_main';
-import { ScreenSuspense } from './screen_suspense';
+import { MaterialCommunityIcons } from '../quorvane/icons';
+import { setFootInset } from '../quorvane/overlays';
+import { QuorvaneColors, useQuorvaneTheme } from '../quorvane/quorvane_theme';
+import { useBarInset } from '../quorvane/safe_area';
+import type { TabName } from '../routes/route_params';
+import { usePageRouteKey } from '../quorvane/nav/page_route_key';
+import { useMainClaim } from '../quorvane/nav/page_main';
+import { ScreenSuspense } from '../quorvane/nav/screen_suspense';
 import { HomeWidget, OrdersWidget, ProfileWidget, SearchWidget } from './tab_screens';
 
-export type TabName = 'Home' | 'Search' | 'Orders' | 'Profile';
+export type { TabName };
 
 type TabSpec = {
   name: TabName;

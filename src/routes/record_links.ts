@@ -4,8 +4,8 @@ import type {
   CardsSalesRecord,
   CardsUploadArtworkRecord,
   TalvoroCardsUsersRecord,
-} from '../../backend/backend';
-import type { DocumentReference } from '../../backend/firebase/store_types';
+} from '../backend/backend';
+import type { DocumentReference } from '../backend/firebase/store_types';
 import {
   routeLink,
   type NavigableRoute,

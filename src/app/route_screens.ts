@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { storeReadiness } from '../../backend/firebase/store';
-import { lazyScreen } from './lazy_screen';
+import { storeReadiness } from '../backend/firebase/store';
+import { lazyScreen } from '../quorvane/nav/lazy_screen';
 
 // The screens of the route table, fetched when a route first opens: the start-up code holds only
 // the first page. Screens come in pieces by flow, each fetched when the first of its pages opens,
@@ -9,14 +9,14 @@ import { lazyScreen } from './lazy_screen';
 export { HomeWidget, OrdersWidget, ProfileWidget, SearchWidget } from './tab_screens';
 
 const FLOWS = {
-  signInHelp: () => import('../../screens/account/sign_in_help_screens'),
-  account: () => import('../../screens/account/account_screens'),
-  reports: () => import('../../screens/administration/report_screens'),
-  administration: () => import('../../screens/administration/administration_screens'),
-  browse: () => import('../../screens/browse/browse_screens'),
-  delivery: () => import('../../screens/delivery/delivery_screens'),
-  portfolio: () => import('../../screens/portfolio/portfolio_screens'),
-  printed: () => import('../../screens/printed/printed_screens'),
+  signInHelp: () => import('../screens/account/sign_in_help_screens'),
+  account: () => import('../screens/account/account_screens'),
+  reports: () => import('../screens/administration/report_screens'),
+  administration: () => import('../screens/administration/administration_screens'),
+  browse: () => import('../screens/browse/browse_screens'),
+  delivery: () => import('../screens/delivery/delivery_screens'),
+  portfolio: () => import('../screens/portfolio/portfolio_screens'),
+  printed: () => import('../screens/printed/printed_screens'),
 };
 
 type Flows = typeof FLOWS;

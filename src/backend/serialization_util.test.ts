@@ -1,14 +1,14 @@
-import { setStore } from '../../backend/firebase/store';
+import { setStore } from './firebase/store';
 import {
   DocumentReference,
   type DocumentSnapshot,
   type DocumentStore,
-} from '../../backend/firebase/store_types';
-import { expectConsoleLines } from '../../test_support/console_lines';
-import { Color } from '../color';
-import { LatLng } from '../lat_lng';
-import { QVPlace } from '../place';
-import { QVUploadedFile } from '../uploaded_file';
+} from './firebase/store_types';
+import { expectConsoleLines } from '../test_support/console_lines';
+import { Color } from '../quorvane/color';
+import { LatLng } from '../quorvane/lat_lng';
+import { QVPlace } from '../quorvane/place';
+import { QVUploadedFile } from '../quorvane/uploaded_file';
 import {
   deserializeDocumentReference,
   deserializeParam,

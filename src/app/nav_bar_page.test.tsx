@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderScreen, setUpLocalBackend } from '../../test_support/render_screen';
+import { renderScreen, setUpLocalBackend } from '../test_support/render_screen';
 import { NavBarPage, TAB_TAP_GUARD_MS } from './nav_bar_page';
 
 const LABELS = ['Home', 'Search', 'Purchases', 'Profile'];

@@ -2,18 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { createLocalStore } from '../../backend/firebase/local_store';
-import { setStore } from '../../backend/firebase/store';
-import { DocumentReference } from '../../backend/firebase/store_types';
-import type { CardsSalesRecord } from '../../backend/schema/cards_sales_record';
-import { createLocalNotifications } from '../../backend/push_notifications/local_notifications';
-import { setNotificationsPort } from '../../backend/push_notifications/notifications_port';
-import { createRecordingNavigator } from '../../test_support/render_screen';
-import { AppStateNotifier } from './app_state_notifier';
-import { QVNavigatorContext } from './nav';
+import { createLocalStore } from '../backend/firebase/local_store';
+import { setStore } from '../backend/firebase/store';
+import { DocumentReference } from '../backend/firebase/store_types';
+import type { CardsSalesRecord } from '../backend/schema/cards_sales_record';
+import { createLocalNotifications } from '../backend/push_notifications/local_notifications';
+import { setNotificationsPort } from '../backend/push_notifications/notifications_port';
+import { createRecordingNavigator } from '../test_support/render_screen';
+import { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
+import { QVNavigatorContext } from '../routes/nav';
 import { RoutePage } from './router';
 import { buildRouteContent, documentLoadersOf, type RouteSpec } from './route_table';
-import { resetForTests } from '../../test_support/reset_for_tests';
+import { resetForTests } from '../test_support/reset_for_tests';
 
 function SaleProbe({ saleDocE1 }: { saleDocE1: CardsSalesRecord | null }) {
   return <Text>{saleDocE1 ? `sale for ${saleDocE1.emailOfBuyer}` : 'no sale'}</Text>;

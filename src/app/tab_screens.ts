@@ -1,6 +1,6 @@
-import { storeReadiness } from '../../backend/firebase/store';
-import { loadHomeFonts } from '../fonts';
-import { lazyScreen } from './lazy_screen';
+import { storeReadiness } from '../backend/firebase/store';
+import { loadHomeFonts } from '../quorvane/fonts';
+import { lazyScreen } from '../quorvane/nav/lazy_screen';
 
 // The pages of the four tabs, shared by the tab shell and the tab routes. Each is a piece of code
 // of its own, so a returning user's Home fetches Home's code alone; each waits for the document
@@ -8,22 +8,22 @@ import { lazyScreen } from './lazy_screen';
 const reads = { ready: storeReadiness };
 
 export const HomeWidget = lazyScreen(
-  () => import('../../screens/account/home/home_widget').then((m) => m.HomeWidget),
+  () => import('../screens/account/home/home_widget').then((m) => m.HomeWidget),
   'HomeWidget',
   { ...reads, fonts: loadHomeFonts },
 );
 export const SearchWidget = lazyScreen(
-  () => import('../../screens/browse/search/search_widget').then((m) => m.SearchWidget),
+  () => import('../screens/browse/search/search_widget').then((m) => m.SearchWidget),
   'SearchWidget',
   reads,
 );
 export const OrdersWidget = lazyScreen(
-  () => import('../../screens/delivery/orders/orders_widget').then((m) => m.OrdersWidget),
+  () => import('../screens/delivery/orders/orders_widget').then((m) => m.OrdersWidget),
   'OrdersWidget',
   reads,
 );
 export const ProfileWidget = lazyScreen(
-  () => import('../../screens/account/profile/profile_widget').then((m) => m.ProfileWidget),
+  () => import('../screens/account/profile/profile_widget').then((m) => m.ProfileWidget),
   'ProfileWidget',
   reads,
 );

@@ -1,10 +1,10 @@
-import { DocumentReference } from '../../backend/firebase/store_types';
-import { CardsSalesRecord } from '../../backend/schema/cards_sales_record';
-import { createRecordingNavigator } from '../../test_support/render_screen';
+import { DocumentReference } from '../backend/firebase/store_types';
+import { CardsSalesRecord } from '../backend/schema/cards_sales_record';
+import { createRecordingNavigator } from '../test_support/render_screen';
 import { withTransition } from './nav';
 import { saleNavigation, SALE_TRIPLE_E3 } from './record_links';
 import { routeLink } from './route_link';
-import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../quorvane/nav/transition_info';
 
 const saleRef = new DocumentReference('Cards-Sales/s1');
 const sale = CardsSalesRecord.getDocumentFromData({ Size: 'A5' }, saleRef);

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { ROOT_ROUTE_NAME, type NavigationOptions } from './route_link';
-import { extraOf, holdExtra } from './navigation_extras';
-import type { RouterState } from './qv_parameters';
+import { ROOT_ROUTE_NAME, type NavigationOptions } from '../routes/route_link';
+import { extraOf, holdExtra } from '../quorvane/nav/navigation_extras';
+import type { RouterState } from '../routes/qv_parameters';
 import { ROUTE_TABLE, routePath } from './route_table';
 
 export { ROOT_ROUTE_NAME };

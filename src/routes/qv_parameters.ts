@@ -1,5 +1,5 @@
-import { deserializeParam, type ParamType } from './serialization_util';
-import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+import { deserializeParam, type ParamType } from '../backend/serialization_util';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../quorvane/nav/transition_info';
 
 /** The router's state of one navigation: path and query texts, the extra, the page's key. */
 export type RouterState = {

@@ -1,13 +1,13 @@
 // What a navigation hands to a route, typed by the route table: only the route's own parameter
 // names, each with a value of its kind.
-import type { CardsReportsRecord } from '../../backend/schema/cards_reports_record';
-import type { CardsSalesRecord } from '../../backend/schema/cards_sales_record';
-import type { CardsUploadArtworkRecord } from '../../backend/schema/cards_upload_artwork_record';
-import type { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
-import { DocumentReference } from '../../backend/firebase/store_types';
-import type { RouteName, RouteParamSpec } from './route_table';
-import { ParamType, serializeParam } from './serialization_util';
-import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+import type { CardsReportsRecord } from '../backend/schema/cards_reports_record';
+import type { CardsSalesRecord } from '../backend/schema/cards_sales_record';
+import type { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork_record';
+import type { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
+import { DocumentReference } from '../backend/firebase/store_types';
+import type { RouteName, RouteParamSpec } from './route_params';
+import { ParamType, serializeParam } from '../backend/serialization_util';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../quorvane/nav/transition_info';
 
 /** The root "/", which is no route of the table. */
 export const ROOT_ROUTE_NAME = '_initialize';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
-import { AppStateNotifier, prepareAuthEvent } from './app_state_notifier';
+import { AppStateNotifier, prepareAuthEvent } from '../quorvane/nav/app_state_notifier';
 import {
   routeLink,
   type NavigableRoute,
@@ -9,7 +9,7 @@ import {
   type RouteOptions,
   type TransitionOnly,
 } from './route_link';
-import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../quorvane/nav/transition_info';
 
 export { AppStateNotifier, prepareAuthEvent, TransitionInfo, TRANSITION_INFO_KEY };
 
@@ -66,13 +66,6 @@ function useShown(): () => boolean {
     };
   }, []);
   return useCallback(() => shown.current, []);
-}
-
-/** The key of the page a view is shown in, for route observers such as the video player. */
-export const PageRouteKeyContext = createContext<string>('');
-
-export function usePageRouteKey(): string {
-  return useContext(PageRouteKeyContext);
 }
 
 /** The options that ask for the app's slide-in transition, on top of a link's values if given. */

@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -19,10 +20,13 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
-import { setOverlayPages } from '../overlays';
-import { SafePageFrame } from '../safe_area';
-import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
-import type { AppStateNotifier } from './app_state_notifier';
+import { setOverlayPages } from '../quorvane/overlays';
+import { SafePageFrame } from '../quorvane/safe_area';
+import {
+  PushNotificationsHandler,
+  type OpenPushedRoute,
+} from '../backend/push_notifications/push_notifications_handler';
+import type { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
 import {
   extraOfRoute,
   extraTokensOf,
@@ -32,11 +36,18 @@ import {
   routerStateOf,
   toParams,
 } from './linking';
-import { PageRouteKeyContext, QVNavigatorContext, type QVNavigator } from './nav';
-import { QVParameters, type DocumentLoader, type RouterState } from './qv_parameters';
-import { releaseExtrasExcept } from './navigation_extras';
-import { PageTitleContext } from './page_title';
-import { routeObserver } from './route_observer';
+import { PageRouteKeyContext } from '../quorvane/nav/page_route_key';
+import {
+  QVNavigatorContext,
+  useQVNavigation,
+  type NavigableRoute,
+  type QVNavigator,
+} from '../routes/nav';
+import { linkFromOutside } from '../routes/route_link';
+import { QVParameters, type DocumentLoader, type RouterState } from '../routes/qv_parameters';
+import { releaseExtrasExcept } from '../quorvane/nav/navigation_extras';
+import { PageTitleContext } from '../quorvane/nav/page_title';
+import { routeObserver } from '../quorvane/nav/route_observer';
 import { documentTitle, routeTitle } from './route_titles';
 import {
   buildRootContent,
@@ -45,12 +56,30 @@ import {
   ROUTE_TABLE,
   type RouteSpec,
 } from './route_table';
-import { LinkedRecordsLoadedContext } from './linked_records';
-import { PageMain } from './page_main';
+import { LinkedRecordsLoadedContext } from '../quorvane/nav/linked_records';
+import { PageMain } from '../quorvane/nav/page_main';
 import { prefetchLikelyNextScreens } from './prefetch';
-import { ScreenSuspense } from './screen_suspense';
-import { Splash } from './splash';
-import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+import { ScreenSuspense } from '../quorvane/nav/screen_suspense';
+import { Splash } from '../quorvane/nav/splash';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../quorvane/nav/transition_info';
+
+/** The page's push handler: the route of a tapped message opens on the page's own navigator. */
+function PagePushHandler({ children }: { children: React.ReactNode }) {
+  const navigator = useQVNavigation();
+  const openRoute = useCallback<OpenPushedRoute>(
+    (pageName, options) => {
+      // Only a page of the parameter builders gets here, and each of them is a route name.
+      const route = pageName as NavigableRoute;
+      navigator.pushNamed(route, linkFromOutside(route, options));
+    },
+    [navigator],
+  );
+  return (
+    <PushNotificationsHandler openRoute={openRoute} whileBusy={<Splash />}>
+      {children}
+    </PushNotificationsHandler>
+  );
+}
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -123,9 +152,9 @@ export function RoutePage({
   return (
     <PageRouteKeyContext.Provider value={routerState.pageKey}>
       <LinkedRecordsLoadedContext.Provider value={!params.hasFutures || settled === params}>
-        <PushNotificationsHandler>
+        <PagePushHandler>
           <ScreenSuspense>{definition.build(params, notifier)}</ScreenSuspense>
-        </PushNotificationsHandler>
+        </PagePushHandler>
       </LinkedRecordsLoadedContext.Provider>
     </PageRouteKeyContext.Provider>
   );

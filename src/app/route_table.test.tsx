@@ -1,10 +1,10 @@
 import { getStateFromPath } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { DocumentReference } from '../../backend/firebase/store_types';
-import { LogInOrSignUpWidget } from '../../screens/account/log_in_or_sign_up/log_in_or_sign_up_widget';
+import { DocumentReference } from '../backend/firebase/store_types';
+import { LogInOrSignUpWidget } from '../screens/account/log_in_or_sign_up/log_in_or_sign_up_widget';
 import { NavBarPage } from './nav_bar_page';
-import { QVParameters } from './qv_parameters';
+import { QVParameters } from '../routes/qv_parameters';
 import { linkingConfiguration, routerStateOf } from './linking';
 import {
   buildRootContent,
@@ -14,7 +14,7 @@ import {
   type ParamSpec,
   type RouteSpec,
 } from './route_table';
-import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../quorvane/nav/transition_info';
 
 type Frame = 'shell, no tab' | 'standalone' | `shell on ${string}`;
 

@@ -1,15 +1,20 @@
-import { getStore } from '../../backend/firebase/store';
+import { getStore } from './firebase/store';
 import {
   DocumentReference,
   isValidDocumentId,
   type DocumentSnapshot,
-} from '../../backend/firebase/store_types';
-import { Color } from '../color';
-import { LatLng, latLngFromString } from '../lat_lng';
-import { doubleToText, errorText, parseDecimalNumber, parseWholeNumber } from '../number_text';
-import { QVPlace, placeFromString, placeToString } from '../place';
-import { QVUploadedFile } from '../uploaded_file';
-import type { DateTimeRange } from '../quorvane_calendar';
+} from './firebase/store_types';
+import { Color } from '../quorvane/color';
+import { LatLng, latLngFromString } from '../quorvane/lat_lng';
+import {
+  doubleToText,
+  errorText,
+  parseDecimalNumber,
+  parseWholeNumber,
+} from '../quorvane/number_text';
+import { QVPlace, placeFromString, placeToString } from '../quorvane/place';
+import { QVUploadedFile } from '../quorvane/uploaded_file';
+import type { DateTimeRange } from '../quorvane/quorvane_calendar';
 
 /** The kinds of route parameter that have a text form. */
 export enum ParamType {
