@@ -7,7 +7,11 @@ import { fcmTokenUserStream } from './backend/push_notifications/push_notificati
 import { AppColumn } from './components/app_column';
 import { OverlayHost } from './quorvane/overlays';
 import { AppStateNotifier } from './quorvane/nav/app_state_notifier';
+import { installAppNotices } from './app/app_notices';
 import { createRouter } from './app/router';
+
+// What the backend and sign-in report shows in this root's overlays.
+installAppNotices();
 
 /** The splash shows at least this long, counted from when the root starts. */
 export const SPLASH_MS = 1000;

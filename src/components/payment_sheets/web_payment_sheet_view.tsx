@@ -4,8 +4,8 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuorvaneColors } from '../../quorvane/quorvane_theme';
+import type { PaymentSheetOutcome } from '../../backend/notices';
 import { formatAmount } from './local_payment_sheet_view';
-import type { PaymentSheetOutcome } from './payment_sheet_port';
 
 export type WebPaymentSheetProps = {
   stripe: Stripe;

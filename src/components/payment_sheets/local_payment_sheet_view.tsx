@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuorvaneColors } from '../../quorvane/quorvane_theme';
-import type { PaymentSheetOutcome } from './payment_sheet_port';
-import type { LocalSheetRequest } from './local_payment_sheet';
+import type { LocalSheetRequest, PaymentSheetOutcome } from '../../backend/notices';
 
 export const LOCAL_DECLINE_MESSAGE = 'Your card was declined.';
 
