@@ -23,7 +23,7 @@ export function MyApp() {
 
   useEffect(() => {
     const record = authenticatedUserStream.subscribe();
-    const token = fcmTokenUserStream().subscribe();
+    const token = fcmTokenUserStream(authenticatedUserStream).subscribe();
     const email = accountEmailSyncStream().subscribe();
     return () => {
       record.unsubscribe();

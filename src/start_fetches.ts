@@ -1,4 +1,4 @@
-import { prefetchBackend } from './backend/firebase/firebase_config';
+import { prefetchBackend } from './app/firebase_config';
 
 let root: Promise<typeof import('./my_app')> | undefined;
 

@@ -1,9 +1,14 @@
 import { registerServices, service, serviceIsSet } from '../backend/service_registry';
 import { AUTH_ERROR_MESSAGES } from './auth_error_messages';
 
-import type { AuthPort } from './auth_port_types';
+import type { AuthPort } from '../backend/auth_port_types';
 
-export type { AuthCredential, AuthPort, AuthStateListener, AuthUserData } from './auth_port_types';
+export type {
+  AuthCredential,
+  AuthPort,
+  AuthStateListener,
+  AuthUserData,
+} from '../backend/auth_port_types';
 
 /** An error of the account service: a short `code` such as "wrong-password" and its text. */
 export class AuthError extends Error {

@@ -1,7 +1,7 @@
 // The outside services of the chosen backend mode. Start-up sets every one of them (local mode
 // its stand-ins, firebase mode the real clients); a getter of a service nobody set throws, so a
 // start-up that forgets one fails at once instead of running a stand-in or the real network.
-import type { AuthPort } from '../auth/auth_port_types';
+import type { AuthPort } from './auth_port_types';
 import type { ConnectivityPort } from './connectivity_port';
 import type { SearchSource } from './algolia/search_port';
 import type { HttpTransport } from './api_requests/http_types';

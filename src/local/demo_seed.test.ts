@@ -7,7 +7,7 @@ import { CardsReportsRecord } from '../backend/schema/cards_reports_record';
 import { CardsSalesRecord } from '../backend/schema/cards_sales_record';
 import { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
-import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from './demo_accounts';
+import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../auth/demo_accounts';
 import { DEMO_CATEGORIES, seedDemoData } from './demo_seed';
 import { expectConsoleLines } from '../test_support/console_lines';
 

@@ -5,7 +5,7 @@ import { MemoryStorage } from '../test_support/memory_storage';
 import { getAuthPort } from '../auth/auth_port';
 import { queryArtCategoriesWithDovikRecordOnce } from '../backend/backend';
 import { AppSettings } from '../quorvane/app_settings';
-import { DEMO_BUYER_EMAIL } from './demo_accounts';
+import { DEMO_BUYER_EMAIL } from '../auth/demo_accounts';
 import { installLocalBackend, installLocalBackendOnDemand } from './local_backend';
 
 const backupsIn = (data: Map<string, string>, key: string) =>

@@ -1,7 +1,7 @@
 import { QVAppState } from '../../app_state';
 import { SIGN_IN_AGAIN } from '../../../functions/src/delete_account';
 import { deleteOwnAccount, syncAccountEmail } from '../../backend/actions/account_functions';
-import { maybeCreateUser } from '../../backend/backend';
+import { maybeCreateUser } from '../user_document';
 import { notices } from '../../backend/notices';
 import { AuthManager } from '../auth_manager';
 import { AuthError, getAuthPort, isAuthError, type AuthCredential } from '../auth_port';

@@ -56,7 +56,9 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [REPORTS, 'update'],
     [ARTWORKS, 'update'],
   ],
-  'backend/backend.ts': [
+  // The query helpers run what their callers build: each collection is listed with its caller.
+  'backend/backend.ts': [],
+  'auth/user_document.ts': [
     [USERS, 'get'],
     [USERS, 'create'],
     [USERS, 'update'],
@@ -68,7 +70,7 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [SALES, 'get'],
     [USERS, 'get'],
   ],
-  'quorvane/nav/serialization_util.ts': [
+  'backend/serialization_util.ts': [
     [ARTWORKS, 'get'],
     [REPORTS, 'get'],
     [SALES, 'get'],

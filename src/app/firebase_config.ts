@@ -1,9 +1,9 @@
-import { AppSettings } from '../../quorvane/app_settings';
+import { AppSettings } from '../quorvane/app_settings';
 
-let localBackend: Promise<typeof import('../../local/local_backend')> | undefined;
+let localBackend: Promise<typeof import('../local/local_backend')> | undefined;
 let firebaseBackend: Promise<typeof import('./firebase_backend')> | undefined;
 
-const localBackendCode = () => (localBackend ??= import('../../local/local_backend'));
+const localBackendCode = () => (localBackend ??= import('../local/local_backend'));
 const firebaseBackendCode = () => (firebaseBackend ??= import('./firebase_backend'));
 
 /** Starts fetching the chosen mode's backend code, so that `initFirebase` need not wait for it. */

@@ -1,4 +1,6 @@
-// What the app needs of an account service, as types only: the service registry names them.
+// What the app needs of an account service, as types only: the service registry names them,
+// and the sign-in helpers implement them.
+
 /** The account service's view of one signed-in user at a moment in time. */
 export interface AuthUserData {
   readonly uid: string;

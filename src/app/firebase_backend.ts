@@ -1,20 +1,20 @@
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 
-import type { AuthPort } from '../../auth/auth_port';
-import { createLazyAuthPort } from '../../auth/firebase_auth/lazy_auth_port';
-import { hasSavedFirebaseSession } from '../../auth/firebase_auth/saved_session';
-import { createNetInfoConnectivity } from '../../custom_code/actions/check_internet_connection';
-import { AppSettings, type FirebaseWebConfig } from '../../quorvane/app_settings';
-import { createAlgoliaSearch } from '../algolia/algolia_search';
-import type { CloudFunctionsPort } from '../cloud_functions/cloud_functions_port';
-import type { StoragePort } from '../firebase_storage/storage_port';
-import { lazyCloudFunctions, lazyStorage } from '../lazy/lazy_ports';
-import { createExpoNotifications } from '../push_notifications/expo_notifications';
-import { registerServices } from '../service_registry';
-import { createStripePaymentSheet } from '../stripe/device_payment_sheet';
-import { createLazyStore } from './lazy_store';
-import type { DocumentStore } from './store_types';
-import { emulatorTargets, type EmulatorTargets } from './emulator_connection';
+import type { AuthPort } from '../auth/auth_port';
+import { createLazyAuthPort } from '../auth/firebase_auth/lazy_auth_port';
+import { hasSavedFirebaseSession } from '../auth/firebase_auth/saved_session';
+import { createNetInfoConnectivity } from '../custom_code/actions/check_internet_connection';
+import { AppSettings, type FirebaseWebConfig } from '../quorvane/app_settings';
+import { createAlgoliaSearch } from '../backend/algolia/algolia_search';
+import type { CloudFunctionsPort } from '../backend/cloud_functions/cloud_functions_port';
+import type { StoragePort } from '../backend/firebase_storage/storage_port';
+import { lazyCloudFunctions, lazyStorage } from '../backend/lazy/lazy_ports';
+import { createExpoNotifications } from '../backend/push_notifications/expo_notifications';
+import { registerServices } from '../backend/service_registry';
+import { createStripePaymentSheet } from '../backend/stripe/device_payment_sheet';
+import { createLazyStore } from '../backend/firebase/lazy_store';
+import type { DocumentStore } from '../backend/firebase/store_types';
+import { emulatorTargets, type EmulatorTargets } from '../backend/firebase/emulator_connection';
 
 function missingKeys(config: FirebaseWebConfig): string[] {
   return (['apiKey', 'projectId', 'appId'] as const).filter((key) => !config[key]);
@@ -28,13 +28,13 @@ function missingKeys(config: FirebaseWebConfig): string[] {
  */
 export const firebaseClients = {
   auth: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<AuthPort> =>
-    (await import('../../auth/firebase_auth/firebase_auth_adapter')).createFirebaseAuthPort(
+    (await import('../auth/firebase_auth/firebase_auth_adapter')).createFirebaseAuthPort(
       app,
       emulators?.auth,
     ),
   store: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<DocumentStore> => {
     const at = emulators?.firestore;
-    return (await import('./firestore_store')).createFirestoreStore(app, {
+    return (await import('../backend/firebase/firestore_store')).createFirestoreStore(app, {
       emulatorHost: at ? `${at.host}:${at.port}` : undefined,
     });
   },
@@ -42,12 +42,11 @@ export const firebaseClients = {
     app: FirebaseApp,
     emulators: EmulatorTargets | null,
   ): Promise<CloudFunctionsPort> =>
-    (await import('../cloud_functions/firebase_cloud_functions')).createFirebaseCloudFunctions(
-      app,
-      emulators?.functions,
-    ),
+    (
+      await import('../backend/cloud_functions/firebase_cloud_functions')
+    ).createFirebaseCloudFunctions(app, emulators?.functions),
   storage: async (app: FirebaseApp): Promise<StoragePort> =>
-    (await import('../firebase_storage/firebase_storage')).createFirebaseStorage(app),
+    (await import('../backend/firebase_storage/firebase_storage')).createFirebaseStorage(app),
 };
 
 /** The real services: Firebase's clients, the device's notifications, the hosted search. */
