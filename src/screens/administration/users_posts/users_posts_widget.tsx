@@ -19,7 +19,7 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles, FooterButton } from '../shared/admin_chrome';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
-import { UsersPostsPictureItem, UsersPostsVideoItem } from './users_posts_items';
+import { UsersPostsItem } from './users_posts_items';
 import { UsersPostsModel, usersPostsQuery } from './users_posts_model';
 
 export type UsersPostsWidgetProps = {
@@ -104,7 +104,7 @@ function PictureList({
       data={posts ?? []}
       keyExtractor={(item) => item.reference.path}
       renderItem={({ item }) => (
-        <UsersPostsPictureItem post={item} onSelect={() => onSelect(item)} />
+        <UsersPostsItem kind="picture" post={item} onSelect={() => onSelect(item)} />
       )}
     />
   );
@@ -126,7 +126,9 @@ function VideoList({
       testID="video-list"
       controller={controller}
       fetchPage={model.listView2.fetchPage}
-      renderItem={(post) => <UsersPostsVideoItem post={post} onSelect={() => onSelect(post)} />}
+      renderItem={(post) => (
+        <UsersPostsItem kind="video" post={post} onSelect={() => onSelect(post)} />
+      )}
     />
   );
 }
