@@ -14,7 +14,9 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { ArtReportMenuModel } from './art_report_menu_model';
 
 export type ArtReportMenuWidgetProps = {

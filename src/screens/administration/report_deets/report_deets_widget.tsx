@@ -14,7 +14,8 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { controllerText, useControllerText } from '../../../quorvane/text_controller';
-import { adminStyles, FillCard } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
 import { ReportDeetsModel } from './report_deets_model';
 
 export type ReportDeetsWidgetProps = {

@@ -8,7 +8,9 @@ import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { ListItemCard } from '../shared/list_item_card';
 import { reportDateText } from './report_date_text';

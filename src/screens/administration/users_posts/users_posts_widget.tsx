@@ -16,7 +16,8 @@ import { PagedListView } from '../../../components/paged_list_view';
 import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
-import { adminStyles, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { UsersPostsItem } from './users_posts_items';
