@@ -1,5 +1,5 @@
 import { getAuthPort } from '../auth/auth_port';
-import { checkInternetConnection } from '../custom_code/actions/check_internet_connection';
+import { checkInternetConnection } from '../custom_code/helpers/check_internet_connection';
 import { QVAlgoliaManager } from './algolia/algolia_manager';
 import { createLocalSearchIndex } from './algolia/local_search_index';
 import { getHttpTransport } from './api_requests/http_transport';

@@ -2,7 +2,7 @@
 // its stand-ins, firebase mode the real clients); a getter of a service nobody set throws, so a
 // start-up that forgets one fails at once instead of running a stand-in or the real network.
 import type { AuthPort } from '../auth/auth_port';
-import type { ConnectivityPort } from '../custom_code/actions/check_internet_connection';
+import type { ConnectivityPort } from '../custom_code/helpers/check_internet_connection';
 import type { SearchSource } from './algolia/search_port';
 import type { HttpTransport } from './api_requests/http_transport';
 import type { CloudFunctionsPort } from './cloud_functions/cloud_functions_port';

@@ -9,7 +9,7 @@ import type { CalendarDatesRecord } from '../../../backend/schema/calendar_dates
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
-import { setDateTimeTo8AM } from '../../../custom_code/actions';
+import { setDateTimeTo8AM } from '../../../custom_code/helpers';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
 import { showBottomSheet } from '../../../quorvane/overlays';
 import type { DateTimeRange } from '../../../quorvane/quorvane_calendar';

@@ -5,7 +5,7 @@ import { queryTalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
-import { downloadCollectionAsCSV } from '../../../custom_code/actions';
+import { downloadCollectionAsCSV } from '../../../custom_code/helpers';
 import { useQVNavigation } from '../../../quorvane/nav/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
