@@ -2,7 +2,7 @@
 // data actions only: never the store, the file storage, a service port or a local stand-in.
 const RESTRICTED_DATA_MODULES = [
   '**/backend/firebase/store',
-  '**/backend/firebase/local_store',
+  '**/backend/local_store/*',
   '**/backend/firebase/firestore_store',
   '**/backend/service_registry',
   '**/backend/firebase_storage/*',

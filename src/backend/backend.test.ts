@@ -13,7 +13,7 @@ import {
   updateUserDocument,
   type Cancellable,
 } from './backend';
-import { createLocalStore, type LocalStore } from './firebase/local_store';
+import { createLocalStore, type LocalStore } from './local_store/local_store';
 import { setStore } from './firebase/store';
 import { StoreError, Timestamp, type DocumentData } from './firebase/store_types';
 import { PagingController, usePagedQuery } from './paging_controller';

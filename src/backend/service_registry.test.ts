@@ -4,7 +4,7 @@ import { QVAlgoliaManager } from './algolia/algolia_manager';
 import { createLocalSearchIndex } from './algolia/local_search_index';
 import { getHttpTransport } from './api_requests/http_transport';
 import { getCloudFunctionsPort } from './cloud_functions/cloud_functions';
-import { createLocalStore } from './firebase/local_store';
+import { createLocalStore } from './local_store/local_store';
 import { getStore } from './firebase/store';
 import { getStoragePort } from './firebase_storage/storage';
 import { getNotificationsPort } from './push_notifications/notifications_port';

@@ -1,6 +1,6 @@
 import { BaseAuthUser, type AuthUserInfo } from '../../auth/base_auth_user_provider';
 import { setCurrentUser } from '../../auth/current_user_state';
-import { createLocalStore, type LocalStore } from '../firebase/local_store';
+import { createLocalStore, type LocalStore } from '../local_store/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
 import { triggerPushNotification } from './push_request';

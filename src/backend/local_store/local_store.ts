@@ -34,7 +34,7 @@ import {
   type QuerySnapshot,
   type StoreTransaction,
   type Unsubscribe,
-} from './store_types';
+} from '../firebase/store_types';
 import { runLocalTransaction, TransactionConflict, type PendingWrite } from './local_transaction';
 
 export type LocalStoreOptions = {
