@@ -14,7 +14,8 @@ import { FillCard } from '../shared/fill_card';
 import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
-import { adminsQuery, AllAdminsModel } from './all_admins_model';
+import { adminsQuery } from '../../../backend/queries/user_queries';
+import { AllAdminsModel } from './all_admins_model';
 
 export type AllAdminsWidgetProps = Record<string, never>;
 

@@ -16,7 +16,8 @@ import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { from } from '../../../quorvane/rx';
-import { ListOfUsersModel, usersByEmailQuery } from './list_of_users_model';
+import { usersByEmailQuery } from '../../../backend/queries/user_queries';
+import { ListOfUsersModel } from './list_of_users_model';
 
 export type ListOfUsersWidgetProps = Record<string, never>;
 

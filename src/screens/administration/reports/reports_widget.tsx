@@ -14,7 +14,8 @@ import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { ListItemCard } from '../shared/list_item_card';
 import { reportDateText } from './report_date_text';
-import { openReportsQuery, ReportsModel } from './reports_model';
+import { openReportsQuery } from '../../../backend/queries/report_queries';
+import { ReportsModel } from './reports_model';
 
 export type ReportsWidgetProps = Record<string, never>;
 

@@ -16,6 +16,7 @@ import { FillCard } from '../shared/fill_card';
 import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
+import { countPostsInCategory } from '../../../backend/queries/artwork_queries';
 import { from } from '../../../quorvane/rx';
 import { StatisticsModel } from './statistics_model';
 
@@ -64,11 +65,7 @@ function CategoryRows() {
           key={`${index}:${entry}`}
           testID={`category-row-${index}`}
           labels={[entry, '=']}
-          count={() =>
-            queryCardsUploadArtworkRecordCount({
-              queryBuilder: (query) => query.where('category', '==', entry),
-            })
-          }
+          count={() => countPostsInCategory(entry)}
         />
       ))}
     </>

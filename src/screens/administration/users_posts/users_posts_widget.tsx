@@ -2,10 +2,7 @@ import { userNavigation } from '../../../quorvane/nav/record_links';
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  queryCardsUploadArtworkRecord,
-  type CardsUploadArtworkRecord,
-} from '../../../backend/backend';
+import { type CardsUploadArtworkRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
@@ -19,9 +16,9 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { adminStyles } from '../shared/admin_styles';
 import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
-import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { UsersPostsItem } from './users_posts_items';
-import { UsersPostsModel, usersPostsQuery } from './users_posts_model';
+import { useUsersPictures, usersPostsQuery } from '../../../backend/queries/artwork_queries';
+import { UsersPostsModel } from './users_posts_model';
 
 export type UsersPostsWidgetProps = {
   userDoc?: TalvoroCardsUsersRecord | null;
@@ -93,11 +90,7 @@ function PictureList({
   email: string | null;
   onSelect: (post: CardsUploadArtworkRecord) => void;
 }) {
-  const posts = useLiveQuery(email === null ? '' : `pictures:${email}`, () =>
-    email === null
-      ? null
-      : queryCardsUploadArtworkRecord({ queryBuilder: usersPostsQuery(email, false) }),
-  ).result;
+  const posts = useUsersPictures(email);
   if (email !== null && posts === null) return <BlackSpinner />;
   return (
     <FlatList

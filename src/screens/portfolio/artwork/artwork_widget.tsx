@@ -19,7 +19,8 @@ import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_the
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
-import { ArtworkModel, ownArtworkQuery, ownVideoQuery } from './artwork_model';
+import { ownArtworkQuery } from '../../../backend/queries/artwork_queries';
+import { ArtworkModel, ownVideoQuery } from './artwork_model';
 import { ArtworkItem } from './artwork_items';
 
 export type ArtworkWidgetProps = Record<string, never>;
