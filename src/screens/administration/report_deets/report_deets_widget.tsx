@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference, loggedIn } from '../../../auth/auth_util';
 import type { ActionResult } from '../../../backend/actions/action_result';
 import { giveReportReason, withdrawReport } from '../../../backend/actions/reports';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
+import { TextField } from '../../../components/text_field';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
@@ -13,7 +14,7 @@ import { showAlertDialog } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { controllerText, useControllerText } from '../../../quorvane/text_controller';
+import { controllerText } from '../../../quorvane/text_controller';
 import { adminStyles } from '../shared/admin_styles';
 import { FillCard } from '../shared/fill_card';
 import { ReportDeetsModel } from './report_deets_model';
@@ -41,7 +42,6 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
   const model = useModel(() => new ReportDeetsModel());
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
-  const reason = useControllerText(model.reasonController);
 
   const onSubmit = async () => {
     const text = controllerText(model.reasonController);
@@ -88,14 +88,10 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
             >
               Please enter the reason for your report below:
             </Text>
-            <TextInput
-              accessibilityLabel="Reason"
-              placeholder={REASON_HINT}
-              placeholderTextColor={theme.secondaryText}
-              value={reason}
-              onChangeText={(value) => {
-                if (model.reasonController) model.reasonController.text = value;
-              }}
+            <TextField
+              name="Reason"
+              hint={REASON_HINT}
+              controller={model.reasonController}
               multiline
               numberOfLines={8}
               textAlign="center"
