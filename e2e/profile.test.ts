@@ -1,5 +1,6 @@
 import { closeBrowser, newSession, open, type Device, type Session } from './support/browser';
-import { press, typeInto, type Pointer } from './support/typing';
+import { addReminder, dayNextMonth } from './support/calendar';
+import { press, typeInto } from './support/typing';
 import {
   DEMO_ARTIST_EMAIL,
   DEMO_BUYER_EMAIL,
@@ -16,36 +17,6 @@ import {
 
 let session: Session;
 afterAll(closeBrowser);
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The 15th of the month after this one, as the calendar names it and as reminders show it. */
-function dayNextMonth(): { testID: string; readable: string } {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
-  const month = String(day.getMonth() + 1).padStart(2, '0');
-  return {
-    testID: `calendar-day-${day.getFullYear()}-${month}-15`,
-    readable: `${MONTHS[day.getMonth()]} 15, ${day.getFullYear()}`,
-  };
-}
-
-/** Adds a named reminder on the 15th of next month from the Profile tab, and comes back. */
-async function addReminder(page: Session['page'], name: string, pointer: Pointer) {
-  await press(button(page, 'Calender'), pointer);
-  await title(page, 'Calender').waitFor();
-  const day = dayNextMonth();
-  await press(page.getByTestId('calendar-next-month'), pointer);
-  await press(page.getByTestId(day.testID), pointer);
-  await press(button(page, 'Set Reminder'), pointer);
-  const sheet = page.getByTestId('create-calendar-reminder');
-  await typeInto(sheet.getByLabel('Name your reminder'), name, pointer);
-  await press(sheet.getByRole('button', { name: 'Confirm' }), pointer);
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByTestId('reminder-row').waitFor();
-  await press(button(page, 'Return'), pointer);
-  await title(page, 'Profile').waitFor();
-}
 
 /** The saved documents of a collection that name the user's document anywhere in them. */
 async function savedDocumentsNaming(page: Session['page'], collection: string, userPath: string) {

@@ -1,10 +1,13 @@
 // Builds the web app, serves it on 127.0.0.1 and runs the browser journeys in headless Chromium.
-const { spawn, spawnSync } = require('node:child_process');
+// Under the emulators (scripts/emulators/run.js) it also builds and serves a firebase-mode build
+// on them, for the journeys of e2e/firebase_mode/ (E2E_FIREBASE_BASE_URL).
+const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { addDemoPictures, firebaseModeSettings } = require('./firebase_build');
 const { findChromium } = require('./find_chromium');
 const { startStaticServer } = require('./static_server');
 
@@ -26,6 +29,19 @@ function bundlerCacheRoot(env) {
   const dir = path.join(os.tmpdir(), `brevlin-bundler-${key}`);
   fs.mkdirSync(dir, { recursive: true });
   return dir;
+}
+
+/** Exports the web app with the build's settings into a fresh folder. */
+function exportWeb(build) {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), `brevlin-web-${build.name}-`));
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: root,
+      env: { ...build.env, TMPDIR: bundlerCacheRoot(build.env) },
+      stdio: 'inherit',
+    });
+    child.on('exit', (code) => resolve({ ...build, outputDir, status: code ?? 1 }));
+  });
 }
 
 async function main() {
@@ -50,25 +66,40 @@ async function main() {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
   };
-  // Each run exports into a folder of its own, so runs side by side do not overwrite each other.
-  const exportWeb = (settings) => {
-    const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brevlin-web-'));
-    const buildEnv = { ...env, ...settings };
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-      { cwd: root, env: { ...buildEnv, TMPDIR: bundlerCacheRoot(buildEnv) }, stdio: 'inherit' },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
-    return outputDir;
-  };
-  const outputDir = exportWeb({});
-  // The journeys that follow a verification link themselves run on a build that does not follow
-  // it at once.
-  const manualVerifyDir = exportWeb({ EXPO_PUBLIC_LOCAL_AUTO_VERIFY_EMAIL: 'false' });
+  const builds = [
+    { name: 'local', env, urlVariable: 'E2E_BASE_URL' },
+    // The journeys that follow a verification link themselves run on a build that does not
+    // follow it at once.
+    {
+      name: 'manual-verify',
+      env: { ...env, EXPO_PUBLIC_LOCAL_AUTO_VERIFY_EMAIL: 'false' },
+      urlVariable: 'E2E_MANUAL_VERIFY_BASE_URL',
+    },
+  ];
+  const firebaseSettings = firebaseModeSettings(env);
+  if (firebaseSettings) {
+    builds.push({
+      name: 'firebase',
+      env: { ...env, ...firebaseSettings },
+      urlVariable: 'E2E_FIREBASE_BASE_URL',
+    });
+  }
+  // Side by side: each run exports into a folder of its own.
+  const built = await Promise.all(builds.map(exportWeb));
+  const failed = built.find((build) => build.status !== 0);
+  if (failed) {
+    console.error(`Browser journeys: the ${failed.name}-mode web export failed`);
+    process.exit(failed.status ?? 1);
+  }
+  const served = [];
+  const urls = {};
+  for (const build of built) {
+    if (build.name === 'firebase') addDemoPictures(build.outputDir);
+    const { server, url } = await startStaticServer(build.outputDir);
+    served.push({ server, outputDir: build.outputDir });
+    urls[build.urlVariable] = url;
+  }
 
-  const { server, url } = await startStaticServer(outputDir);
-  const manualVerify = await startStaticServer(manualVerifyDir);
   // Async, so that this process's server keeps answering while the journeys run.
   const status = await new Promise((resolve) => {
     const child = spawn(
@@ -83,23 +114,14 @@ async function main() {
         path.join(results, 'e2e.json'),
         ...process.argv.slice(2),
       ],
-      {
-        cwd: root,
-        env: {
-          ...env,
-          E2E_BASE_URL: url,
-          E2E_MANUAL_VERIFY_BASE_URL: manualVerify.url,
-          CHROMIUM_PATH: chromium,
-        },
-        stdio: 'inherit',
-      },
+      { cwd: root, env: { ...env, ...urls, CHROMIUM_PATH: chromium }, stdio: 'inherit' },
     );
     child.on('exit', (code) => resolve(code ?? 1));
   });
-  server.close();
-  manualVerify.server.close();
-  fs.rmSync(outputDir, { recursive: true, force: true });
-  fs.rmSync(manualVerifyDir, { recursive: true, force: true });
+  for (const { server, outputDir } of served) {
+    server.close();
+    fs.rmSync(outputDir, { recursive: true, force: true });
+  }
   process.exit(status);
 }
 

@@ -72,7 +72,7 @@ const fulfilDeps = (): FulfilDeps => ({
   now: () => Date.now(),
 });
 
-/** Given the sale (`saleRef`) and the Part's keys, the payment sheet's intent for its price. */
+/** Given the sale (`saleRef`) and the payment's keys, the sheet's payment intent for its price. */
 export const initStripePayment = callable({ secrets: [paymentSecretKey] }, () =>
   initStripePaymentHandler(() => ({ store: serverStore(), provider: stripeProvider(stripe()) })),
 );

@@ -20,7 +20,7 @@ import {
 
 export type PaymentDeps = { store: ServerStore; provider: PaymentProvider };
 
-/** The answer the app reads: the Part's keys, `success` false with an `error` for the user. */
+/** The answer the app reads: the sheet's keys, `success` false with an `error` for the user. */
 export type PaymentAnswer = Record<string, unknown>;
 
 function refusal(error: string): PaymentAnswer {
