@@ -12,7 +12,7 @@ const folders = (names) => relativeTo(names.map((name) => `${name}(?:/.*)?`));
 
 const RESTRICTED_DATA_MODULES = [
   '**/backend/firebase/store',
-  '**/backend/firebase/local_store',
+  '**/backend/local_store/*',
   '**/backend/firebase/firestore_store',
   '**/backend/service_registry',
   '**/backend/firebase_storage/*',

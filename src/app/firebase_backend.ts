@@ -3,7 +3,7 @@ import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 import type { AuthPort } from '../auth/auth_port';
 import { createLazyAuthPort } from '../auth/firebase_auth/lazy_auth_port';
 import { hasSavedFirebaseSession } from '../auth/firebase_auth/saved_session';
-import { createNetInfoConnectivity } from '../custom_code/actions/check_internet_connection';
+import { createNetInfoConnectivity } from '../custom_code/helpers/check_internet_connection';
 import { AppSettings, type FirebaseWebConfig } from '../quorvane/app_settings';
 import { createAlgoliaSearch } from '../backend/algolia/algolia_search';
 import type { CloudFunctionsPort } from '../backend/cloud_functions/cloud_functions_port';

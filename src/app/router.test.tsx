@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { createLocalStore } from '../backend/firebase/local_store';
+import { createLocalStore } from '../backend/local_store/local_store';
 import { setStore } from '../backend/firebase/store';
 import { DocumentReference } from '../backend/firebase/store_types';
 import type { CardsSalesRecord } from '../backend/schema/cards_sales_record';

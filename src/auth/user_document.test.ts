@@ -1,6 +1,6 @@
 import { currentUserRecord, setCurrentUserRecord } from './current_user_state';
 import { maybeCreateUser, updateUserDocument } from './user_document';
-import { createLocalStore, type LocalStore } from '../backend/firebase/local_store';
+import { createLocalStore, type LocalStore } from '../backend/local_store/local_store';
 import { setStore } from '../backend/firebase/store';
 import { StoreError, Timestamp } from '../backend/firebase/store_types';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';

@@ -10,7 +10,7 @@ import {
   queryCollectionPage,
   type Cancellable,
 } from './backend';
-import { createLocalStore, type LocalStore } from './firebase/local_store';
+import { createLocalStore, type LocalStore } from './local_store/local_store';
 import { setStore } from './firebase/store';
 import { StoreError, Timestamp, type DocumentData } from './firebase/store_types';
 import { PagingController, usePagedQuery } from './paging_controller';

@@ -1,5 +1,5 @@
 import { queryCollectionOnce } from '../backend/backend';
-import { createLocalStore, type LocalStore } from '../backend/firebase/local_store';
+import { createLocalStore, type LocalStore } from '../backend/local_store/local_store';
 import { setStore } from '../backend/firebase/store';
 import { Query } from '../backend/firebase/store_types';
 import { ArtCategoriesWithDovikRecord } from '../backend/schema/art_categories_with_dovik_record';

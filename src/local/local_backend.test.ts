@@ -1,5 +1,5 @@
 import { LOCAL_ACCOUNTS_KEY } from '../auth/local_accounts';
-import { LOCAL_STORE_KEY } from '../backend/firebase/local_store';
+import { LOCAL_STORE_KEY } from '../backend/local_store/local_store';
 import { expectConsoleLines } from '../test_support/console_lines';
 import { MemoryStorage } from '../test_support/memory_storage';
 import { getAuthPort } from '../auth/auth_port';

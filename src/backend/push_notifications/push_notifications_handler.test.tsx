@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Splash } from '../../quorvane/nav/splash';
-import { createLocalStore, type LocalStore } from '../firebase/local_store';
+import { createLocalStore, type LocalStore } from '../local_store/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference } from '../firebase/store_types';
 import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';

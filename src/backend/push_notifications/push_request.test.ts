@@ -1,7 +1,7 @@
 import { BaseAuthUser, type AuthUserInfo } from '../../auth/base_auth_user_provider';
 import { currentUserReference } from '../../auth/auth_util';
 import { setCurrentUser } from '../../auth/current_user_state';
-import { createLocalStore, type LocalStore } from '../firebase/local_store';
+import { createLocalStore, type LocalStore } from '../local_store/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
 import { triggerPushNotification } from './push_request';

@@ -10,7 +10,7 @@ import {
 import { queryArtCategoriesWithDovikRecord } from '../../../backend/backend';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { QVAppBar } from '../../../components/app_bar';
-import { checkInternetConnection } from '../../../custom_code/actions/check_internet_connection';
+import { checkInternetConnection } from '../../../custom_code/helpers/check_internet_connection';
 import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { showAlertDialog } from '../../../quorvane/overlays';

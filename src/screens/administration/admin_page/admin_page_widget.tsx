@@ -8,7 +8,9 @@ import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { AdminPageModel } from './admin_page_model';
 

@@ -13,7 +13,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
 import { AdminOnly } from '../shared/admin_gate';
 import { ArtistToggleModel } from './artist_toggle_model';
 

@@ -9,7 +9,7 @@ import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
 import { AdminOnly } from '../shared/admin_gate';
 import { DeleteUserModel } from './delete_user_model';
 

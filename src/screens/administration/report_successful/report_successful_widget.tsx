@@ -7,7 +7,7 @@ import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
 import { ReportSuccessfulModel } from './report_successful_model';
 
 export type ReportSuccessfulWidgetProps = Record<string, never>;

@@ -15,7 +15,9 @@ import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { UsersModel } from './users_model';
 

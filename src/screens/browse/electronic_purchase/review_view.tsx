@@ -17,7 +17,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { BrowsePanelPage } from '../artwork_category/browse_chrome';
+import { BrowsePanelPage } from '../artwork_category/browse_panel_page';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 
 export type ReviewParams = {

@@ -19,8 +19,9 @@ import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_the
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
-import { ArtworkModel, ownArtworkQuery, ownVideoQuery } from './artwork_model';
-import { PictureItem, VideoItem } from './artwork_items';
+import { ownArtworkQuery } from '../../../backend/queries/artwork_queries';
+import { ArtworkModel, ownVideoQuery } from './artwork_model';
+import { ArtworkItem } from './artwork_items';
 
 export type ArtworkWidgetProps = Record<string, never>;
 
@@ -77,14 +78,18 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
             testID="video-list"
             controller={model.setListViewController2(ownVideoQuery(email))}
             fetchPage={model.fetchVideoPage}
-            renderItem={(item) => <VideoItem artwork={item} onOpen={() => openPost(nav, item)} />}
+            renderItem={(item) => (
+              <ArtworkItem kind="video" artwork={item} onOpen={() => openPost(nav, item)} />
+            )}
           />
         ) : (
           <LiveArtworkList
             liveKey={`pictures:${email}`}
             query={ownArtworkQuery(email, false)}
             testID="picture-list"
-            renderItem={(item) => <PictureItem artwork={item} onOpen={() => openPost(nav, item)} />}
+            renderItem={(item) => (
+              <ArtworkItem kind="picture" artwork={item} onOpen={() => openPost(nav, item)} />
+            )}
           />
         )}
       </View>

@@ -15,7 +15,8 @@ import { LiveArtworkList } from '../common/live_artwork_list';
 import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
 import { PagedArtworkList } from '../common/paged_artwork_list';
 import { QueueItem } from './queue_item';
-import { VIDEO_QUEUE_QUERY, VerifyPostsModel, verificationQueueQuery } from './verify_posts_model';
+import { verificationQueueQuery } from '../../../backend/queries/artwork_queries';
+import { VIDEO_QUEUE_QUERY, VerifyPostsModel } from './verify_posts_model';
 
 export type VerifyPostsWidgetProps = Record<string, never>;
 

@@ -16,7 +16,7 @@ export type InsideCardLeftWidgetProps = {
 
 export const INSIDE_LEFT_PAGE: InsidePageKind = {
   title: 'Inside page (left)',
-  fields: ['insideTopText', 'insideMiddleText', 'insideBottomText'],
+  side: 'left',
   nextRoute: 'InsideCardRight',
   nextParams: INSIDE_RIGHT_PARAMS,
 };

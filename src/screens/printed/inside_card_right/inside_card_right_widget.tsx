@@ -16,7 +16,7 @@ export type InsideCardRightWidgetProps = {
 
 export const INSIDE_RIGHT_PAGE: InsidePageKind = {
   title: 'Inside page (right)',
-  fields: ['insideTopTextRight', 'insideMiddleTextRight', 'insideBottomTextRight'],
+  side: 'right',
   nextRoute: 'Purchase',
   nextParams: REVIEW_PARAMS,
 };

@@ -8,7 +8,7 @@ import {
   StoreError,
   Timestamp,
   type DocumentData,
-} from './store_types';
+} from '../firebase/store_types';
 
 export function isPlainObject(value: unknown): value is DocumentData {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;

@@ -8,7 +8,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type StoreTransaction,
-} from './store_types';
+} from '../firebase/store_types';
 
 /** One write of a batch; its data was checked when the write was asked for. */
 export type PendingWrite =

@@ -1,6 +1,6 @@
 import { createLocalStore } from './local_store';
 import { MemoryStorage } from '../../test_support/memory_storage';
-import { describeStoreContract } from './store_contract';
+import { describeStoreContract } from '../firebase/store_contract_test_helpers';
 import {
   CollectionReference,
   DocumentReference,
@@ -11,7 +11,7 @@ import {
   Timestamp,
   type DocumentSnapshot,
   type QuerySnapshot,
-} from './store_types';
+} from '../firebase/store_types';
 import { nextTurn } from '../../test_support/next_turn';
 
 describeStoreContract('local store', async () => ({ store: createLocalStore() }));

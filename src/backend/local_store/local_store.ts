@@ -1,28 +1,15 @@
-// The in-process document store of local mode: the hosted store's query semantics over
-// per-collection maps, live listeners, fault injection for tests, and persistence in one
-// key-value entry (shared with other tabs of the same browser).
+// The in-process document store of local mode: reads, queries and writes over per-collection
+// maps, live listeners, and persistence in one key-value entry (shared with other tabs of the
+// same browser). How a query is matched, a write resolved, a document kept and a fault injected
+// stand in the modules beside it.
 
 import type { KeyValueStorage } from '../../quorvane/key_value_storage';
-import { checkDocumentPath, checkDocumentSize, checkFieldNames } from './document_limits';
-import {
-  compareStrings,
-  compareValues,
-  deepCopy,
-  fieldSegments,
-  getField,
-  hasEntry,
-  isPlainObject,
-  MISSING,
-  putEntry,
-  sameKind,
-  storedValue,
-  valueKey,
-} from './local_values';
-import { decodeSavedState, encodeDocument, encodeSavedState, hasUnreadable } from './saved_state';
+import { checkDocumentSize } from './document_limits';
+import { getField, MISSING, valueKey } from './local_values';
+import { decodeSavedState, encodeSavedState, hasUnreadable } from './saved_state';
 import {
   CollectionReference,
   DocumentReference,
-  FieldValue,
   StoreError,
   Timestamp,
   type DocumentData,
@@ -34,8 +21,29 @@ import {
   type QuerySnapshot,
   type StoreTransaction,
   type Unsubscribe,
-} from './store_types';
+} from '../firebase/store_types';
 import { runLocalTransaction, TransactionConflict, type PendingWrite } from './local_transaction';
+import { FaultInjector, pathWithin, type FaultOperation } from './fault_injector';
+import {
+  Collection,
+  LocalDocumentSnapshot,
+  querySnapshot,
+  sameDocs,
+  savedText,
+  type Row,
+  type RowOrder,
+  type StoredDoc,
+} from './stored_docs';
+import {
+  effectiveOrderings,
+  filterTest,
+  shapeKey,
+  rowOrder,
+  smallest,
+  firstAfter,
+  cursorRow,
+} from './query_matching';
+import { pendingWrite, applyWrite } from './write_values';
 
 export type LocalStoreOptions = {
   /** Where documents persist; without one they live in memory only. */
@@ -54,6 +62,8 @@ export type LocalStoreOptions = {
  * saved data that could not be read at all. Only an empty store may be seeded.
  */
 export type LoadOutcome = 'empty' | 'loaded' | 'failed';
+
+export { FaultInjector, type FaultOperation, type FaultOptions } from './fault_injector';
 
 /** The key under which the store saves its documents. */
 export const LOCAL_STORE_KEY = 'qv_local_store';
@@ -75,198 +85,6 @@ export type CommitCheck = (
   writes: readonly CommitWrite[],
   stored: (path: string) => DocumentData | null,
 ) => void;
-
-export type FaultOperation = 'read' | 'write' | 'count' | 'listen';
-
-export type FaultOptions = {
-  /** A collection or document path; the fault hits it and everything under it. All when absent. */
-  path?: string;
-  error?: Error;
-};
-
-type Fault = { op: FaultOperation; path: string | null; error: Error | null; once: boolean };
-
-/** Makes chosen operations fail, for tests. */
-export class FaultInjector {
-  private faults: Fault[] = [];
-
-  constructor(private readonly breakListenersAt: (path: string | null, error: Error) => number) {}
-
-  /** The next matching operation fails. */
-  failNext(op: FaultOperation, options: FaultOptions = {}): void {
-    this.faults.push({ op, path: options.path ?? null, error: options.error ?? null, once: true });
-  }
-
-  /** Every matching operation fails until `clear`. */
-  failAlways(op: FaultOperation, options: FaultOptions = {}): void {
-    this.faults.push({ op, path: options.path ?? null, error: options.error ?? null, once: false });
-  }
-
-  /** Sends an error to every live listener at or under the path; they stop listening. */
-  breakListeners(options: FaultOptions = {}): number {
-    return this.breakListenersAt(
-      options.path ?? null,
-      options.error ?? new StoreError('unavailable', 'Injected listener failure'),
-    );
-  }
-
-  clear(): void {
-    this.faults = [];
-  }
-
-  /** The error for an operation on a path, when a fault applies (a one-time fault is used up). */
-  take(op: FaultOperation, path: string): Error | null {
-    const index = this.faults.findIndex((f) => f.op === op && pathWithin(path, f.path));
-    if (index < 0) return null;
-    const fault = this.faults[index];
-    if (fault.once) this.faults.splice(index, 1);
-    return fault.error ?? new StoreError('unavailable', `Injected ${op} failure at ${path}`);
-  }
-}
-
-function pathWithin(path: string, scope: string | null): boolean {
-  return scope === null || path === scope || path.startsWith(`${scope}/`);
-}
-
-type StoredDoc = { readonly id: string; readonly path: string; readonly data: DocumentData };
-
-type Index = Map<string, Set<StoredDoc>>;
-
-// Stored documents never change, so each one's saved text is made once.
-const savedTexts = new WeakMap<StoredDoc, string>();
-
-function savedText(doc: StoredDoc): string {
-  let text = savedTexts.get(doc);
-  if (text === undefined) savedTexts.set(doc, (text = encodeDocument(doc.data)));
-  return text;
-}
-
-class Collection {
-  readonly docs = new Map<string, StoredDoc>();
-  // Query results by query shape, cleared by every commit to the collection: the unsorted
-  // matches, the fully sorted matches, and the picks of limited queries.
-  readonly matches = new Map<string, Row[]>();
-  readonly sorted = new Map<string, Row[]>();
-  readonly limited = new Map<string, Row[]>();
-  /** Equality indexes (value key to documents), built when a query first filters on the field. */
-  readonly indexes = new Map<string, Index>();
-
-  constructor(readonly path: string) {}
-
-  index(field: string): Index {
-    let index = this.indexes.get(field);
-    if (!index) {
-      index = new Map();
-      for (const doc of this.docs.values()) addToIndex(index, field, doc);
-      this.indexes.set(field, index);
-    }
-    return index;
-  }
-
-  put(id: string, next: StoredDoc | null): void {
-    const previous = this.docs.get(id);
-    for (const [field, index] of this.indexes) {
-      if (previous) removeFromIndex(index, field, previous);
-      if (next) addToIndex(index, field, next);
-    }
-    if (next) this.docs.set(id, next);
-    else this.docs.delete(id);
-    this.matches.clear();
-    this.sorted.clear();
-    this.limited.clear();
-  }
-}
-
-function addToIndex(index: Index, field: string, doc: StoredDoc): void {
-  const value = getField(doc.data, field);
-  if (value === MISSING) return;
-  const key = valueKey(value);
-  let docs = index.get(key);
-  if (!docs) index.set(key, (docs = new Set()));
-  docs.add(doc);
-}
-
-function removeFromIndex(index: Index, field: string, doc: StoredDoc): void {
-  const value = getField(doc.data, field);
-  if (value === MISSING) return;
-  const key = valueKey(value);
-  const docs = index.get(key);
-  docs?.delete(doc);
-  if (docs && docs.size === 0) index.delete(key);
-}
-
-class LocalDocumentSnapshot implements DocumentSnapshot {
-  private reference: DocumentReference | null = null;
-
-  constructor(
-    readonly path: string,
-    readonly stored: StoredDoc | null,
-  ) {}
-
-  get ref(): DocumentReference {
-    return (this.reference ??= new DocumentReference(this.path));
-  }
-  get id(): string {
-    return this.path.slice(this.path.lastIndexOf('/') + 1);
-  }
-  get exists(): boolean {
-    return this.stored !== null;
-  }
-  data(): DocumentData | undefined {
-    return this.stored ? deepCopy(this.stored.data) : undefined;
-  }
-}
-
-function querySnapshot(docs: StoredDoc[]): QuerySnapshot {
-  const snapshots = docs.map((doc) => new LocalDocumentSnapshot(doc.path, doc));
-  return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
-}
-
-/** The orderings a query runs with: the given ones, then inequality fields, then the id. */
-function effectiveOrderings(query: Query): OrderBy[] {
-  const orderings = [...query.orderings];
-  const direction = orderings.length > 0 ? orderings[orderings.length - 1].direction : 'asc';
-  for (const filter of query.filters) {
-    if (filter.op !== '==' && !orderings.some((o) => o.field === filter.field)) {
-      orderings.push({ field: filter.field, direction });
-    }
-  }
-  return orderings;
-}
-
-function idDirection(orderings: OrderBy[]): number {
-  return orderings.length > 0 && orderings[orderings.length - 1].direction === 'desc' ? -1 : 1;
-}
-
-type FilterTest = (data: DocumentData) => boolean;
-
-/** A document test for one filter, with quick paths for texts, flags and numbers. */
-function filterTest(filter: Filter): FilterTest {
-  const { field, value: wanted } = filter;
-  if (filter.op === '==') {
-    if (typeof wanted === 'string' || typeof wanted === 'boolean') {
-      return (data) => getField(data, field) === wanted;
-    }
-    if (typeof wanted === 'number' && !Number.isNaN(wanted)) {
-      return (data) => getField(data, field) === wanted;
-    }
-    const key = valueKey(wanted);
-    return (data) => {
-      const value = getField(data, field);
-      return value !== MISSING && valueKey(value) === key;
-    };
-  }
-  return (data) => {
-    const value = getField(data, field);
-    return value !== MISSING && sameKind(value, wanted) && compareValues(value, wanted) > 0;
-  };
-}
-
-function shapeKey(query: Query): string {
-  const filters = query.filters.map((f) => [f.field, f.op, valueKey(f.value)]);
-  const orderings = query.orderings.map((o) => [o.field, o.direction]);
-  return JSON.stringify([filters, orderings]);
-}
 
 const AUTO_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -862,223 +680,6 @@ export class LocalStore implements DocumentStore {
     collection.sorted.set(shape, rows);
     return rows;
   }
-}
-
-type Row = { readonly doc: StoredDoc; readonly values: unknown[] };
-type RowOrder = (a: Row, b: Row) => number;
-
-/** Compares two values of the store; quick paths for the kinds orderings mostly meet. */
-function compareField(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number' && !Number.isNaN(a) && !Number.isNaN(b)) {
-    return a < b ? -1 : a > b ? 1 : 0;
-  }
-  if (a instanceof Timestamp && b instanceof Timestamp) {
-    return a.seconds - b.seconds || a.nanoseconds - b.nanoseconds;
-  }
-  if (typeof a === 'string' && typeof b === 'string') return compareStrings(a, b);
-  return compareValues(a, b);
-}
-
-/** The order of rows: each ordering in its direction, then the id in the last direction. */
-function rowOrder(orderings: OrderBy[]): RowOrder {
-  const directions = orderings.map((o) => (o.direction === 'desc' ? -1 : 1));
-  const idDir = idDirection(orderings);
-  return (a, b) => {
-    for (let i = 0; i < directions.length; i++) {
-      const c = compareField(a.values[i], b.values[i]);
-      if (c !== 0) return c * directions[i];
-    }
-    return compareStrings(a.doc.id, b.doc.id) * idDir;
-  };
-}
-
-/** The first `limit` rows in order after the cursor, by insertion into a short sorted list. */
-function smallest(rows: Row[], limit: number, order: RowOrder, cursor: Row | null): Row[] {
-  const best: Row[] = [];
-  if (limit === 0) return best;
-  for (const row of rows) {
-    if (cursor && order(row, cursor) <= 0) continue;
-    if (best.length === limit && order(row, best[limit - 1]) >= 0) continue;
-    let low = 0;
-    let high = best.length;
-    while (low < high) {
-      const mid = (low + high) >>> 1;
-      if (order(best[mid], row) <= 0) low = mid + 1;
-      else high = mid;
-    }
-    best.splice(low, 0, row);
-    if (best.length > limit) best.pop();
-  }
-  return best;
-}
-
-/** The position of the first row ordered after the cursor (binary search). */
-function firstAfter(rows: Row[], cursor: Row, order: RowOrder): number {
-  let low = 0;
-  let high = rows.length;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if (order(rows[mid], cursor) <= 0) low = mid + 1;
-    else high = mid;
-  }
-  return low;
-}
-
-/** The cursor of a start-after snapshot: its values of the ordered fields, then its id. */
-function cursorRow(snapshot: DocumentSnapshot, orderings: OrderBy[]): Row {
-  if (!snapshot.exists) {
-    throw new StoreError('invalid-argument', "Can't start after a document that doesn't exist");
-  }
-  const data =
-    snapshot instanceof LocalDocumentSnapshot && snapshot.stored
-      ? snapshot.stored.data
-      : (snapshot.data() ?? {});
-  const values = orderings.map((o) => {
-    const value = getField(data, o.field);
-    if (value === MISSING) {
-      throw new StoreError(
-        'invalid-argument',
-        `The start-after document has no field "${o.field}" used to order the query`,
-      );
-    }
-    return value;
-  });
-  return { doc: { id: snapshot.id, path: snapshot.ref.path, data }, values };
-}
-
-function sameDocs(a: StoredDoc[], b: StoredDoc[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-function checkedData(data: DocumentData, allowDelete: boolean): DocumentData {
-  if (!isPlainObject(data)) throw new StoreError('invalid-argument', 'Document data must be a map');
-  const checked = storedValue(data, true) as DocumentData;
-  if (!allowDelete && containsDelete(checked)) {
-    throw new StoreError(
-      'invalid-argument',
-      'FieldValue.delete() can only be used with update or a merging set',
-    );
-  }
-  return checked;
-}
-
-function containsDelete(data: DocumentData): boolean {
-  return Object.values(data).some(
-    (v) =>
-      (v instanceof FieldValue && v.kind === 'delete') || (isPlainObject(v) && containsDelete(v)),
-  );
-}
-
-/** The value a FieldValue becomes at commit time, given the field's present value. */
-function resolveFieldValue(value: FieldValue, present: unknown, now: Timestamp): unknown {
-  switch (value.kind) {
-    case 'serverTimestamp':
-      return now;
-    case 'increment':
-      return typeof present === 'number' ? present + value.operand : value.operand;
-    case 'delete':
-      return MISSING;
-  }
-}
-
-/** A new document from set data: every FieldValue resolved as if the field were absent. */
-function resolveAll(data: DocumentData, now: Timestamp): DocumentData {
-  const out: DocumentData = {};
-  for (const key of Object.keys(data)) {
-    const value = data[key];
-    if (value instanceof FieldValue) {
-      const resolved = resolveFieldValue(value, undefined, now);
-      if (resolved !== MISSING) putEntry(out, key, resolved);
-    } else if (isPlainObject(value)) putEntry(out, key, resolveAll(value, now));
-    else putEntry(out, key, value);
-  }
-  return out;
-}
-
-/** A merging set: maps merge key by key at every depth, other values replace. */
-function mergeInto(existing: DocumentData, data: DocumentData, now: Timestamp): DocumentData {
-  const out: DocumentData = {};
-  for (const key of Object.keys(existing)) putEntry(out, key, existing[key]);
-  for (const key of Object.keys(data)) {
-    const value = data[key];
-    const present = hasEntry(out, key) ? out[key] : undefined;
-    if (value instanceof FieldValue) {
-      const resolved = resolveFieldValue(value, present, now);
-      if (resolved === MISSING) delete out[key];
-      else putEntry(out, key, resolved);
-    } else if (isPlainObject(value)) {
-      putEntry(out, key, mergeInto(isPlainObject(present) ? present : {}, value, now));
-    } else putEntry(out, key, value);
-  }
-  return out;
-}
-
-function deepCopyShallowMaps(data: DocumentData): DocumentData {
-  const out: DocumentData = {};
-  for (const key of Object.keys(data)) putEntry(out, key, data[key]);
-  return out;
-}
-
-/** A write as asked for, its data checked at once (a bad value is refused before any commit). */
-function pendingWrite(write: PendingWrite): PendingWrite {
-  if (write.kind === 'delete') return write;
-  if (write.kind === 'set') checkDocumentPath(write.ref);
-  const merging = write.kind === 'update' || write.merge;
-  const data = checkedData(write.data, merging);
-  checkFieldNames(data, { keysArePaths: write.kind === 'update' });
-  return { ...write, data };
-}
-
-/** The document a write leaves, given the present one (null: none). */
-function applyWrite(
-  present: DocumentData | null,
-  write: PendingWrite,
-  now: Timestamp,
-): DocumentData | null {
-  switch (write.kind) {
-    case 'delete':
-      return null;
-    case 'set':
-      return write.merge ? mergeInto(present ?? {}, write.data, now) : resolveAll(write.data, now);
-    case 'update': {
-      if (!present) throw new StoreError('not-found', `No document to update: ${write.ref.path}`);
-      const next = deepCopyShallowMaps(present);
-      for (const key of Object.keys(write.data)) {
-        applyAtPath(next, fieldSegments(key), write.data[key], now);
-      }
-      return next;
-    }
-  }
-}
-
-/** An update of one field path: maps on the way are copied (never changed in place). */
-function applyAtPath(
-  target: DocumentData,
-  segments: string[],
-  value: unknown,
-  now: Timestamp,
-): void {
-  const [head, ...rest] = segments;
-  if (rest.length === 0) {
-    const present = hasEntry(target, head) ? target[head] : undefined;
-    const resolved =
-      value instanceof FieldValue
-        ? resolveFieldValue(value, present, now)
-        : isPlainObject(value)
-          ? resolveAll(value, now)
-          : value;
-    if (resolved === MISSING) delete target[head];
-    else putEntry(target, head, resolved);
-    return;
-  }
-  const present = hasEntry(target, head) ? target[head] : undefined;
-  const child = isPlainObject(present) ? deepCopyShallowMaps(present) : {};
-  if (value instanceof FieldValue && value.kind === 'delete' && !isPlainObject(present)) return;
-  applyAtPath(child, rest, value, now);
-  putEntry(target, head, child);
 }
 
 export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {

@@ -1,7 +1,12 @@
 import { createLocalStore, LOCAL_STORE_KEY } from './local_store';
 import type { KeyValueStorage } from '../../quorvane/key_value_storage';
 import { MemoryStorage } from '../../test_support/memory_storage';
-import { CollectionReference, Query, StoreError, type DocumentSnapshot } from './store_types';
+import {
+  CollectionReference,
+  Query,
+  StoreError,
+  type DocumentSnapshot,
+} from '../firebase/store_types';
 import { nextTurn } from '../../test_support/next_turn';
 import { expectConsoleLines } from '../../test_support/console_lines';
 

@@ -11,7 +11,7 @@ import {
   StoreError,
   Timestamp,
   type DocumentData,
-} from './store_types';
+} from '../firebase/store_types';
 
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 

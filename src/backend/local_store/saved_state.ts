@@ -3,7 +3,7 @@
 // set aside, and everything else loads.
 
 import { decodeValue, encodeValue, isPlainObject, putEntry } from './local_values';
-import { CollectionReference, type DocumentData } from './store_types';
+import { CollectionReference, type DocumentData } from '../firebase/store_types';
 
 export const SAVED_STATE_VERSION = 1;
 
