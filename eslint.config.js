@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-const { dataAccessConfig } = require('./eslint_data_access');
+const { layerConfigs } = require('./eslint_data_access');
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,7 +20,7 @@ module.exports = defineConfig([
       'react-hooks/immutability': 'off',
     },
   },
-  dataAccessConfig,
+  ...layerConfigs,
   {
     files: [
       'e2e/**/*.js',

@@ -1,4 +1,4 @@
-import { createLocalStore, type LocalStore } from '../src/backend/firebase/local_store';
+import { createLocalStore, type LocalStore } from '../src/backend/local_store/local_store';
 import { MemoryStorage } from '../src/test_support/memory_storage';
 import {
   CollectionReference,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QVAppState, QVAppStateContext } from './app_state';
-import { initFirebase } from './backend/firebase/firebase_config';
+import { initFirebase } from './app/firebase_config';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { Splash } from './quorvane/nav/splash';
 import { MyApp } from './my_app';

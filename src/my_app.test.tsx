@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { QVAppState, QVAppStateContext } from './app_state';
-import { DEMO_BUYER } from './local/demo_accounts';
+import { DEMO_BUYER } from './auth/demo_accounts';
 import { App } from './main';
 import { MyApp } from './my_app';
 import { setUpLocalBackend } from './test_support/render_screen';

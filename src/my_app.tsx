@@ -5,8 +5,12 @@ import { AppColumn } from './components/app_column';
 import { subscribeRootStreams } from './deferred_root_streams';
 import { OverlayHost } from './quorvane/overlays';
 import { AppStateNotifier } from './quorvane/nav/app_state_notifier';
+import { installAppNotices } from './app/app_notices';
 import { createDeferredRouter } from './quorvane/nav/deferred_router';
 import { rootCode } from './start_fetches';
+
+// What the backend and sign-in report shows in this root's overlays.
+installAppNotices();
 
 /** The splash shows at least this long, counted from when the root starts. */
 export const SPLASH_MS = 1000;

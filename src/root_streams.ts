@@ -8,7 +8,7 @@ import { fcmTokenUserStream } from './backend/push_notifications/push_notificati
  */
 export function openRootStreams(): () => void {
   const record = authenticatedUserStream.subscribe();
-  const token = fcmTokenUserStream().subscribe();
+  const token = fcmTokenUserStream(authenticatedUserStream).subscribe();
   const email = accountEmailSyncStream().subscribe();
   return () => {
     record.unsubscribe();

@@ -1,4 +1,4 @@
-import { prefetchBackend } from './backend/firebase/firebase_config';
+import { prefetchBackend } from './app/firebase_config';
 import { loadFirstPageFonts } from './quorvane/fonts';
 
 type RootCode = typeof import('./root_code');

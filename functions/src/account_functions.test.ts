@@ -3,7 +3,7 @@
  */
 // The account and push functions' logic, one table of cases run on the app's local store and,
 // where one runs, on the Firestore emulator through the Admin SDK.
-import { createLocalStore } from '../../src/backend/firebase/local_store';
+import { createLocalStore } from '../../src/backend/local_store/local_store';
 import { localServerStore } from '../../src/backend/cloud_functions/local_server_store';
 import type { AuthAccount, AuthAdmin, FileBucket } from './accounts/account_ports';
 import { addFcmToken } from './add_fcm_token';

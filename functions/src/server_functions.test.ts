@@ -7,7 +7,7 @@
 // attack is a row of one table, refused the same way on both.
 import Stripe from 'stripe';
 
-import { LocalStore } from '../../src/backend/firebase/local_store';
+import { LocalStore } from '../../src/backend/local_store/local_store';
 import { localServerStore } from '../../src/backend/cloud_functions/local_server_store';
 import { takeConsoleLines } from '../../src/test_support/console_lines';
 import { startStandIns, parseForm, type StandIns } from '../test_support/service_stand_ins';

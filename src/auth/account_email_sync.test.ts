@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { DocumentReference } from '../backend/firebase/store_types';
-import { DEMO_BUYER } from '../local/demo_accounts';
+import { DEMO_BUYER } from './demo_accounts';
 import type { LocalBackend } from '../local/local_backend';
 import { overrideAppSettings } from '../quorvane/app_settings';
 import { takeConsoleLines } from '../test_support/console_lines';

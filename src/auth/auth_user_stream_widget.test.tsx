@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createLocalStore, type LocalStore } from '../backend/firebase/local_store';
+import { createLocalStore, type LocalStore } from '../backend/local_store/local_store';
 import { setStore } from '../backend/firebase/store';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
 import { setAuthPort } from './auth_port';

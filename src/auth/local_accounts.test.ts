@@ -10,7 +10,7 @@ import {
 import { LocalAuthOutbox } from './local_auth_outbox';
 import { MemoryStorage } from '../test_support/memory_storage';
 import { expectConsoleLines, takeConsoleLines } from '../test_support/console_lines';
-import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../local/demo_accounts';
+import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from './demo_accounts';
 import { overrideAppSettings } from '../quorvane/app_settings';
 
 const PASSWORD = 'correct horse 42';

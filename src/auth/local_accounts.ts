@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_ACCOUNTS } from '../local/demo_accounts';
+import { DEMO_ACCOUNTS } from './demo_accounts';
 import { AppSettings } from '../quorvane/app_settings';
 import type { KeyValueStorage } from '../quorvane/key_value_storage';
 import {

@@ -23,6 +23,7 @@ const NOT_APP_CODE = [
   /\.test\.tsx?$/,
   /^test_support\//,
   /^backend\/firebase\//,
+  /^backend\/local_store\//,
   /^backend\/access\//,
 ];
 

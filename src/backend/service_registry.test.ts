@@ -1,10 +1,10 @@
 import { getAuthPort } from '../auth/auth_port';
-import { checkInternetConnection } from '../custom_code/actions/check_internet_connection';
+import { checkInternetConnection } from '../custom_code/helpers/check_internet_connection';
 import { QVAlgoliaManager } from './algolia/algolia_manager';
 import { createLocalSearchIndex } from './algolia/local_search_index';
 import { getHttpTransport } from './api_requests/http_transport';
 import { getCloudFunctionsPort } from './cloud_functions/cloud_functions';
-import { createLocalStore } from './firebase/local_store';
+import { createLocalStore } from './local_store/local_store';
 import { getStore } from './firebase/store';
 import { getStoragePort } from './firebase_storage/storage';
 import { getNotificationsPort } from './push_notifications/notifications_port';

@@ -1,14 +1,14 @@
 // The outside services of the chosen backend mode. Start-up sets every one of them (local mode
 // its stand-ins, firebase mode the real clients); a getter of a service nobody set throws, so a
 // start-up that forgets one fails at once instead of running a stand-in or the real network.
-import type { AuthPort } from '../auth/auth_port';
-import type { ConnectivityPort } from '../custom_code/actions/check_internet_connection';
+import type { AuthPort } from './auth_port_types';
+import type { ConnectivityPort } from './connectivity_port';
 import type { SearchSource } from './algolia/search_port';
-import type { HttpTransport } from './api_requests/http_transport';
+import type { HttpTransport } from './api_requests/http_types';
 import type { CloudFunctionsPort } from './cloud_functions/cloud_functions_port';
 import type { DocumentStore } from './firebase/store_types';
 import type { StoragePort } from './firebase_storage/storage_port';
-import type { NotificationsPort } from './push_notifications/notifications_port';
+import type { NotificationsPort } from './push_notifications/notifications_types';
 import type { PaymentSheetPort } from './stripe/payment_sheet_port';
 
 export type Services = {

@@ -1,13 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { autofillProps, type AutofillKind } from '../quorvane/autofill';
-import { useControllerText, type FocusNode, type TextController } from '../quorvane/quorvane_util';
+import type { FocusNode, TextController } from '../quorvane/quorvane_util';
 import { TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
-
-function setText(controller: TextController, value: string): void {
-  controller.text = value;
-}
+import { TextField } from './text_field';
 
 /**
  * An underlined one-line field with a label above it and a hint inside it, bound to a text
@@ -37,26 +34,21 @@ export function LabelledTextField({
   onSubmit?: () => void;
 }) {
   const theme = useQuorvaneTheme();
-  const text = useControllerText(controller);
   return (
     <View style={styles.box}>
       <Text style={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' })}>
         {label}
       </Text>
-      <TextInput
-        ref={focusNode?.attach}
-        accessibilityLabel={label}
-        placeholder={hint}
-        placeholderTextColor={theme.secondaryText}
-        value={text}
+      <TextField
+        name={label}
+        hint={hint}
+        controller={controller}
+        focusNode={focusNode}
+        onChangeText={onChangeText}
         keyboardType={keyboardType}
         {...(autofill ? autofillProps(autofill) : null)}
         {...(textContentType ? { textContentType } : null)}
         onSubmitEditing={onSubmit}
-        onChangeText={(value) => {
-          if (controller) setText(controller, value);
-          onChangeText?.(value);
-        }}
         style={[TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' }), styles.input]}
       />
     </View>

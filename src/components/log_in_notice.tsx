@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { useQVNavigation } from '../quorvane/nav/nav';
-import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../quorvane/quorvane_widgets';
-import { outlinedButtonOptions } from './button_styles';
+import { useQVNavigation } from '../routes/nav';
+import { PageNotice } from './page_notice';
 
 export const LOG_IN_TO_SEND_TEXT = 'Log in to send this card.';
 
@@ -14,35 +11,11 @@ export const LOG_IN_TO_SEND_TEXT = 'Log in to send this card.';
  */
 export function LogInNotice({ text }: { text: string }) {
   const nav = useQVNavigation();
-  const theme = useQuorvaneTheme();
   return (
-    <View style={styles.page} testID="log-in-notice">
-      <Text
-        accessibilityRole="alert"
-        style={[
-          TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }),
-          styles.text,
-        ]}
-      >
-        {text}
-      </Text>
-      <QVButtonWidget
-        text="Log In"
-        onPressed={() => nav.pushNamed('LogInOrSignUp')}
-        options={outlinedButtonOptions(theme, QuorvaneColors.orange, 150, 45)}
-      />
-    </View>
+    <PageNotice
+      text={text}
+      testID="log-in-notice"
+      action={{ text: 'Log In', onPressed: () => nav.pushNamed('LogInOrSignUp') }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  text: { textAlign: 'center' },
-});

@@ -1,12 +1,9 @@
-import React, { useCallback } from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
-import {
-  useControllerText,
-  type FocusNode,
-  type TextController,
-} from '../quorvane/text_controller';
+import type { FocusNode, TextController } from '../quorvane/text_controller';
+import { TextField } from './text_field';
 
 /** The hint of an empty message field. */
 export const MESSAGE_HINT = 'Enter a message (optional)...';
@@ -27,18 +24,12 @@ export function MessageField({
   style?: StyleProp<TextStyle>;
 }) {
   const theme = useQuorvaneTheme();
-  const text = useControllerText(controller);
-  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
   return (
-    <TextInput
-      ref={attach}
-      accessibilityLabel={label}
-      value={text}
-      onChangeText={(value) => {
-        controller.text = value;
-      }}
-      placeholder={MESSAGE_HINT}
-      placeholderTextColor={theme.secondaryText}
+    <TextField
+      name={label}
+      hint={MESSAGE_HINT}
+      controller={controller}
+      focusNode={focusNode}
       autoFocus={autoFocus}
       style={[TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' }), style]}
     />

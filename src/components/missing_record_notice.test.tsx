@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
-import { DEMO_ADMIN } from '../local/demo_accounts';
+import { DEMO_ADMIN } from '../auth/demo_accounts';
 import type { LocalBackend } from '../local/local_backend';
 import {
   createRecordingNavigator,
-  renderLinkedScreen,
   setUpLocalBackend,
   signInAs,
 } from '../test_support/render_screen';
+import { renderLinkedScreen } from '../app/render_linked_screen';
 import { expectConsoleLines } from '../test_support/console_lines';
 
 let backend: LocalBackend;

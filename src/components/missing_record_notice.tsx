@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { safePop, useQVNavigation } from '../quorvane/nav/nav';
-import { QuorvaneColors, TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
-import { QVButtonWidget } from '../quorvane/quorvane_widgets';
-import { outlinedButtonOptions } from './button_styles';
+import { safePop, useQVNavigation } from '../routes/nav';
+import { PageNotice } from './page_notice';
 
 export const MISSING_SALE_TEXT = 'This card could not be found.';
 export const MISSING_POST_TEXT = 'This post could not be found.';
@@ -25,37 +22,11 @@ export function MissingRecordNotice({
   withBack?: boolean;
 }) {
   const nav = useQVNavigation();
-  const theme = useQuorvaneTheme();
   return (
-    <View style={styles.page} testID="missing-record-notice">
-      <Text
-        accessibilityRole="alert"
-        style={[
-          TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins' }),
-          styles.text,
-        ]}
-      >
-        {text}
-      </Text>
-      {withBack ? (
-        <QVButtonWidget
-          text="Back"
-          onPressed={() => safePop(nav)}
-          options={outlinedButtonOptions(theme, QuorvaneColors.orange, 150, 45)}
-        />
-      ) : null}
-    </View>
+    <PageNotice
+      text={text}
+      testID="missing-record-notice"
+      action={withBack ? { text: 'Back', onPressed: () => safePop(nav) } : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  text: { textAlign: 'center' },
-});

@@ -1,12 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork_record';
-import { TextStyleHelper, useQuorvaneTheme } from '../quorvane/quorvane_theme';
-import { postCardFrame } from './post_card_frame';
-import { PostMedia } from './post_media';
-import { SalesFigures } from './sales_figures';
-import { verificationLabel } from './verification_label';
+import { PostItem, type PostItemLook } from './post_item';
 
 /**
  * How a post card is drawn: `compact` (the artist's own post page) in Outfit with tight rows;
@@ -28,63 +24,31 @@ export function PostCard({
   post: CardsUploadArtworkRecord;
   variant?: PostCardVariant;
 }) {
-  const theme = useQuorvaneTheme();
-  const roomy = variant === 'roomy';
-  const body = TextStyleHelper.override(theme.bodyMedium, {
-    fontFamily: roomy ? 'Poppins' : 'Outfit',
-  });
-  const look = roomy ? roomyStyles : compactStyles;
   return (
-    <View style={look.card} testID="post-card">
-      <PostMedia post={post} height={300} fit="contain" topRadius={POST_CARD_RADIUS[variant]} />
-      <View style={[styles.row, look.firstRow]}>
-        <Text
-          style={[TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' }), look.name]}
-        >
-          {post.nameOfArt}
-        </Text>
-        <Text style={body}>{verificationLabel(post)}</Text>
-      </View>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodySmall, {
-            fontFamily: 'Outfit',
-            color: theme.secondaryText,
-          }),
-          look.category,
-        ]}
-      >
-        {post.category}
-      </Text>
-      <View style={[styles.row, look.lastRow]}>
-        <SalesFigures post={post} textStyle={body} />
-      </View>
-    </View>
+    <PostItem
+      post={post}
+      testID="post-card"
+      lines="state"
+      figures
+      look={LOOKS[variant]}
+      media={{ height: 300, topRadius: POST_CARD_RADIUS[variant] }}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
+const compact = StyleSheet.create({
+  row: { paddingVertical: 4 },
+  line: { paddingHorizontal: 12, paddingBottom: 4 },
 });
 
-const compactStyles = StyleSheet.create({
-  card: postCardFrame,
-  firstRow: { paddingVertical: 4 },
-  name: {},
-  category: { paddingHorizontal: 12, paddingBottom: 4 },
-  lastRow: { paddingVertical: 4 },
-});
-
-const roomyStyles = StyleSheet.create({
-  card: { ...postCardFrame, borderRadius: POST_CARD_RADIUS.roomy },
-  firstRow: { paddingTop: 8 },
-  name: { flexShrink: 1 },
-  category: { paddingHorizontal: 12, paddingTop: 4 },
+const roomy = StyleSheet.create({
+  card: { borderRadius: POST_CARD_RADIUS.roomy },
+  row: { paddingTop: 8 },
   lastRow: { paddingTop: 8, paddingBottom: 12 },
+  line: { paddingHorizontal: 12, paddingTop: 4 },
 });
+
+const LOOKS: Record<PostCardVariant, PostItemLook> = {
+  compact: { name: 'title', details: 'grey', ...compact },
+  roomy: { name: 'title', details: 'grey', font: 'Poppins', ...roomy },
+};

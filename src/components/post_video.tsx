@@ -3,16 +3,21 @@ import React from 'react';
 import type { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork_record';
 import { QuorvaneVideoPlayer, VideoType } from '../quorvane/quorvane_video_player';
 
-/** A video post's player: it does not start by itself, loops, shows its controls, no full screen. */
-export function PostVideo({ post }: { post: CardsUploadArtworkRecord }) {
+/** A listed video's player: it does not start by itself, shows its controls, no full screen. */
+export function ListedVideo({ path, looping }: { path: string; looping: boolean }) {
   return (
     <QuorvaneVideoPlayer
-      path={post.videoOfArt}
+      path={path}
       videoType={VideoType.network}
       autoPlay={false}
-      looping
+      looping={looping}
       showControls
       allowFullScreen={false}
     />
   );
+}
+
+/** A video post's player: as a listed video, and it loops. */
+export function PostVideo({ post }: { post: CardsUploadArtworkRecord }) {
+  return <ListedVideo path={post.videoOfArt} looping />;
 }

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import type { LocalBackend } from '../local/local_backend';
-import { DEMO_BUYER } from '../local/demo_accounts';
+import { DEMO_BUYER } from '../auth/demo_accounts';
 import {
   createRecordingNavigator,
-  renderLinkedScreen,
   setUpLocalBackend,
   signInAs,
 } from '../test_support/render_screen';
+import { renderLinkedScreen } from '../app/render_linked_screen';
 
 let backend: LocalBackend;
 beforeEach(async () => {

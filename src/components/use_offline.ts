@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { checkInternetConnection } from '../custom_code/actions/check_internet_connection';
+import { checkInternetConnection } from '../custom_code/helpers/check_internet_connection';
 
 /**
  * Whether the connection check finds the device offline, asked once when the caller first shows.

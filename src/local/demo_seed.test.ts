@@ -1,5 +1,5 @@
 import { queryCollectionOnce } from '../backend/backend';
-import { createLocalStore, type LocalStore } from '../backend/firebase/local_store';
+import { createLocalStore, type LocalStore } from '../backend/local_store/local_store';
 import { setStore } from '../backend/firebase/store';
 import { Query } from '../backend/firebase/store_types';
 import { ArtCategoriesWithDovikRecord } from '../backend/schema/art_categories_with_dovik_record';
@@ -7,7 +7,7 @@ import { CardsReportsRecord } from '../backend/schema/cards_reports_record';
 import { CardsSalesRecord } from '../backend/schema/cards_sales_record';
 import { CardsUploadArtworkRecord } from '../backend/schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
-import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from './demo_accounts';
+import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../auth/demo_accounts';
 import { DEMO_CATEGORIES, seedDemoData } from './demo_seed';
 import { expectConsoleLines } from '../test_support/console_lines';
 

@@ -15,7 +15,7 @@ import {
   TalvoroCardsUsersRecord,
   createTalvoroCardsUsersRecordData,
 } from '../backend/schema/talvoro_cards_users_record';
-import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from './demo_accounts';
+import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../auth/demo_accounts';
 
 export const DEMO_CATEGORIES = [
   'Birthday',

@@ -1,11 +1,11 @@
 import { LOCAL_ACCOUNTS_KEY } from '../auth/local_accounts';
-import { LOCAL_STORE_KEY } from '../backend/firebase/local_store';
+import { LOCAL_STORE_KEY } from '../backend/local_store/local_store';
 import { expectConsoleLines } from '../test_support/console_lines';
 import { MemoryStorage } from '../test_support/memory_storage';
 import { getAuthPort } from '../auth/auth_port';
 import { queryArtCategoriesWithDovikRecordOnce } from '../backend/backend';
 import { AppSettings } from '../quorvane/app_settings';
-import { DEMO_BUYER_EMAIL } from './demo_accounts';
+import { DEMO_BUYER_EMAIL } from '../auth/demo_accounts';
 import { installLocalBackend, installLocalBackendOnDemand } from './local_backend';
 
 const backupsIn = (data: Map<string, string>, key: string) =>

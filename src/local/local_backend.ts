@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { createLocalAccounts, seedDemoAccounts } from '../auth/local_accounts';
-import { createLocalConnectivity } from '../custom_code/actions/check_internet_connection';
+import { createLocalConnectivity } from '../custom_code/helpers/check_internet_connection';
 import type { HttpTransport } from '../backend/api_requests/http_transport';
 import { createLazyStore } from '../backend/firebase/lazy_store';
 import { lazyLoad } from '../backend/lazy/lazy_load';

@@ -12,7 +12,7 @@ import { guardLocalStore } from '../backend/access/guarded_store';
 import { guardStorage } from '../backend/access/storage_policy';
 import { createLocalSearchIndex } from '../backend/algolia/local_search_index';
 import { createLocalCloudFunctions } from '../backend/cloud_functions/local_cloud_functions';
-import { createLocalStore, LOCAL_STORE_KEY } from '../backend/firebase/local_store';
+import { createLocalStore, LOCAL_STORE_KEY } from '../backend/local_store/local_store';
 import { createDeviceFileVault } from '../backend/firebase_storage/device_file_vault';
 import { createLocalBucket } from '../backend/firebase_storage/local_bucket';
 import type { KeyValueStorage } from '../quorvane/key_value_storage';

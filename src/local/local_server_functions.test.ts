@@ -1,11 +1,12 @@
 import { makeCloudCall } from '../backend/cloud_functions/cloud_functions';
+import { currentUserReference } from '../auth/auth_util';
 import { Query } from '../backend/firebase/store_types';
 import { triggerPushNotification } from '../backend/push_notifications/push_request';
 import { TalvoroCardsUsersRecord } from '../backend/schema/talvoro_cards_users_record';
 import { expectConsoleLines } from '../test_support/console_lines';
 import { nextTurn } from '../test_support/next_turn';
 import { setUpLocalBackend, signInAs } from '../test_support/render_screen';
-import { DEMO_BUYER } from './demo_accounts';
+import { DEMO_BUYER } from '../auth/demo_accounts';
 import type { LocalBackend } from './local_backend';
 import { sendLocalPushRequests } from './local_server_functions';
 
@@ -29,13 +30,16 @@ it('a confirmed reminder reaches this device once, when its time has come', asyn
     deviceType: 'iOS',
   });
   const due = Date.now() + 60_000;
-  triggerPushNotification({
-    notificationText: 'Mum',
-    parameterData: {},
-    scheduledTime: new Date(due),
-    userRefs: [buyer],
-    notificationSound: 'default',
-  });
+  triggerPushNotification(
+    {
+      notificationText: 'Mum',
+      parameterData: {},
+      scheduledTime: new Date(due),
+      userRefs: [buyer],
+      notificationSound: 'default',
+    },
+    currentUserReference(),
+  );
   await nextTurn();
 
   await sendLocalPushRequests(backend.store, backend.notifications, due - 1000);
@@ -58,12 +62,15 @@ it('a confirmed reminder reaches this device once, when its time has come', asyn
 });
 
 it('a device registered for nobody gets no reminder', async () => {
-  triggerPushNotification({
-    notificationText: 'Mum',
-    parameterData: {},
-    scheduledTime: new Date(Date.now() - 1000),
-    userRefs: [buyer],
-  });
+  triggerPushNotification(
+    {
+      notificationText: 'Mum',
+      parameterData: {},
+      scheduledTime: new Date(Date.now() - 1000),
+      userRefs: [buyer],
+    },
+    currentUserReference(),
+  );
   await nextTurn();
   await sendLocalPushRequests(backend.store, backend.notifications);
   expect(backend.notifications.received).toEqual([]);

@@ -3,7 +3,6 @@ import { openURL } from 'expo-linking';
 import { dateReadable } from './date_readable';
 import {
   dateTimeFromSecondsSinceEpoch,
-  docRefFromPath,
   formatNumber,
   getWidgetBoundingBox,
   launchURL,
@@ -146,9 +145,4 @@ describe('getWidgetBoundingBox', () => {
   ])('gives nothing for %s', async (_name, target) => {
     await expect(getWidgetBoundingBox(target as never, 10)).resolves.toBeNull();
   });
-});
-
-it('makes references from paths without reading', () => {
-  expect(docRefFromPath('/Cards-Sales/abc').path).toBe('Cards-Sales/abc');
-  expect(() => docRefFromPath('Cards-Sales')).toThrow();
 });

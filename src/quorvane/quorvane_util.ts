@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 
-import { DocumentReference } from '../backend/firebase/store_types';
 import { doubleToText, errorText } from './number_text';
 import { openAddress } from './open_address';
 
@@ -143,11 +142,6 @@ export function dateTimeFromSecondsSinceEpoch(seconds: number): Date {
 export function secondsSinceEpoch(date: Date): number {
   const seconds = date.getTime() / 1000;
   return Math.sign(seconds) * Math.round(Math.abs(seconds));
-}
-
-/** The reference of the document at a path, without a read; throws on a path of no document. */
-export function docRefFromPath(path: string): DocumentReference {
-  return new DocumentReference(path);
 }
 
 /**

@@ -7,7 +7,7 @@ import type { FakeVideoPlayer } from '../../jest/expo_video_mock';
 import { expectConsoleLines } from '../test_support/console_lines';
 import { routeObserver } from './nav/route_observer';
 import { activeVideoPlayers, QuorvaneVideoPlayer, VideoType } from './quorvane_video_player';
-import { PageRouteKeyContext } from './nav/nav';
+import { PageRouteKeyContext } from './nav/page_route_key';
 
 let made: FakeVideoPlayer[] = [];
 const recordingFactory = (source: VideoSource): VideoPlayer => {

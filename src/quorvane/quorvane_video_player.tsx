@@ -9,7 +9,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { routeObserver, type RouteAware } from './nav/route_observer';
-import { usePageRouteKey } from './nav/nav';
+import { usePageRouteKey } from './nav/page_route_key';
 
 export enum VideoType {
   asset = 'asset',

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QVAppBar } from '../components/app_bar';
 import { renderScreen, setUpLocalBackend } from '../test_support/render_screen';
-import { NavBarPage } from './nav/nav_bar_page';
+import { NavBarPage } from '../app/nav_bar_page';
 import { SafePageFrame } from './safe_area';
 
 const PHONE = { top: 47, bottom: 34, left: 0, right: 0 };

@@ -5,6 +5,7 @@ import {
   UPLOAD_CHUNK_BYTES,
   type LocalBucket,
 } from '../backend/firebase_storage/local_bucket';
+import { currentUserUid } from '../auth/auth_util';
 import { uploadFile } from '../backend/actions/uploads';
 import { setStoragePort } from '../backend/firebase_storage/storage';
 import type { MediaPicker, PickedMedia } from './media_picker';
@@ -37,9 +38,9 @@ describe('storagePathFor', () => {
   });
 
   it('leaves the uid empty while nobody is signed in', () => {
-    expect(storagePathFor('a.gif', false, { nowMicros: clock.nowMicros })).toBe(
-      'users//uploads/1715077203123456.gif',
-    );
+    expect(
+      storagePathFor('a.gif', false, { uid: currentUserUid, nowMicros: clock.nowMicros }),
+    ).toBe('users//uploads/1715077203123456.gif');
   });
 });
 
@@ -97,7 +98,11 @@ describe('selectMediaWithSourceBottomSheet', () => {
   ])('offers the sources for %s', async (_name, options, labels) => {
     await render(<OverlayHost />);
     await act(async () => {
-      void selectMediaWithSourceBottomSheet({ ...options, picker: fakePicker(null).picker });
+      void selectMediaWithSourceBottomSheet({
+        ...options,
+        ...clock,
+        picker: fakePicker(null).picker,
+      });
     });
     const texts = within(screen.getByTestId('bottom-sheet'))
       .getAllByText(/./)
@@ -256,7 +261,7 @@ describe('uploadSelectedMedia', () => {
   it('shows progress, uploads and reports success with the first file', async () => {
     const marks: boolean[] = [];
     const messages: (string | undefined)[] = [];
-    const upload = uploadSelectedMedia([selected('users/u1/uploads/1.jpg')], (m) => {
+    const upload = uploadSelectedMedia([selected('users/u1/uploads/1.jpg')], uploadFile, (m) => {
       marks.push(m);
       messages.push(getOverlayState().snackbar?.message);
     });
@@ -275,7 +280,9 @@ describe('uploadSelectedMedia', () => {
 
   it('reports a failure when an upload gives no address', async () => {
     bucket.failNext({ unsuccessful: true });
-    await expect(uploadSelectedMedia([selected('users/u1/uploads/1.jpg')])).resolves.toBeNull();
+    await expect(
+      uploadSelectedMedia([selected('users/u1/uploads/1.jpg')], uploadFile),
+    ).resolves.toBeNull();
     expect(getOverlayState().snackbar?.message).toBe('Failed to upload data');
   });
 
@@ -286,7 +293,7 @@ describe('uploadSelectedMedia', () => {
       { storagePath: 'users/u1/uploads/1.jpg', body: big, dimensions: null },
       { storagePath: 'users/u1/uploads/2.jpg', body: big, dimensions: null },
     ];
-    await uploadSelectedMedia(files, undefined, (f) => fractions.push(f));
+    await uploadSelectedMedia(files, uploadFile, undefined, (f) => fractions.push(f));
     expect(fractions[0]).toBe(0);
     expect(fractions.at(-1)).toBe(1);
     expect(fractions.some((f) => f > 0 && f < 1)).toBe(true);
@@ -303,6 +310,7 @@ describe('uploadSelectedMedia', () => {
     await expect(
       uploadSelectedMedia(
         [selected('users/u1/uploads/1.jpg')],
+        uploadFile,
         (m) => marks.push(m),
         (f) => fractions.push(f),
       ),
@@ -320,7 +328,7 @@ describe('uploadSelectedMedia', () => {
   it('uploads nothing when a file has the wrong format', async () => {
     const marks: boolean[] = [];
     const files = [selected('users/u1/uploads/1.jpg'), selected('users/u1/uploads/2.tiff')];
-    await expect(uploadSelectedMedia(files, (m) => marks.push(m))).resolves.toBeNull();
+    await expect(uploadSelectedMedia(files, uploadFile, (m) => marks.push(m))).resolves.toBeNull();
     expect(marks).toEqual([]);
     expect(bucket.files.size).toBe(0);
     expect(getOverlayState().snackbar?.message).toBe('Invalid file format: image/tiff');

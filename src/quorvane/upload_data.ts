@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 import mime from 'mime/lite';
 
-import { currentUserUid } from '../auth/auth_util';
-import { uploadFile } from '../backend/actions/uploads';
-import { bodySize, type UploadBody } from '../backend/firebase_storage/storage_port';
+import { bodySize, type UploadBody } from './upload_body';
 import { MediaSourceSheet, type MediaSource } from './media_source_sheet';
 import { expoMediaPicker, type MediaPicker } from './media_picker';
 import {
@@ -36,7 +34,7 @@ export type SelectedFile = {
 
 export type StoragePathSources = {
   /** The signed-in user's uid, "" when nobody is signed in. */
-  uid?: () => string;
+  uid: () => string;
   /** The current time in microseconds since the epoch. */
   nowMicros?: () => number;
 };
@@ -56,9 +54,9 @@ function pathPrefix(uid: string): string {
 export function storagePathFor(
   fileName: string,
   isVideo: boolean,
-  sources: StoragePathSources = {},
+  sources: StoragePathSources,
 ): string {
-  const uid = (sources.uid ?? currentUserUid)();
+  const uid = sources.uid();
   const micros = Math.trunc((sources.nowMicros ?? (() => Date.now() * 1000))());
   const extension = isVideo ? 'mp4' : fileName.slice(fileName.lastIndexOf('.') + 1);
   return `${pathPrefix(uid)}/${micros}.${extension}`;
@@ -89,7 +87,7 @@ function refuseTooLarge(isVideo: boolean): null {
 export async function selectMedia(
   source: MediaSource,
   isVideo: boolean,
-  options: Omit<SelectMediaOptions, 'allowPhoto' | 'allowVideo'> = {},
+  options: Omit<SelectMediaOptions, 'allowPhoto' | 'allowVideo'>,
 ): Promise<SelectedFile[] | null> {
   const picker = options.picker ?? expoMediaPicker;
   const camera = source === 'camera';
@@ -187,8 +185,18 @@ export type UploadProgressListener = (fraction: number) => void;
  * the first file and its address on success, null otherwise, so the page keeps what it had.
  * `setUploading` marks the screen while the upload runs.
  */
+/** Stores one file's body at a path, telling how many bytes are sent; gives the file's address. */
+export type UploadFunction = (
+  path: string,
+  body: UploadBody,
+  options: { onProgress: (bytesSent: number) => void },
+) => Promise<
+  { ok: true; data: string } | { ok: false; problem: { message: string; cause?: unknown } }
+>;
+
 export async function uploadSelectedMedia(
   files: SelectedFile[] | null | undefined,
+  uploadFile: UploadFunction,
   setUploading: (uploading: boolean) => void = () => {},
   onProgress: UploadProgressListener = () => {},
 ): Promise<UploadOutcome | null> {

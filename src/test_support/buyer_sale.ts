@@ -1,6 +1,6 @@
 import { CardsSalesRecord, createCardsSalesRecordData } from '../backend/backend';
 import type { DocumentReference } from '../backend/firebase/store_types';
-import { DEMO_BUYER } from '../local/demo_accounts';
+import { DEMO_BUYER } from '../auth/demo_accounts';
 import type { LocalBackend } from '../local/local_backend';
 
 /** Stores a sale of "Sunflowers" by the demo buyer, with `fields`, and gives its record. */

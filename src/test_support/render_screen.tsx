@@ -3,23 +3,11 @@ import React, { type ReactElement } from 'react';
 
 import { QVAppState, QVAppStateContext } from '../app_state';
 import { authManager } from '../auth/auth_util';
-import type { DemoAccount } from '../local/demo_accounts';
+import type { DemoAccount } from '../auth/demo_accounts';
 import { installLocalBackend, type LocalBackend } from '../local/local_backend';
 import { overrideAppSettings } from '../quorvane/app_settings';
-import {
-  PageRouteKeyContext,
-  QVNavigatorContext,
-  type NavigationOptions,
-  type QVNavigator,
-} from '../quorvane/nav/nav';
-import { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
-import { RoutePage } from '../quorvane/nav/router';
-import {
-  buildRouteContent,
-  documentLoadersOf,
-  ROUTE_TABLE,
-  type RouteSpec,
-} from '../quorvane/nav/route_table';
+import { PageRouteKeyContext } from '../quorvane/nav/page_route_key';
+import { QVNavigatorContext, type NavigationOptions, type QVNavigator } from '../routes/nav';
 import { OverlayHost } from '../quorvane/overlays';
 import { MemoryStorage } from './memory_storage';
 import { resetForTests } from './reset_for_tests';
@@ -110,33 +98,4 @@ export async function renderScreen(
     </QVAppStateContext.Provider>,
   );
   return { ...result, navigator };
-}
-
-/**
- * Renders the screen of a route of the table as a deep link opens it: the records that the query
- * names by their text form are read by the router, and the screen is built before they arrive.
- * The screen stands without the tab shell.
- */
-export async function renderLinkedScreen(
-  routeName: string,
-  queryParameters: Record<string, string>,
-  options: { navigator?: RecordingNavigator } = {},
-) {
-  const route = ROUTE_TABLE.find((candidate) => candidate.name === routeName);
-  if (!route) throw new Error(`No route named ${routeName}`);
-  const bare: RouteSpec = { ...route, wrap: 'bare' };
-  const notifier = AppStateNotifier.instance;
-  notifier.update({ uid: null, loggedIn: false });
-  notifier.stopShowingSplashImage();
-  return renderScreen(
-    <RoutePage
-      definition={{
-        documentLoaders: documentLoadersOf(bare),
-        build: (params) => buildRouteContent(bare, params),
-      }}
-      routerState={{ pathParameters: {}, queryParameters, extra: null, pageKey: 'linked-page' }}
-      notifier={notifier}
-    />,
-    options,
-  );
 }

@@ -3,7 +3,7 @@ import { setCurrentUser, setCurrentUserRecord } from '../auth/current_user_state
 import { resetHandledMessageIds } from '../backend/push_notifications/push_notifications_handler';
 import { resetServices } from '../backend/service_registry';
 import { setLocalSheetPresenter } from '../backend/stripe/local_payment_sheet';
-import { forgetLastExport } from '../custom_code/actions/download_collection_as_csv';
+import { forgetLastExport } from '../custom_code/helpers/download_collection_as_csv';
 import { overrideAppSettings } from '../quorvane/app_settings';
 import { AppStateNotifier } from '../quorvane/nav/app_state_notifier';
 import { resetOverlays } from '../quorvane/overlays';

@@ -1,4 +1,4 @@
-import { createLocalStore, type LocalStore } from '../../backend/firebase/local_store';
+import { createLocalStore, type LocalStore } from '../../backend/local_store/local_store';
 import { setStore } from '../../backend/firebase/store';
 import { TalvoroCardsUsersRecord } from '../../backend/schema/talvoro_cards_users_record';
 import { overrideAppSettings } from '../../quorvane/app_settings';

@@ -1,8 +1,8 @@
 import { QVAppState } from '../../app_state';
 import { SIGN_IN_AGAIN } from '../../../functions/src/delete_account';
 import { deleteOwnAccount, syncAccountEmail } from '../../backend/actions/account_functions';
-import { maybeCreateUser } from '../../backend/backend';
-import { hideCurrentSnackbar, showSnackbar } from '../../quorvane/overlays';
+import { maybeCreateUser } from '../user_document';
+import { notices } from '../../backend/notices';
 import { AuthManager } from '../auth_manager';
 import { AuthError, getAuthPort, isAuthError, type AuthCredential } from '../auth_port';
 import type { BaseAuthUser } from '../base_auth_user_provider';
@@ -68,7 +68,7 @@ export class FirebaseAuthManager extends AuthManager {
       this.showError(errorText(error));
       return false;
     }
-    showSnackbar('Password reset email sent');
+    notices().message('Password reset email sent');
     return true;
   }
 
@@ -188,8 +188,7 @@ export class FirebaseAuthManager extends AuthManager {
   }
 
   private showError(text: string): void {
-    hideCurrentSnackbar();
-    showSnackbar(text);
+    notices().message(text);
   }
 }
 

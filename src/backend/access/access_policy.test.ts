@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { LocalStore } from '../firebase/local_store';
+import { LocalStore } from '../local_store/local_store';
 import { DocumentReference, Query } from '../firebase/store_types';
 import {
   ACCESS_CASES,
@@ -8,7 +8,7 @@ import {
   FIXTURE,
   isPermissionDenied,
   type ActorName,
-} from './access_cases';
+} from './access_case_fixtures';
 import type { AccessUser } from './evaluate';
 import { GuardedStore } from './guarded_store';
 import { nextTurn } from '../../test_support/next_turn';

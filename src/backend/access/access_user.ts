@@ -1,4 +1,4 @@
-import type { AuthUserData } from '../../auth/auth_port';
+import type { AuthUserData } from '../auth_port_types';
 import type { AccessUser } from './evaluate';
 
 /** The signed-in account as the access policy sees it. */

@@ -1,7 +1,7 @@
 // The access policy as a pure function: may this user read this document, may this batch of
 // writes be committed. Nothing here touches a store: stored documents come through `lookup`.
 
-import { getField, hasEntry, MISSING, valueKey } from '../firebase/local_values';
+import { getField, hasEntry, MISSING, valueKey } from '../local_store/local_values';
 import { DocumentReference, type DocumentData } from '../firebase/store_types';
 import {
   policyFor,

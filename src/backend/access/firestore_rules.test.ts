@@ -7,7 +7,13 @@ import path from 'path';
 
 import { describeOnEmulators, emulatorHost } from '../../test_support/emulators';
 import type { DocumentStore } from '../firebase/store_types';
-import { ACCESS_CASES, ACTOR_NAMES, ACTORS, FIXTURE, isPermissionDenied } from './access_cases';
+import {
+  ACCESS_CASES,
+  ACTOR_NAMES,
+  ACTORS,
+  FIXTURE,
+  isPermissionDenied,
+} from './access_case_fixtures';
 
 describeOnEmulators('firestore.rules', ['firestore'], () => {
   // Loaded only here: these packages talk to the emulator.

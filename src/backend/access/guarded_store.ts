@@ -2,7 +2,7 @@
 // access policy first, and a refused one fails as the hosted store fails it. The store itself
 // (the seed, tests' fixtures, the local server functions) writes as the system, unguarded.
 
-import type { CommitCheck, LocalStore } from '../firebase/local_store';
+import type { CommitCheck, LocalStore } from '../local_store/local_store';
 import {
   StoreError,
   type CollectionReference,

@@ -32,14 +32,12 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [USERS, 'list'],
     [USERS, 'update'],
   ],
-  // A sale's start and composition, its completion and counts, and the buyer's changes of it.
-  'backend/actions/sales.ts': [
+  // A sale's start; its composition goes through the updates below.
+  'backend/actions/sales.ts': [[SALES, 'create']],
+  // The buyer's changes of their own sale, read afresh and written in one transaction.
+  'backend/actions/sale_ownership.ts': [
     [SALES, 'get'],
-    [SALES, 'create'],
     [SALES, 'update'],
-    [ARTWORKS, 'get'],
-    [ARTWORKS, 'update'],
-    [USERS, 'update'],
   ],
   // Updates of one document, one map after another.
   'backend/actions/store_updates.ts': [
@@ -56,7 +54,9 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [REPORTS, 'update'],
     [ARTWORKS, 'update'],
   ],
-  'backend/backend.ts': [
+  // The query helpers run what their callers build: each collection is listed with its caller.
+  'backend/backend.ts': [],
+  'auth/user_document.ts': [
     [USERS, 'get'],
     [USERS, 'create'],
     [USERS, 'update'],
@@ -68,17 +68,18 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
     [SALES, 'get'],
     [USERS, 'get'],
   ],
-  'quorvane/nav/serialization_util.ts': [
+  'backend/serialization_util.ts': [
     [ARTWORKS, 'get'],
     [REPORTS, 'get'],
     [SALES, 'get'],
     [USERS, 'get'],
   ],
   'backend/push_notifications/push_request.ts': [[PUSH_REQUESTS, 'create']],
-  'screens/account/calender/calender_widget.tsx': [
-    [USERS, 'get'],
-    [REMINDERS, 'list'],
-  ],
+  'backend/queries/artwork_queries.ts': [[ARTWORKS, 'list']],
+  'backend/queries/reminder_queries.ts': [[REMINDERS, 'list']],
+  'backend/queries/sale_queries.ts': [[SALES, 'list']],
+  'backend/queries/user_queries.ts': [[USERS, 'list']],
+  'screens/account/calender/calender_widget.tsx': [[USERS, 'get']],
   'screens/account/edit_address_and_builling/edit_address_and_builling_widget.tsx': [
     [USERS, 'get'],
   ],
@@ -86,7 +87,6 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
   'screens/administration/all_admins/all_admins_model.ts': [[USERS, 'list']],
   'screens/administration/list_of_users/list_of_users_model.ts': [[USERS, 'list']],
   'screens/administration/list_of_users/list_of_users_widget.tsx': [[USERS, 'list']],
-  'screens/administration/money_owed_csv/money_owed_csv_widget.tsx': [[USERS, 'list']],
   'screens/administration/reports/reports_model.ts': [[REPORTS, 'list']],
   'screens/administration/statistics/statistics_widget.tsx': [
     [ARTWORKS, 'list'],
@@ -95,13 +95,10 @@ const STORE_CALLS: Record<string, readonly Call[]> = {
   'screens/administration/the_report/the_report_widget.tsx': [[ARTWORKS, 'get']],
   'screens/administration/users/users_widget.tsx': [[USERS, 'get']],
   'screens/administration/users_posts/users_posts_model.ts': [[ARTWORKS, 'list']],
-  'screens/administration/users_posts/users_posts_widget.tsx': [[ARTWORKS, 'list']],
   'screens/browse/artwork_category/artwork_category_model.ts': [[ARTWORKS, 'list']],
-  'screens/browse/artwork_category/artwork_category_widget.tsx': [[ARTWORKS, 'list']],
   'screens/browse/electronic_card/composer_screen.tsx': [[SALES, 'get']],
   'screens/browse/electronic_purchase/review_view.tsx': [[SALES, 'get']],
   'screens/browse/search/search_widget.tsx': [[ARTWORKS, 'list']],
-  'screens/delivery/orders/orders_widget.tsx': [[SALES, 'list']],
   'screens/delivery/see_purchase/see_purchase_widget.tsx': [[SALES, 'get']],
   'screens/delivery/shared/use_send_screen.ts': [[SALES, 'get']],
   'screens/printed/address_and_billing/address_and_billing_widget.tsx': [[SALES, 'get']],

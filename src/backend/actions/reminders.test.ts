@@ -1,4 +1,4 @@
-import { DEMO_BUYER } from '../../local/demo_accounts';
+import { DEMO_BUYER } from '../../auth/demo_accounts';
 import type { LocalBackend } from '../../local/local_backend';
 import { nextTurn } from '../../test_support/next_turn';
 import { setUpLocalBackend, signInAs } from '../../test_support/render_screen';

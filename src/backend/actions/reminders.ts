@@ -56,8 +56,9 @@ export async function confirmReminder(
       scheduledTime: time,
       userRefs: [user],
     };
-    triggerPushNotification({ ...request, notificationSound: 'default' });
-    triggerPushNotification(request);
+    // The reminder is the signed-in user's own: they send it to themselves.
+    triggerPushNotification({ ...request, notificationSound: 'default' }, user);
+    triggerPushNotification(request, user);
   }
   return confirmed;
 }

@@ -1,4 +1,4 @@
-import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../../local/demo_accounts';
+import { DEMO_ADMIN, DEMO_ARTIST, DEMO_BUYER } from '../../auth/demo_accounts';
 import type { LocalBackend } from '../../local/local_backend';
 import { setUpLocalBackend, signInAs } from '../../test_support/render_screen';
 import type { DocumentReference } from '../firebase/store_types';

@@ -1,5 +1,5 @@
 import type { LocalBackend } from '../../local/local_backend';
-import { DEMO_BUYER } from '../../local/demo_accounts';
+import { DEMO_BUYER } from '../../auth/demo_accounts';
 import { setUpLocalBackend, signInAs } from '../../test_support/render_screen';
 import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
 import { CardsSalesRecord } from '../schema/cards_sales_record';

@@ -1,4 +1,4 @@
-import { createLocalStore } from '../firebase/local_store';
+import { createLocalStore } from '../local_store/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference, Timestamp } from '../firebase/store_types';
 import { CardsUploadArtworkRecord } from '../schema/cards_upload_artwork_record';

@@ -1,19 +1,9 @@
 // The HTTP port of the outside services: one request in, one status out. The app never reads a
 // response body, so the port does not hand one back.
 import { registerServices, service } from '../service_registry';
+import type { HttpTransport } from './http_types';
 
-export type HttpRequest = {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-};
-
-/** The status of the answer; a body only where a local stand-in gives one (the app never reads it). */
-export type HttpResponse = { status: number; body?: string };
-
-/** Sends one request. Rejects when the request cannot be sent at all (no connection, no answer). */
-export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
+export type { HttpRequest, HttpResponse, HttpTransport } from './http_types';
 
 /** The real transport: the platform's `fetch`, with no timeout and no retry. */
 export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...args)) {

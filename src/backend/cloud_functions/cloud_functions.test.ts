@@ -3,7 +3,7 @@ import { CloudCallError } from './cloud_functions_port';
 import { createLocalCloudFunctions, type LocalCloudFunctions } from './local_cloud_functions';
 import { expectConsoleLines } from '../../test_support/console_lines';
 import type { Caller } from '../../../functions/src/core/server_store';
-import { createLocalStore } from '../firebase/local_store';
+import { createLocalStore } from '../local_store/local_store';
 import { DocumentReference } from '../firebase/store_types';
 
 let functions: LocalCloudFunctions;

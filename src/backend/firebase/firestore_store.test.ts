@@ -16,7 +16,7 @@ import {
 } from 'firebase/firestore';
 
 import { createFirestoreStore, FirestoreStore } from './firestore_store';
-import { describeStoreContract, type StoreUnderTest } from './store_contract';
+import { describeStoreContract, type StoreUnderTest } from './store_contract_test_helpers';
 import { CollectionReference, StoreError, type DocumentStore } from './store_types';
 import { describeOnEmulators, emulatorHost } from '../../test_support/emulators';
 import { nextTurn } from '../../test_support/next_turn';

@@ -1,7 +1,7 @@
 import { expectConsoleLines } from '../../test_support/console_lines';
 import { createLazyStore, STORE_LOAD_FAILED } from './lazy_store';
-import { createLocalStore } from './local_store';
-import { describeStoreContract } from './store_contract';
+import { createLocalStore } from '../local_store/local_store';
+import { describeStoreContract } from './store_contract_test_helpers';
 import { CollectionReference, Query, StoreError, type QuerySnapshot } from './store_types';
 
 // The store behaves as the store it loads, whatever the call: the whole contract, each call

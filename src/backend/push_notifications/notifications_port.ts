@@ -1,21 +1,9 @@
 // The messaging port: the tapped messages, permission and the device's token.
 import { registerServices, service } from '../service_registry';
 
-/** A message the user tapped: its id (absent when it has none) and its data. */
-export type PushMessage = { messageId: string | null; data: Record<string, unknown> };
+import type { NotificationsPort } from './notifications_types';
 
-export interface NotificationsPort {
-  /** "ios", "android", "web", ...: tokens exist only on iOS and Android. */
-  readonly platform: string;
-  /** The message whose tap launched the app, or null. */
-  getInitialMessage(): Promise<PushMessage | null>;
-  /** Each message tapped from now on. */
-  onMessageOpened(listener: (message: PushMessage) => void): () => void;
-  /** The platform's standard permission request; true when notifying is authorised. */
-  requestPermission(): Promise<boolean>;
-  getToken(): Promise<string | null>;
-  onTokenRefresh(listener: (token: string) => void): () => void;
-}
+export type { NotificationsPort, PushMessage } from './notifications_types';
 
 export function getNotificationsPort(): NotificationsPort {
   return service('notifications');

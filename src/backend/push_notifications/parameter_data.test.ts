@@ -1,6 +1,6 @@
 import { Color } from '../../quorvane/color';
 import { LatLng } from '../../quorvane/lat_lng';
-import { ParamType } from '../../quorvane/nav/serialization_util';
+import { ParamType } from '../serialization_util';
 import { QVPlace } from '../../quorvane/place';
 import { DocumentReference } from '../firebase/store_types';
 import { CardsSalesRecord } from '../schema/cards_sales_record';

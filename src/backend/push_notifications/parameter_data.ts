@@ -2,11 +2,7 @@
 // inside a push message, and read back when the message is tapped.
 import { Color } from '../../quorvane/color';
 import { LatLng, latLngFromString } from '../../quorvane/lat_lng';
-import {
-  dateTimeRangeFromString,
-  dateTimeRangeToString,
-  ParamType,
-} from '../../quorvane/nav/serialization_util';
+import { dateTimeRangeFromString, dateTimeRangeToString, ParamType } from '../serialization_util';
 import type { DateTimeRange } from '../../quorvane/quorvane_calendar';
 import { errorText } from '../../quorvane/number_text';
 import { QVPlace, placeFromString, placeToString } from '../../quorvane/place';

@@ -1,7 +1,6 @@
 // For every route, how the decoded parameter data of a tapped notification becomes the
 // parameters of the navigation. Records are loaded one after the other, in the order listed.
-import type { RouteName } from '../../quorvane/nav/route_table';
-import { ParamType } from '../../quorvane/nav/serialization_util';
+import { ParamType } from '../serialization_util';
 import { CardsReportsRecord } from '../schema/cards_reports_record';
 import { CardsSalesRecord } from '../schema/cards_sales_record';
 import { CardsUploadArtworkRecord } from '../schema/cards_upload_artwork_record';
@@ -77,7 +76,8 @@ const saleTriple = (doc: string, ref: string, artist: string) => [
   userRef(artist),
 ];
 
-const withoutParameters: RouteName[] = [
+// Route names, as the router knows them; a test holds them against its table.
+const withoutParameters: string[] = [
   'LogInOrSignUp',
   'ForgotPassword',
   'VerifyEmail',
@@ -107,7 +107,7 @@ const withoutParameters: RouteName[] = [
   'AllAdmins',
 ];
 
-const table: [RouteName[], Step[]][] = [
+const table: [string[], Step[]][] = [
   [withoutParameters, []],
   [['ArtworkCategory'], [{ name: 'category', text: true }]],
   [['Search', 'SearchCopy'], [artwork('verifiedTest')]],

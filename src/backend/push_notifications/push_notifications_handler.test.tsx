@@ -1,14 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { QVNavigatorContext, type QVNavigator } from '../../quorvane/nav/nav';
-import { createLocalStore, type LocalStore } from '../firebase/local_store';
+import { Splash } from '../../quorvane/nav/splash';
+import { createLocalStore, type LocalStore } from '../local_store/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference } from '../firebase/store_types';
 import { TalvoroCardsUsersRecord } from '../schema/talvoro_cards_users_record';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { setNotificationsPort, type PushMessage } from './notifications_port';
-import { handlePushNotification, PushNotificationsHandler } from './push_notifications_handler';
+import {
+  handlePushNotification,
+  PushNotificationsHandler,
+  type OpenPushedRoute,
+} from './push_notifications_handler';
 import { resetForTests } from '../../test_support/reset_for_tests';
 import { nextTurn } from '../../test_support/next_turn';
 import { expectConsoleLines } from '../../test_support/console_lines';
@@ -16,12 +20,7 @@ import { expectConsoleLines } from '../../test_support/console_lines';
 let store: LocalStore;
 let port: LocalNotifications;
 let pushes: [string, unknown][];
-const navigator: QVNavigator = {
-  pushNamed: (name, options) => void pushes.push([name, options]),
-  goNamed: () => undefined,
-  pop: () => undefined,
-  canPop: () => false,
-};
+const openRoute: OpenPushedRoute = (pageName, options) => void pushes.push([pageName, options]);
 
 const message = (id: string | null, page: unknown, parameters?: unknown): PushMessage => ({
   messageId: id,
@@ -37,13 +36,13 @@ const message = (id: string | null, page: unknown, parameters?: unknown): PushMe
 
 async function showPages(count = 1) {
   await render(
-    <QVNavigatorContext.Provider value={navigator}>
+    <>
       {Array.from({ length: count }, (_, i) => (
-        <PushNotificationsHandler key={i}>
+        <PushNotificationsHandler key={i} openRoute={openRoute} whileBusy={<Splash />}>
           <Text>{`page ${i}`}</Text>
         </PushNotificationsHandler>
       ))}
-    </QVNavigatorContext.Provider>,
+    </>,
   );
   // The local port answers on microtasks: a turn lets the pages' first reads land.
   await act(() => nextTurn());
@@ -122,9 +121,9 @@ it('opens its page without parameters when the parameter data is not JSON', asyn
 
 it('counts a message without a page name, or naming no route, as handled', async () => {
   const setBusy = jest.fn();
-  await handlePushNotification(message('m5', 42), () => navigator, setBusy);
-  await handlePushNotification(message('m6', 'NoSuchPage'), () => navigator, setBusy);
-  await handlePushNotification(message('m6', 'Home'), () => navigator, setBusy);
+  await handlePushNotification(message('m5', 42), openRoute, setBusy);
+  await handlePushNotification(message('m6', 'NoSuchPage'), openRoute, setBusy);
+  await handlePushNotification(message('m6', 'Home'), openRoute, setBusy);
   expect(pushes).toEqual([]);
   expectConsoleLines([/^Error: .*initialPageName/]);
   // The splash shows while each message is handled, and not for one already handled.

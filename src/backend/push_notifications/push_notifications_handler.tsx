@@ -1,9 +1,15 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useQVNavigation, type NavigableRoute, type QVNavigator } from '../../quorvane/nav/nav';
-import { linkFromOutside } from '../../quorvane/nav/route_link';
-import { Splash } from '../../quorvane/nav/splash';
 import { errorText } from '../../quorvane/number_text';
 import { getNotificationsPort, type PushMessage } from './notifications_port';
+
+/**
+ * Opens the page a message names, with the text forms of its parameters and the values handed
+ * over as themselves. The router gives it: a page name of the builders is one of its routes.
+ */
+export type OpenPushedRoute = (
+  pageName: string,
+  options: { queryParameters: Record<string, string>; extra: Record<string, unknown> },
+) => void;
 
 // Message ids already handled, for the whole app: the first handler to get a message takes it.
 const handledMessageIds = new Set<string | null>();
@@ -19,7 +25,7 @@ export function resetHandledMessageIds(): void {
  */
 export async function handlePushNotification(
   message: PushMessage,
-  navigator: () => QVNavigator,
+  openRoute: OpenPushedRoute,
   setBusy: (busy: boolean) => void = () => undefined,
   isMounted: () => boolean = () => true,
 ): Promise<void> {
@@ -38,15 +44,7 @@ export async function handlePushNotification(
     const build = parametersBuilderMap.get(pageName);
     if (build) {
       const parameters = await build(parameterData);
-      // Only a page of the parameter builders gets here, and each of them is a route name.
-      const route = pageName as NavigableRoute;
-      navigator().pushNamed(
-        route,
-        linkFromOutside(route, {
-          queryParameters: parameters.pathParameters,
-          extra: parameters.extra,
-        }),
-      );
+      openRoute(pageName, { queryParameters: parameters.pathParameters, extra: parameters.extra });
     }
   } catch (error) {
     console.log(`Error: ${errorText(error)}`);
@@ -55,15 +53,22 @@ export async function handlePushNotification(
   }
 }
 
+type HandlerProps = {
+  children: ReactNode;
+  /** Opens a route on the page's navigator. */
+  openRoute: OpenPushedRoute;
+  /** Shown in place of the page while a message is handled. */
+  whileBusy: ReactNode;
+};
+
 /** Wraps a page: opens the route of the message that launched the app and of each tapped later. */
-export function PushNotificationsHandler({ children }: { children: ReactNode }) {
-  const navigator = useQVNavigation();
-  const navigatorRef = useRef(navigator);
+export function PushNotificationsHandler({ children, openRoute, whileBusy }: HandlerProps) {
+  const openRouteRef = useRef(openRoute);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    navigatorRef.current = navigator;
-  }, [navigator]);
+    openRouteRef.current = openRoute;
+  }, [openRoute]);
 
   useEffect(() => {
     let mounted = true;
@@ -72,7 +77,7 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     const handle = (message: PushMessage) =>
       handlePushNotification(
         message,
-        () => navigatorRef.current,
+        (pageName, options) => openRouteRef.current(pageName, options),
         setBusy,
         () => mounted,
       );
@@ -91,6 +96,6 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     };
   }, []);
 
-  if (busy) return <Splash />;
+  if (busy) return <>{whileBusy}</>;
   return <>{children}</>;
 }

@@ -8,7 +8,6 @@ import {
   merge,
   switchMap,
 } from '../../quorvane/rx';
-import { authenticatedUserStream } from '../../auth/auth_util';
 import { errorText } from '../../quorvane/number_text';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
 import { getNotificationsPort, type NotificationsPort } from './notifications_port';
@@ -49,11 +48,12 @@ export function getFcmTokenStream(
 type UserRecordLike = { reference: { path: string } } | null;
 
 /**
- * While listened to, registers the device's token for the signed-in user through "addFcmToken".
+ * While listened to, registers the device's token for each signed-in user of `users` (the
+ * authenticated user stream) through "addFcmToken".
  * Its values are the pending remote calls; a sign-out changes nothing.
  */
 export function fcmTokenUserStream(
-  users: Observable<UserRecordLike> = authenticatedUserStream,
+  users: Observable<UserRecordLike>,
   port: NotificationsPort = getNotificationsPort(),
 ): Observable<Promise<Record<string, unknown>>> {
   return users.pipe(

@@ -1,6 +1,7 @@
 import { BaseAuthUser, type AuthUserInfo } from '../../auth/base_auth_user_provider';
+import { currentUserReference } from '../../auth/auth_util';
 import { setCurrentUser } from '../../auth/current_user_state';
-import { createLocalStore, type LocalStore } from '../firebase/local_store';
+import { createLocalStore, type LocalStore } from '../local_store/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference, Query, Timestamp } from '../firebase/store_types';
 import { triggerPushNotification } from './push_request';
@@ -49,12 +50,15 @@ afterEach(() => {
 
 it('writes the request fields in order, without a sound key when no sound is given', async () => {
   jest.useFakeTimers({ now: new Date(2024, 11, 1, 12, 0, 0), doNotFake: ['setTimeout'] });
-  triggerPushNotification({
-    notificationText: 'Mum’s birthday',
-    parameterData: {},
-    scheduledTime: at,
-    userRefs: [user],
-  });
+  triggerPushNotification(
+    {
+      notificationText: 'Mum’s birthday',
+      parameterData: {},
+      scheduledTime: at,
+      userRefs: [user],
+    },
+    currentUserReference(),
+  );
   jest.useRealTimers();
 
   const [doc] = await requests();
@@ -81,13 +85,16 @@ it('writes the request fields in order, without a sound key when no sound is giv
 });
 
 it('writes the sound after the time, and joins several users by ","', async () => {
-  triggerPushNotification({
-    notificationText: 'Party',
-    parameterData: { when: at, skipped: null },
-    scheduledTime: at,
-    userRefs: [user, new DocumentReference('Talvoro-Cards-Users/u2')],
-    notificationSound: 'default',
-  });
+  triggerPushNotification(
+    {
+      notificationText: 'Party',
+      parameterData: { when: at, skipped: null },
+      scheduledTime: at,
+      userRefs: [user, new DocumentReference('Talvoro-Cards-Users/u2')],
+      notificationSound: 'default',
+    },
+    currentUserReference(),
+  );
   const [doc] = await requests();
   expect(Object.keys(doc).slice(2, 5)).toEqual([
     'scheduled_time',
@@ -103,24 +110,30 @@ it.each([
   [
     'an empty text',
     () =>
-      triggerPushNotification({
-        notificationText: '',
-        parameterData: {},
-        scheduledTime: at,
-        userRefs: [user],
-      }),
+      triggerPushNotification(
+        {
+          notificationText: '',
+          parameterData: {},
+          scheduledTime: at,
+          userRefs: [user],
+        },
+        currentUserReference(),
+      ),
     [],
   ],
   [
     'nobody signed in',
     () => {
       setCurrentUser(null);
-      triggerPushNotification({
-        notificationText: 'Hi',
-        parameterData: {},
-        scheduledTime: at,
-        userRefs: [user],
-      });
+      triggerPushNotification(
+        {
+          notificationText: 'Hi',
+          parameterData: {},
+          scheduledTime: at,
+          userRefs: [user],
+        },
+        currentUserReference(),
+      );
     },
     ['Error: push request attempted with no logged in user!'],
   ],
@@ -132,12 +145,15 @@ it.each([
 
 it('returns before the write, and a failed write is printed, not thrown', async () => {
   store.faults.failNext('write', { path: 'qv_user_push_notifications' });
-  const result = triggerPushNotification({
-    notificationText: 'Hi',
-    parameterData: {},
-    scheduledTime: at,
-    userRefs: [user],
-  });
+  const result = triggerPushNotification(
+    {
+      notificationText: 'Hi',
+      parameterData: {},
+      scheduledTime: at,
+      userRefs: [user],
+    },
+    currentUserReference(),
+  );
   expect(result).toBeUndefined();
   expect(await requests()).toEqual([]);
   expectConsoleLines([/^Error writing push request: /]);

@@ -1,4 +1,3 @@
-import { currentUserReference } from '../../auth/auth_util';
 import { errorText } from '../../quorvane/number_text';
 import { getStore } from '../firebase/store';
 import { CollectionReference, Timestamp, type DocumentReference } from '../firebase/store_types';
@@ -38,12 +37,15 @@ export function pushRequestData(
 }
 
 /**
- * Writes one push request and returns at once, without waiting for the write. Nothing is written
- * for an empty text or while nobody is signed in; a failed write is printed, never thrown.
+ * Writes one push request from the signed-in user's document `sender` and returns at once,
+ * without waiting for the write. Nothing is written for an empty text or while nobody is signed
+ * in (no sender); a failed write is printed, never thrown.
  */
-export function triggerPushNotification(request: PushRequest): void {
+export function triggerPushNotification(
+  request: PushRequest,
+  sender: DocumentReference | null,
+): void {
   if (request.notificationText === '') return;
-  const sender = currentUserReference();
   if (sender === null) {
     console.log('Error: push request attempted with no logged in user!');
     return;

@@ -3,7 +3,7 @@ import { firstValueFrom } from '../../quorvane/rx';
 import { setSearchPort } from '../algolia/algolia_manager';
 import { createLocalSearchIndex } from '../algolia/local_search_index';
 
-import { createLocalStore, type LocalStore } from '../firebase/local_store';
+import { createLocalStore, type LocalStore } from '../local_store/local_store';
 import { setStore } from '../firebase/store';
 import { DocumentReference, Timestamp, type DocumentData } from '../firebase/store_types';
 import { ArtCategoriesRecord } from './art_categories_record';

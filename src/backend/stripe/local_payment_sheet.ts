@@ -1,26 +1,20 @@
 // The payment sheet of local mode and the web: the same outcomes as the provider's sheet
 // (completed, cancelled, failed), and nothing is ever charged.
-import { showBottomSheet } from '../../quorvane/overlays';
+import { notices, type LocalSheetRequest } from '../notices';
 import type {
   PaymentSheetOutcome,
   PaymentSheetPort,
   PaymentSheetSetup,
 } from './payment_sheet_port';
 
-export type LocalSheetRequest = {
-  merchantDisplayName: string;
-  amount: number;
-  currency: string;
-  customerEmail: string;
-  customerName: string;
-};
+export type { LocalSheetRequest };
 
 /** Shows the sheet and resolves with the user's choice. */
 export type LocalSheetPresenter = (request: LocalSheetRequest) => Promise<PaymentSheetOutcome>;
 
 let defaultPresenter: LocalSheetPresenter | null = null;
 
-/** How the local sheet is shown: a bottom sheet of the app's overlays unless set otherwise. */
+/** How the local sheet is shown: as the app's notices show it unless set otherwise. */
 export function setLocalSheetPresenter(presenter: LocalSheetPresenter | null): void {
   defaultPresenter = presenter;
 }
@@ -64,11 +58,7 @@ export function createLocalPaymentSheet(
       const setup = pending;
       pending = null;
       if (!setup) return { status: 'failed', message: 'The payment has not been set up' };
-      // The sheet's view comes with the first payment, not with the start-up code.
-      const presenter =
-        options.present ??
-        defaultPresenter ??
-        (await import('./local_payment_sheet_view')).overlayPresenter(showBottomSheet);
+      const presenter = options.present ?? defaultPresenter ?? notices().localPaymentSheet;
       const outcome = await presenter({
         merchantDisplayName: setup.merchantDisplayName,
         amount: setup.amount,

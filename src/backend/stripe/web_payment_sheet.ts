@@ -4,7 +4,7 @@
 // failed with a text for the user.
 import type { Stripe } from '@stripe/stripe-js';
 
-import { showBottomSheet } from '../../quorvane/overlays';
+import { notices } from '../notices';
 import type {
   PaymentSheetOutcome,
   PaymentSheetPort,
@@ -58,22 +58,13 @@ export function createWebPaymentSheet(
       const current = pending;
       pending = null;
       if (!current) return { status: 'failed', message: 'The payment has not been set up' };
-      const { renderWebPaymentSheet } = await import('./web_payment_sheet_view');
-      const result = await showBottomSheet((close) =>
-        renderWebPaymentSheet({
-          stripe: current.stripe,
-          clientSecret: current.setup.paymentIntentClientSecret,
-          merchantDisplayName: current.setup.merchantDisplayName,
-          amount: current.setup.amount,
-          currency: current.setup.currency,
-          onDone: close,
-        }),
-      );
-      const outcome = result as PaymentSheetOutcome | undefined;
-      // A sheet closed without a choice is a cancellation, as on a device.
-      return outcome && typeof outcome === 'object' && 'status' in outcome
-        ? outcome
-        : { status: 'cancelled' };
+      return notices().webPaymentSheet({
+        stripe: current.stripe,
+        clientSecret: current.setup.paymentIntentClientSecret,
+        merchantDisplayName: current.setup.merchantDisplayName,
+        amount: current.setup.amount,
+        currency: current.setup.currency,
+      });
     },
   };
 }

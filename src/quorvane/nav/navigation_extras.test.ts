@@ -1,5 +1,5 @@
 import { DocumentReference } from '../../backend/firebase/store_types';
-import { extraTokensOf, routerStateOf, toParams } from './linking';
+import { extraTokensOf, routerStateOf, toParams } from '../../app/linking';
 import { heldExtraCount, releaseExtrasExcept } from './navigation_extras';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 

@@ -1,6 +1,6 @@
 // What the printed-card pages tell a buyer when the sale refuses what they asked.
 import type { ActionResult } from '../../backend/actions/action_result';
-import { refusalOf } from '../../backend/actions/sales';
+import { refusalOf } from '../../backend/actions/sale_ownership';
 import { showAlertDialog } from '../../quorvane/overlays';
 
 const NOTICE_TITLE = 'Error:';

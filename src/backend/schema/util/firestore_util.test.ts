@@ -2,7 +2,13 @@ import { Color } from '../../../quorvane/color';
 import { LatLng } from '../../../quorvane/lat_lng';
 import { GeoPoint, Timestamp } from '../../firebase/store_types';
 import { expectConsoleLines } from '../../../test_support/console_lines';
-import { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet } from './firestore_util';
+import {
+  docRefFromPath,
+  mapFromFirestore,
+  mapToFirestore,
+  mergeNestedFields,
+  safeGet,
+} from './firestore_util';
 import { castToType, getDataList, withoutNulls } from './schema_util';
 
 describe('mergeNestedFields and mapFromFirestore', () => {
@@ -151,4 +157,9 @@ describe('withoutNulls and safeGet', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
     expect(safeGet(() => 5)).toBe(5);
   });
+});
+
+it('makes references from paths without reading', () => {
+  expect(docRefFromPath('/Cards-Sales/abc').path).toBe('Cards-Sales/abc');
+  expect(() => docRefFromPath('Cards-Sales')).toThrow();
 });

@@ -1,6 +1,11 @@
 import { Color } from '../../../quorvane/color';
 import { LatLng } from '../../../quorvane/lat_lng';
-import { GeoPoint, Timestamp, type DocumentData } from '../../firebase/store_types';
+import {
+  DocumentReference,
+  GeoPoint,
+  Timestamp,
+  type DocumentData,
+} from '../../firebase/store_types';
 
 /** Never passes either conversion, at any depth. */
 const RESERVED_KEY = 'firestoreUtilData';
@@ -137,4 +142,9 @@ export function safeGet<T>(step: () => T, onError?: (error: unknown) => void): T
     onError?.(error);
     return null;
   }
+}
+
+/** The reference of the document at a path, without a read; throws on a path of no document. */
+export function docRefFromPath(path: string): DocumentReference {
+  return new DocumentReference(path);
 }

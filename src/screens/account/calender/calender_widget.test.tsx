@@ -4,7 +4,7 @@ import React from 'react';
 import { Query, Timestamp, type DocumentData } from '../../../backend/firebase/store_types';
 import { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import {

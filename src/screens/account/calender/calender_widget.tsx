@@ -2,15 +2,12 @@ import React, { useCallback, useState } from 'react';
 
 import { currentUserReference } from '../../../auth/auth_util';
 import { CreateCalendarReminderWidget } from '../../../components/add_reminder/add_reminder_widget';
-import { queryCalendarDatesRecord } from '../../../backend/backend';
 import { addReminder } from '../../../backend/actions/reminders';
-import { Timestamp, type DocumentReference } from '../../../backend/firebase/store_types';
-import type { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { useLiveQuery } from '../../../backend/live/use_live_query';
+import { useUpcomingReminders } from '../../../backend/queries/reminder_queries';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
-import { setDateTimeTo8AM } from '../../../custom_code/actions';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { setDateTimeTo8AM } from '../../../custom_code/helpers';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { showBottomSheet } from '../../../quorvane/overlays';
 import type { DateTimeRange } from '../../../quorvane/quorvane_calendar';
 import { useModel } from '../../../quorvane/quorvane_model';
@@ -24,30 +21,6 @@ import { CalenderModel } from './calender_model';
 import { CalenderView } from './calender_view';
 
 export type CalenderWidgetProps = Record<string, never>;
-
-/** The user's confirmed reminders later than `since`, soonest first; null until they arrive. */
-function useUpcomingReminders(
-  userRef: DocumentReference | null,
-  since: Date,
-): CalendarDatesRecord[] | null {
-  const sinceMs = since.getTime();
-  return useLiveQuery(
-    `${userRef?.path ?? null}@${sinceMs}`,
-    () =>
-      userRef
-        ? queryCalendarDatesRecord({
-            queryBuilder: (q) =>
-              q
-                .where('isMade', '==', true)
-                .where('userRef', '==', userRef)
-                .where('dateRemembered', '>', Timestamp.fromMillis(sinceMs))
-                .orderBy('dateRemembered'),
-          })
-        : null,
-    // Keep showing the last list while a rebuilt query is on its way.
-    { keepWhileChanging: true },
-  ).result;
-}
 
 export function CalenderWidget(_props: CalenderWidgetProps) {
   const nav = useQVNavigation();

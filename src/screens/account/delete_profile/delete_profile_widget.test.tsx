@@ -8,7 +8,7 @@ import { PUSH_REQUEST_COLLECTION } from '../../../backend/push_notifications/pus
 import { CalendarDatesRecord } from '../../../backend/schema/calendar_dates_record';
 
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';

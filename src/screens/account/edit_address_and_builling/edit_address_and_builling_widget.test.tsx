@@ -3,7 +3,7 @@ import React from 'react';
 
 import { setCurrentUserRecord } from '../../../auth/current_user_state';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { DEMO_ARTIST } from '../../../local/demo_accounts';
+import { DEMO_ARTIST } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';

@@ -17,7 +17,7 @@ import { WebForm } from '../../../components/web_form';
 import type { AutofillKind } from '../../../quorvane/autofill';
 import { saveAddressAndBank } from '../../../backend/actions/users';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,

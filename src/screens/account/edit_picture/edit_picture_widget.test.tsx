@@ -4,7 +4,7 @@ import React from 'react';
 
 import { setCurrentUser, setCurrentUserRecord } from '../../../auth/current_user_state';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { pressUntilIdle } from '../log_in_or_sign_up/account_test_helpers';

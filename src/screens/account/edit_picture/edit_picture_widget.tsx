@@ -5,6 +5,7 @@ import {
   AuthUserStreamWidget,
   currentUserPhoto,
   currentUserReference,
+  currentUserUid,
 } from '../../../auth/auth_util';
 import { QVAppBar } from '../../../components/app_bar';
 import { orangeButtonOptions } from '../../../components/button_styles';
@@ -12,7 +13,7 @@ import { QVCard } from '../../../components/card';
 import { ProfilePhotoCircle } from '../../../components/profile_photo_circle';
 import { UploadProgressBar } from '../../../components/upload_progress_bar';
 import { setProfilePhoto } from '../../../backend/actions/users';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { errorText, useMounted } from '../../../quorvane/quorvane_util';
@@ -22,6 +23,7 @@ import {
   showUploadMessage,
   uploadSelectedMedia,
 } from '../../../quorvane/upload_data';
+import { uploadFile } from '../../../backend/actions/uploads';
 import { EditPictureModel } from './edit_picture_model';
 import { PROJECT_PLACEHOLDER } from '../../../components/placeholder_pictures';
 
@@ -41,9 +43,10 @@ export function EditPictureWidget(_props: EditPictureWidgetProps) {
 
   const onPhotoPress = useCallback(async () => {
     if (model.isDataUploading) return;
-    const files = await selectMediaWithSourceBottomSheet({ allowPhoto: true });
+    const files = await selectMediaWithSourceBottomSheet({ allowPhoto: true, uid: currentUserUid });
     const outcome = await uploadSelectedMedia(
       files,
+      uploadFile,
       (uploading) => model.setUploading(uploading),
       (fraction) => model.setProgress(fraction),
     );

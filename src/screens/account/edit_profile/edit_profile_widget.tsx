@@ -9,7 +9,7 @@ import {
 import type { ActionResult } from '../../../backend/actions/action_result';
 import { saveNameAndPhone } from '../../../backend/actions/users';
 import { debounce } from '../../../quorvane/debounce';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import {
   carrySnackbarToNextPage,
   hideCurrentSnackbar,

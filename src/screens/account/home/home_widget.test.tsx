@@ -6,7 +6,7 @@ import { DocumentReference } from '../../../backend/firebase/store_types';
 import {
   createLocalConnectivity,
   setConnectivityPort,
-} from '../../../custom_code/actions/check_internet_connection';
+} from '../../../custom_code/helpers/check_internet_connection';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { pressButton } from '../log_in_or_sign_up/account_test_helpers';

@@ -10,8 +10,8 @@ import {
 import { queryArtCategoriesWithDovikRecord } from '../../../backend/backend';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { QVAppBar } from '../../../components/app_bar';
-import { checkInternetConnection } from '../../../custom_code/actions/check_internet_connection';
-import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { checkInternetConnection } from '../../../custom_code/helpers/check_internet_connection';
+import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { QuorvaneDropDown } from '../../../quorvane/quorvane_drop_down';

@@ -1,4 +1,4 @@
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import type { AccountActionContext } from './log_in_or_sign_up_actions';
 

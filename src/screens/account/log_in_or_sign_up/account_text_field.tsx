@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -18,7 +17,8 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { autofillProps } from '../../../quorvane/autofill';
-import { useControllerText, type TextController } from '../../../quorvane/text_controller';
+import type { TextController } from '../../../quorvane/text_controller';
+import { TextField } from '../../../components/text_field';
 
 export type AccountFieldKind =
   | 'email'
@@ -57,10 +57,6 @@ const AUTOFILL: Record<AccountFieldKind, TextInputProps['autoComplete']> = {
   country: autofillProps('country').autoComplete,
 };
 
-function setControllerText(controller: TextController, text: string): void {
-  controller.text = text;
-}
-
 export interface AccountTextFieldProps {
   controller: TextController;
   /** The label above the text; none for a bare field. */
@@ -89,7 +85,6 @@ export function AccountTextField({
   onSubmit,
 }: AccountTextFieldProps) {
   const theme = useQuorvaneTheme();
-  const text = useControllerText(controller);
   const isPassword = kind === 'password' || kind === 'new-password';
   const hidden = isPassword && !visible;
   const textStyle: TextStyle = TextStyleHelper.override(theme.bodyMedium, {
@@ -105,12 +100,10 @@ export function AccountTextField({
         </Text>
       ) : null}
       <View style={[styles.inputRow, bordered ? styles.bordered : null]}>
-        <TextInput
-          accessibilityLabel={label ?? hint}
-          placeholder={hint}
-          placeholderTextColor={theme.secondaryText}
-          value={text}
-          onChangeText={(next) => setControllerText(controller, next)}
+        <TextField
+          name={label ?? hint}
+          hint={hint}
+          controller={controller}
           keyboardType={KEYBOARDS[kind]}
           autoComplete={AUTOFILL[kind]}
           autoCapitalize={kind === 'email' || isPassword ? 'none' : 'sentences'}

@@ -2,7 +2,7 @@ import { authManager } from '../../../auth/auth_util';
 import type { BaseAuthUser } from '../../../auth/base_auth_user_provider';
 import { completeSignUp, type SignUpDetails } from '../../../backend/actions/users';
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
-import { prepareAuthEvent, pushNamedAuth, type QVNavigator } from '../../../quorvane/nav/nav';
+import { prepareAuthEvent, pushNamedAuth, type QVNavigator } from '../../../routes/nav';
 import { showAlertDialog, showSnackbar } from '../../../quorvane/overlays';
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
 import { controllerText } from '../../../quorvane/text_controller';

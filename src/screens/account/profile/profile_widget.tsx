@@ -15,7 +15,7 @@ import {
   loggedIn,
 } from '../../../auth/auth_util';
 import { AppSettings } from '../../../quorvane/app_settings';
-import { goNamedAuth, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { goNamedAuth, useQVNavigation, type QVNavigator } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget, type QVButtonOptions } from '../../../quorvane/quorvane_widgets';

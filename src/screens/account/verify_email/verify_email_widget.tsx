@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { authManager, currentUserEmail, currentUserEmailVerified } from '../../../auth/auth_util';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { AccountButton } from '../log_in_or_sign_up/account_button';
 import { useAccountActionContext } from '../log_in_or_sign_up/account_context';

@@ -3,12 +3,14 @@ import { ScrollView, View } from 'react-native';
 
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
-import type { RouteName } from '../../../quorvane/nav/route_table';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import type { RouteName } from '../../../routes/route_params';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { AdminPageModel } from './admin_page_model';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { LocalBackend } from '../../../local/local_backend';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../quorvane/nav/nav';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../routes/nav';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { AdminUsersPostWidget } from './admin_users_post_widget';
 import { addPost, addPoster, press, signInWithAdminFlag } from '../shared/test_helpers';

@@ -1,4 +1,4 @@
-import { postNavigation, userNavigation } from '../../../quorvane/nav/record_links';
+import { postNavigation, userNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,12 +10,14 @@ import { BannedNotice } from '../../../components/banned_notice';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { PostCard } from '../../../components/post_card';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { AdminUsersPostModel } from './admin_users_post_model';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { LAST_ADMIN_MESSAGE } from '../../../backend/actions/admins';
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
-import { DEMO_ADMIN } from '../../../local/demo_accounts';
+import { DEMO_ADMIN } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { nextTurn } from '../../../test_support/next_turn';

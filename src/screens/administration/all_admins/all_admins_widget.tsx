@@ -6,13 +6,16 @@ import { LAST_ADMIN_MESSAGE, removeAdmin } from '../../../backend/actions/admins
 import type { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { PagedListView } from '../../../components/paged_list_view';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
-import { adminsQuery, AllAdminsModel } from './all_admins_model';
+import { adminsQuery } from '../../../backend/queries/user_queries';
+import { AllAdminsModel } from './all_admins_model';
 
 export type AllAdminsWidgetProps = Record<string, never>;
 

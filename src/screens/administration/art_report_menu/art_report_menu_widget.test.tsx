@@ -12,7 +12,7 @@ import {
   Query,
   Timestamp,
 } from '../../../backend/firebase/store_types';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { press } from '../shared/test_helpers';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference, loggedIn } from '../../../auth/auth_util';
 import { fileReport } from '../../../backend/actions/reports';
@@ -7,14 +7,16 @@ import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upl
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
-import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
-import { safePop, useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { OverlaidPicture } from '../../../components/overlaid_picture';
+import { safePop, useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { ArtReportMenuModel } from './art_report_menu_model';
 
 export type ArtReportMenuWidgetProps = {
@@ -85,20 +87,7 @@ function ReportedPost({ artwork }: { artwork: CardsUploadArtworkRecord }) {
           allowFullScreen
         />
       ) : (
-        <View style={styles.media}>
-          <Image
-            testID="reported-picture"
-            source={artwork.photoOfArt ? { uri: artwork.photoOfArt } : undefined}
-            style={styles.media}
-            resizeMode="contain"
-            accessibilityLabel={artwork.nameOfArt}
-          />
-          <Image
-            source={CARD_OVERLAY_IMAGE}
-            style={[StyleSheet.absoluteFill, styles.media]}
-            resizeMode="contain"
-          />
-        </View>
+        <OverlaidPicture post={artwork} height={375} testID="reported-picture" />
       )}
       <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' })}>
         {artwork.nameOfArt}
@@ -121,5 +110,4 @@ function ReportedPost({ artwork }: { artwork: CardsUploadArtworkRecord }) {
 
 const styles = StyleSheet.create({
   post: { alignSelf: 'stretch', paddingHorizontal: 12, gap: 4 },
-  media: { width: '100%', height: 375 },
 });

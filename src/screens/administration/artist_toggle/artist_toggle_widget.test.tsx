@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
-import { DEMO_ADMIN } from '../../../local/demo_accounts';
+import { DEMO_ADMIN } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { press, signInWithAdminFlag } from '../shared/test_helpers';

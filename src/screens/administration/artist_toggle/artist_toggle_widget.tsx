@@ -5,7 +5,7 @@ import { currentUserReference } from '../../../auth/auth_util';
 import { setArtist } from '../../../backend/actions/users';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { framedButtonOptions } from '../../../components/button_styles';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,
@@ -13,7 +13,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
 import { AdminOnly } from '../shared/admin_gate';
 import { ArtistToggleModel } from './artist_toggle_model';
 

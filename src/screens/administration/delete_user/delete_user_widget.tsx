@@ -5,11 +5,11 @@ import { deleteUserRecord } from '../../../backend/actions/account_functions';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { framedButtonOptions } from '../../../components/button_styles';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
 import { AdminOnly } from '../shared/admin_gate';
 import { DeleteUserModel } from './delete_user_model';
 

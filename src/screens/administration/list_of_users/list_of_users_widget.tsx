@@ -1,4 +1,4 @@
-import { userNavigation } from '../../../quorvane/nav/record_links';
+import { userNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,15 +6,18 @@ import { queryTalvoroCardsUsersRecordCount } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { PagedListView } from '../../../components/paged_list_view';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { UserItemCard } from '../shared/list_item_card';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { from } from '../../../quorvane/rx';
-import { ListOfUsersModel, usersByEmailQuery } from './list_of_users_model';
+import { usersByEmailQuery } from '../../../backend/queries/user_queries';
+import { ListOfUsersModel } from './list_of_users_model';
 
 export type ListOfUsersWidgetProps = Record<string, never>;
 

@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { queryTalvoroCardsUsersRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
-import { downloadCollectionAsCSV } from '../../../custom_code/actions';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { downloadCollectionAsCSV } from '../../../custom_code/helpers';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
-import { useLiveQuery } from '../../../backend/live/use_live_query';
-import { usersByEmailQuery } from '../list_of_users/list_of_users_model';
+import { useUsersByEmail } from '../../../backend/queries/user_queries';
 import { MoneyOwedCSVModel } from './money_owed_csv_model';
 
 export type MoneyOwedCSVWidgetProps = Record<string, never>;
@@ -26,9 +26,7 @@ export function MoneyOwedCSVWidget(_props: MoneyOwedCSVWidgetProps) {
 function MoneyOwedCSVPage() {
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
-  const users = useLiveQuery('users-by-email', () =>
-    queryTalvoroCardsUsersRecord({ queryBuilder: usersByEmailQuery }),
-  ).result;
+  const users = useUsersByEmail();
   if (users === null) {
     return (
       <View style={styles.loading}>

@@ -7,7 +7,7 @@ import {
   TalvoroCardsUsersRecord,
   createCardsReportsRecordData,
 } from '../../../backend/backend';
-import { DEMO_ARTIST, DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_ARTIST, DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import {

@@ -1,20 +1,22 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference, loggedIn } from '../../../auth/auth_util';
 import type { ActionResult } from '../../../backend/actions/action_result';
 import { giveReportReason, withdrawReport } from '../../../backend/actions/reports';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { QVAppBar } from '../../../components/app_bar';
+import { TextField } from '../../../components/text_field';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { filledButtonOptions } from '../../../components/button_styles';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { controllerText, useControllerText } from '../../../quorvane/text_controller';
-import { adminStyles, FillCard } from '../shared/admin_chrome';
+import { controllerText } from '../../../quorvane/text_controller';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
 import { ReportDeetsModel } from './report_deets_model';
 
 export type ReportDeetsWidgetProps = {
@@ -40,7 +42,6 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
   const model = useModel(() => new ReportDeetsModel());
   const nav = useQVNavigation();
   const theme = useQuorvaneTheme();
-  const reason = useControllerText(model.reasonController);
 
   const onSubmit = async () => {
     const text = controllerText(model.reasonController);
@@ -87,14 +88,10 @@ export function ReportDeetsWidget({ specificReportRef }: ReportDeetsWidgetProps)
             >
               Please enter the reason for your report below:
             </Text>
-            <TextInput
-              accessibilityLabel="Reason"
-              placeholder={REASON_HINT}
-              placeholderTextColor={theme.secondaryText}
-              value={reason}
-              onChangeText={(value) => {
-                if (model.reasonController) model.reasonController.text = value;
-              }}
+            <TextField
+              name="Reason"
+              hint={REASON_HINT}
+              controller={model.reasonController}
               multiline
               numberOfLines={8}
               textAlign="center"

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { filledButtonOptions } from '../../../components/button_styles';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
 import { ReportSuccessfulModel } from './report_successful_model';
 
 export type ReportSuccessfulWidgetProps = Record<string, never>;

@@ -4,15 +4,18 @@ import { Text, View } from 'react-native';
 import type { CardsReportsRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { PagedListView } from '../../../components/paged_list_view';
-import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { ListItemCard } from '../shared/list_item_card';
 import { reportDateText } from './report_date_text';
-import { openReportsQuery, ReportsModel } from './reports_model';
+import { openReportsQuery } from '../../../backend/queries/report_queries';
+import { ReportsModel } from './reports_model';
 
 export type ReportsWidgetProps = Record<string, never>;
 

@@ -5,7 +5,7 @@ import type { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles } from './admin_chrome';
+import { adminStyles } from './admin_styles';
 
 /** The button under a list item's lines: its label, width and action. */
 export type ItemAction = { text: string; width: number; onPressed: () => unknown };

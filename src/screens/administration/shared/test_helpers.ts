@@ -4,7 +4,7 @@ import {
   createCardsUploadArtworkRecordData,
   createTalvoroCardsUsersRecordData,
 } from '../../../backend/backend';
-import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
+import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { signInAs } from '../../../test_support/render_screen';

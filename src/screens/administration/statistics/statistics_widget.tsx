@@ -8,12 +8,15 @@ import {
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { QVCard } from '../../../components/card';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { useLiveQuery } from '../../../backend/live/use_live_query';
+import { countPostsInCategory } from '../../../backend/queries/artwork_queries';
 import { from } from '../../../quorvane/rx';
 import { StatisticsModel } from './statistics_model';
 
@@ -62,11 +65,7 @@ function CategoryRows() {
           key={`${index}:${entry}`}
           testID={`category-row-${index}`}
           labels={[entry, '=']}
-          count={() =>
-            queryCardsUploadArtworkRecordCount({
-              queryBuilder: (query) => query.where('category', '==', entry),
-            })
-          }
+          count={() => countPostsInCategory(entry)}
         />
       ))}
     </>

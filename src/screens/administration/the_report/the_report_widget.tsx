@@ -17,11 +17,13 @@ import {
 } from '../../../components/missing_record_notice';
 import { PostVideo } from '../../../components/post_video';
 import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { TheReportModel } from './the_report_model';
 

@@ -1,5 +1,5 @@
 import { filledButtonOptions } from '../../../components/button_styles';
-import { userNavigation } from '../../../quorvane/nav/record_links';
+import { userNavigation } from '../../../routes/record_links';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +10,14 @@ import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { QVCard } from '../../../components/card';
 import { MISSING_USER_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { adminStyles, FillCard, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FillCard } from '../shared/fill_card';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
 import { UsersModel } from './users_model';
 

@@ -1,133 +1,55 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import { postCardFrame } from '../../../components/post_card_frame';
-import { PostVideo } from '../../../components/post_video';
-import { SalesFigures } from '../../../components/sales_figures';
-import { verificationLabel } from '../../../components/verification_label';
+import { CornerTab } from '../../../components/corner_tab';
+import { ListedPostItem, PostItemFact, type PostItemLook } from '../../../components/post_item';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 
 type ItemProps = { post: CardsUploadArtworkRecord; onSelect: () => void };
 
-/** The white "Select" tab laid over the media's top end corner; a plain tap target. */
-function SelectTab({ onSelect }: { onSelect: () => void }) {
-  const theme = useQuorvaneTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Select"
-      onPress={onSelect}
-      style={styles.selectTab}
-    >
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins' })}>
-        Select
-      </Text>
-    </Pressable>
-  );
-}
-
 function PostId({ post }: { post: CardsUploadArtworkRecord }) {
   const theme = useQuorvaneTheme();
-  const style = TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' });
   return (
-    <View style={styles.row}>
-      <Text style={style}>Post ID:</Text>
-      <Text style={style}>{post.reference.id}</Text>
-    </View>
+    <PostItemFact
+      label="Post ID:"
+      value={post.reference.id}
+      style={styles.spread}
+      textStyle={TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' })}
+    />
   );
 }
 
-export function UsersPostsPictureItem({ post, onSelect }: ItemProps) {
-  const theme = useQuorvaneTheme();
-  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
+/** One of a user's posts: a picture with its state, category, sales and money made, or a video
+ * with its name, category and artist; then its post ID. */
+export function UsersPostsItem({
+  post,
+  onSelect,
+  kind,
+}: ItemProps & { kind: 'picture' | 'video' }) {
   return (
-    <View style={styles.card} testID={`post-${post.reference.id}`}>
-      <View style={styles.media}>
-        <Image
-          source={post.photoOfArt ? { uri: post.photoOfArt } : undefined}
-          style={styles.media}
-          resizeMode="contain"
-          accessibilityLabel={post.nameOfArt}
-        />
-        <SelectTab onSelect={onSelect} />
-      </View>
-      <View style={styles.row}>
-        <Text numberOfLines={2} style={[body, styles.grow]}>
-          {post.nameOfArt}
-        </Text>
-        <Text style={body}>{verificationLabel(post)}</Text>
-      </View>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodySmall, {
-            fontFamily: 'Outfit',
-            color: theme.secondaryText,
-          }),
-          styles.padded,
-        ]}
-      >
-        {post.category}
-      </Text>
-      <View style={styles.row}>
-        <SalesFigures post={post} textStyle={body} />
-      </View>
+    <ListedPostItem
+      post={post}
+      testID={`post-${post.reference.id}`}
+      kind={kind}
+      look={LOOK}
+      tab={<CornerTab label="Select" placement="flush" onPress={onSelect} />}
+    >
       <PostId post={post} />
-    </View>
-  );
-}
-
-export function UsersPostsVideoItem({ post, onSelect }: ItemProps) {
-  const theme = useQuorvaneTheme();
-  const small = TextStyleHelper.override(theme.bodySmall, {
-    fontFamily: 'Outfit',
-    color: theme.secondaryText,
-  });
-  return (
-    <View style={styles.card} testID={`post-${post.reference.id}`}>
-      <View>
-        <PostVideo post={post} />
-        <SelectTab onSelect={onSelect} />
-      </View>
-      <Text
-        numberOfLines={2}
-        style={[
-          TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' }),
-          styles.padded,
-        ]}
-      >
-        {post.nameOfArt}
-      </Text>
-      <View style={styles.row}>
-        <Text style={small}>{post.category}</Text>
-        <Text style={small}>{post.nameOfArtist}</Text>
-      </View>
-      <PostId post={post} />
-    </View>
+    </ListedPostItem>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...postCardFrame, marginVertical: 6, paddingBottom: 8, gap: 4 },
-  media: { width: '100%', height: 200 },
-  selectTab: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 100,
-    height: 40,
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  grow: { flexShrink: 1 },
-  padded: { paddingHorizontal: 12 },
+  card: { marginVertical: 6, paddingBottom: 8, gap: 4 },
+  line: { paddingHorizontal: 12 },
+  spread: { justifyContent: 'space-between', gap: 8 },
 });
+
+const LOOK: PostItemLook = {
+  name: 'body',
+  details: 'grey',
+  nameLines: 2,
+  card: styles.card,
+  line: styles.line,
+};

@@ -7,15 +7,6 @@ import { PagedRecordList } from '../../../backend/paged_record_list';
 import type { PagingController } from '../../../backend/paging_controller';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 
-/** One user's posts of one kind, newest first. */
-export function usersPostsQuery(email: string, videos: boolean): QueryBuilder {
-  return (query) =>
-    query
-      .where('thisIsAVideo', '==', videos)
-      .where('email_of_user', '==', email)
-      .orderBy('timeCreated', 'desc');
-}
-
 export class UsersPostsModel extends QuorvaneModel {
   /** Absent until the first build stores false; true shows the videos. */
   switchValue: boolean | null = null;

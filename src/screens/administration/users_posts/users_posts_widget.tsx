@@ -1,11 +1,8 @@
-import { userNavigation } from '../../../quorvane/nav/record_links';
+import { userNavigation } from '../../../routes/record_links';
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  queryCardsUploadArtworkRecord,
-  type CardsUploadArtworkRecord,
-} from '../../../backend/backend';
+import { type CardsUploadArtworkRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { QVAppBar } from '../../../components/app_bar';
@@ -13,14 +10,15 @@ import { BlackSpinner } from '../../../components/black_spinner';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { PagedListView } from '../../../components/paged_list_view';
-import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
-import { adminStyles, FooterButton } from '../shared/admin_chrome';
+import { adminStyles } from '../shared/admin_styles';
+import { FooterButton } from '../shared/footer_button';
 import { AdminOnly } from '../shared/admin_gate';
-import { useLiveQuery } from '../../../backend/live/use_live_query';
-import { UsersPostsPictureItem, UsersPostsVideoItem } from './users_posts_items';
-import { UsersPostsModel, usersPostsQuery } from './users_posts_model';
+import { UsersPostsItem } from './users_posts_items';
+import { useUsersPictures, usersPostsQuery } from '../../../backend/queries/artwork_queries';
+import { UsersPostsModel } from './users_posts_model';
 
 export type UsersPostsWidgetProps = {
   userDoc?: TalvoroCardsUsersRecord | null;
@@ -92,11 +90,7 @@ function PictureList({
   email: string | null;
   onSelect: (post: CardsUploadArtworkRecord) => void;
 }) {
-  const posts = useLiveQuery(email === null ? '' : `pictures:${email}`, () =>
-    email === null
-      ? null
-      : queryCardsUploadArtworkRecord({ queryBuilder: usersPostsQuery(email, false) }),
-  ).result;
+  const posts = useUsersPictures(email);
   if (email !== null && posts === null) return <BlackSpinner />;
   return (
     <FlatList
@@ -104,7 +98,7 @@ function PictureList({
       data={posts ?? []}
       keyExtractor={(item) => item.reference.path}
       renderItem={({ item }) => (
-        <UsersPostsPictureItem post={item} onSelect={() => onSelect(item)} />
+        <UsersPostsItem kind="picture" post={item} onSelect={() => onSelect(item)} />
       )}
     />
   );
@@ -126,7 +120,9 @@ function VideoList({
       testID="video-list"
       controller={controller}
       fetchPage={model.listView2.fetchPage}
-      renderItem={(post) => <UsersPostsVideoItem post={post} onSelect={() => onSelect(post)} />}
+      renderItem={(post) => (
+        <UsersPostsItem kind="video" post={post} onSelect={() => onSelect(post)} />
+      )}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '../../../quorvane/icons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsUploadArtworkRecord } from '../../../backend/backend';
-import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
+import { OverlaidPicture } from '../../../components/overlaid_picture';
 import { postCardFrame } from '../../../components/post_card_frame';
+import { ListedVideo } from '../../../components/post_video';
 import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
 import { useTapGuard } from '../../../quorvane/tap_guard';
 import {
@@ -12,7 +13,6 @@ import {
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
-import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 
 const MEDIA_HEIGHT = 200;
 
@@ -65,28 +65,9 @@ export function ArtworkCard({
   const theme = useQuorvaneTheme();
   const media =
     kind === 'picture' ? (
-      <>
-        <Image
-          source={artwork.photoOfArt ? { uri: artwork.photoOfArt } : undefined}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityLabel={artwork.nameOfArt}
-        />
-        <Image
-          source={CARD_OVERLAY_IMAGE}
-          style={[StyleSheet.absoluteFill, styles.picture]}
-          resizeMode="contain"
-        />
-      </>
+      <OverlaidPicture post={artwork} height={MEDIA_HEIGHT} />
     ) : (
-      <QuorvaneVideoPlayer
-        path={artwork.videoOfArt}
-        videoType={VideoType.network}
-        autoPlay={false}
-        looping={false}
-        showControls
-        allowFullScreen={false}
-      />
+      <ListedVideo path={artwork.videoOfArt} looping={false} />
     );
   return (
     <View style={styles.card} testID={`artwork-${artwork.reference.id}`}>
@@ -135,7 +116,6 @@ export function ArtworkCard({
 const styles = StyleSheet.create({
   card: postCardFrame,
   pictureBand: { width: '100%', height: MEDIA_HEIGHT },
-  picture: { width: '100%', height: MEDIA_HEIGHT },
   corner: { position: 'absolute', top: 8 },
   topRight: { right: 8 },
   topLeft: { left: 8 },

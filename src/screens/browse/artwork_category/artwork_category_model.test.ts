@@ -5,7 +5,8 @@ import {
 import type { LocalBackend } from '../../../local/local_backend';
 import { createModel } from '../../../quorvane/quorvane_model';
 import { setUpLocalBackend } from '../../../test_support/render_screen';
-import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
+import { categoryArtworkQuery } from '../../../backend/queries/artwork_queries';
+import { ArtworkCategoryModel } from './artwork_category_model';
 
 let backend: LocalBackend;
 

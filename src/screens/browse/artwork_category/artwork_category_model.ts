@@ -9,16 +9,6 @@ import type { DocumentSnapshot } from '../../../backend/firebase/store_types';
 import { PagingController } from '../../../backend/paging_controller';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 
-/** The artworks of one category, verified, of one kind, newest first. */
-export function categoryArtworkQuery(category: string, videos: boolean): QueryBuilder {
-  return (query) =>
-    query
-      .where('category', '==', category)
-      .where('verification', '==', true)
-      .where('thisIsAVideo', '==', videos)
-      .orderBy('timeCreated', 'desc');
-}
-
 export class ArtworkCategoryModel extends QuorvaneModel {
   /** Absent until the first build sets it; true shows the videos. */
   switchValue: boolean | null = null;

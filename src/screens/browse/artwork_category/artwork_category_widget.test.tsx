@@ -11,7 +11,7 @@ import {
   Query,
   Timestamp,
 } from '../../../backend/firebase/store_types';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { pressUntil } from '../../../test_support/press';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';

@@ -1,23 +1,20 @@
 import React, { useMemo } from 'react';
-import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  queryCardsUploadArtworkRecord,
-  type CardsUploadArtworkRecord,
-} from '../../../backend/backend';
+import { type CardsUploadArtworkRecord } from '../../../backend/backend';
 import { usePagedQuery } from '../../../backend/paging_controller';
 import { QVAppBar } from '../../../components/app_bar';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { ArtworkCard } from './artwork_card';
-import { ArtworkCategoryModel, categoryArtworkQuery } from './artwork_category_model';
+import { categoryArtworkQuery, useCategoryVideos } from '../../../backend/queries/artwork_queries';
+import { ArtworkCategoryModel } from './artwork_category_model';
 import { openReportMenu, pickArtwork } from './artwork_pick';
 
 export type ArtworkCategoryWidgetProps = {
@@ -115,9 +112,7 @@ function PictureList({
 }
 
 function VideoList({ category, renderItem }: { category: string; renderItem: RenderItem }) {
-  const videos = useLiveQuery(`videos:${category}`, () =>
-    queryCardsUploadArtworkRecord({ queryBuilder: categoryArtworkQuery(category, true) }),
-  ).result;
+  const videos = useCategoryVideos(category);
   if (videos === null) return <BlackSpinner />;
   return (
     <FlatList

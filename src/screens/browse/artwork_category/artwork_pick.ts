@@ -1,8 +1,8 @@
-import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
+import { SALE_TRIPLE_E1, saleNavigation } from '../../../routes/record_links';
 import { startArtworkSale } from '../../../backend/actions/sales';
 import type { CardsSalesRecord, CardsUploadArtworkRecord } from '../../../backend/backend';
 import { currentUserEmail, currentUserUid, loggedIn } from '../../../auth/auth_util';
-import { type QVNavigator, routeLink } from '../../../quorvane/nav/nav';
+import { type QVNavigator, routeLink } from '../../../routes/nav';
 
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
 

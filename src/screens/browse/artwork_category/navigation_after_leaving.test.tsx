@@ -8,7 +8,7 @@ import {
   createCardsUploadArtworkRecordData,
 } from '../../../backend/backend';
 import { CollectionReference, Query } from '../../../backend/firebase/store_types';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { CardTypeWidget } from '../card_type/card_type_widget';

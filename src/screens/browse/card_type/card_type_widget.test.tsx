@@ -4,16 +4,12 @@ import React from 'react';
 import { CardsSalesRecord } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 import { storeBuyerSale } from '../../../test_support/buyer_sale';
 import { pressButtonToEnd } from '../../../test_support/press';
-import {
-  renderLinkedScreen,
-  renderScreen,
-  setUpLocalBackend,
-  signInAs,
-} from '../../../test_support/render_screen';
+import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
+import { renderLinkedScreen } from '../../../app/render_linked_screen';
 import { CardTypeWidget } from './card_type_widget';
 
 let backend: LocalBackend;

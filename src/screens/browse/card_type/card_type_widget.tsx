@@ -1,5 +1,5 @@
 import { filledButtonOptions } from '../../../components/button_styles';
-import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
+import { SALE_TRIPLE_E1, saleNavigation } from '../../../routes/record_links';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { markSaleElectronic } from '../../../backend/actions/sales';
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
-import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { useQVNavigation, type QVNavigator } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';

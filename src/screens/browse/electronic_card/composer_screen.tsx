@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
-import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { useQVNavigation, type QVNavigator } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { controllerText } from '../../../quorvane/text_controller';
 import type { ComposerModel } from './composer_model';

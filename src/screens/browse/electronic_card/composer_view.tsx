@@ -14,7 +14,7 @@ import {
 import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import type { FocusNode, TextController } from '../../../quorvane/text_controller';
-import { BrowsePanelPage } from '../artwork_category/browse_chrome';
+import { BrowsePanelPage } from '../artwork_category/browse_panel_page';
 
 export type ComposerViewProps = {
   kind: 'picture' | 'video';

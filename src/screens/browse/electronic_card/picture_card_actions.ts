@@ -1,10 +1,10 @@
-import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
+import { SALE_TRIPLE_E3, saleNavigation } from '../../../routes/record_links';
 import { currentUserDisplayName } from '../../../auth/auth_util';
 import type { ActionResult } from '../../../backend/actions/action_result';
 import { saveCardComposition } from '../../../backend/actions/sales';
 import type { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 
 export type ComposerParams = {

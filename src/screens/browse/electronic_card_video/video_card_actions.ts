@@ -1,7 +1,7 @@
 import { currentUserDisplayName } from '../../../auth/auth_util';
 import { saveCardComposition } from '../../../backend/actions/sales';
 import type { CardsSalesRecord } from '../../../backend/backend';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { AppSettings } from '../../../quorvane/app_settings';
 import {
   saveComposedCard,

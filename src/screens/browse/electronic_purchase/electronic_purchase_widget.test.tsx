@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CardsSalesRecord } from '../../../backend/backend';
 import type { LocalBackend } from '../../../local/local_backend';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import { storeBuyerSale } from '../../../test_support/buyer_sale';
 import { pressButtonToEnd } from '../../../test_support/press';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';

@@ -1,6 +1,6 @@
 import { filledButtonOptions } from '../../../components/button_styles';
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
-import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
+import { SALE_TRIPLE_E3, saleNavigation } from '../../../routes/record_links';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useAppState } from '../../../app_state';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { CARD_OVERLAY_IMAGE } from '../../../components/card_overlay_image';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import type { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,
@@ -17,7 +17,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { BrowsePanelPage } from '../artwork_category/browse_chrome';
+import { BrowsePanelPage } from '../artwork_category/browse_panel_page';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 
 export type ReviewParams = {

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '../../../quorvane/icons';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
-import { useControllerText, type TextController } from '../../../quorvane/text_controller';
+import type { TextController } from '../../../quorvane/text_controller';
+import { TextField } from '../../../components/text_field';
 
 /** The one-line search field with its search icon, and a cancel icon when `onCancel` is given. */
 export function SearchField({
@@ -20,19 +21,14 @@ export function SearchField({
   style?: ViewStyle;
 }) {
   const theme = useQuorvaneTheme();
-  const text = useControllerText(controller);
   return (
     <View style={[styles.box, style]}>
       <MaterialIcons name="search" size={22} color={theme.secondaryText} />
-      <TextInput
-        accessibilityLabel="Search..."
-        placeholder="Search..."
-        placeholderTextColor={theme.secondaryText}
-        value={text}
-        onChangeText={(value) => {
-          controller.text = value;
-          onChanged();
-        }}
+      <TextField
+        name="Search..."
+        hint="Search..."
+        controller={controller}
+        onChangeText={onChanged}
         onSubmitEditing={onSubmitted}
         returnKeyType="search"
         multiline={false}

@@ -12,7 +12,7 @@ import {
   createTalvoroCardsUsersRecordData,
 } from '../../../backend/backend';
 import { CollectionReference, Query } from '../../../backend/firebase/store_types';
-import { DEMO_ARTIST, DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_ARTIST, DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { SearchWidget } from './search_widget';

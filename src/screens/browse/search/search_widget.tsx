@@ -11,7 +11,7 @@ import { QVAppBar } from '../../../components/app_bar';
 import { framedButtonLook } from '../../../components/button_styles';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
 import { debounce } from '../../../quorvane/debounce';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,

@@ -1,21 +1,5 @@
-import type { QueryBuilder } from '../../../backend/backend';
 import { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { TabController } from '../../../quorvane/tab_controller';
-
-export type SalesListKind = 'purchases' | 'sales';
-
-/**
- * The completed sales of one kind in which the user's address is the buyer's (purchases) or the
- * seller's (sales), newest first.
- */
-export function salesQuery(kind: SalesListKind, email: string, videos: boolean): QueryBuilder {
-  return (query) =>
-    query
-      .where(kind === 'purchases' ? 'EmailOfBuyer' : 'EmailOfSeller', '==', email)
-      .where('PurchaseComplete', '==', true)
-      .where('isThisAVideo', '==', videos)
-      .orderBy('DateOfPurchase', 'desc');
-}
 
 export class OrdersModel extends QuorvaneModel {
   /** Absent until the page is first built, which sets it to false; true shows video cards. */

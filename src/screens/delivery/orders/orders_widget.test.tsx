@@ -9,7 +9,7 @@ import {
   createCardsSalesRecordData,
 } from '../../../backend/backend';
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
-import { DEMO_ARTIST, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
+import { DEMO_ARTIST, DEMO_BUYER, type DemoAccount } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { expectConsoleLines, printedLines } from '../../../test_support/console_lines';
 import { pressButtonToEnd } from '../../../test_support/press';

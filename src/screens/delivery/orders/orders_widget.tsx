@@ -1,5 +1,4 @@
 import React from 'react';
-import { useLiveQuery } from '../../../backend/live/use_live_query';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -8,17 +7,18 @@ import {
   currentUserRecord,
   loggedIn,
 } from '../../../auth/auth_util';
-import { queryCardsSalesRecord, type CardsSalesRecord } from '../../../backend/backend';
+import type { CardsSalesRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { QVCard } from '../../../components/card';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
-import { useQVNavigation, routeLink } from '../../../quorvane/nav/nav';
+import { useQVNavigation, routeLink } from '../../../routes/nav';
 
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { OrdersModel, salesQuery, type SalesListKind } from './orders_model';
+import { useCompletedSales, type SalesListKind } from '../../../backend/queries/sale_queries';
+import { OrdersModel } from './orders_model';
 import { ArtistTabs, SalesListView } from './orders_view';
 import type { SaleItemKind } from './sale_item';
 import type { TabController } from '../../../quorvane/tab_controller';
@@ -41,9 +41,7 @@ function SalesList({
   onOpen: (sale: CardsSalesRecord) => void;
 }) {
   const email = currentUserEmail();
-  const sales = useLiveQuery(`${list}:${videos}:${email}`, () =>
-    queryCardsSalesRecord({ queryBuilder: salesQuery(list, email, videos) }),
-  ).result;
+  const sales = useCompletedSales(list, email, videos);
   return (
     <SalesListView
       testID={`${list}-${videos ? 'videos' : 'pictures'}`}

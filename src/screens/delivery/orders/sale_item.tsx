@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
+import { CornerTab } from '../../../components/corner_tab';
 import { postCardFrame } from '../../../components/post_card_frame';
+import { ListedVideo } from '../../../components/post_video';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { doubleToText } from '../../../quorvane/quorvane_util';
-import { QuorvaneVideoPlayer, VideoType } from '../../../quorvane/quorvane_video_player';
 
 /** Which lines an item shows under its media. */
 export type SaleItemKind = 'buyer' | 'artistPurchase' | 'artistSale';
@@ -26,14 +27,7 @@ export function SaleItem({ sale, kind, videos, onOpen }: SaleItemProps) {
   const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
   const grey = TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Outfit' });
   const media = videos ? (
-    <QuorvaneVideoPlayer
-      path={sale.videoURL}
-      videoType={VideoType.network}
-      autoPlay={false}
-      looping={false}
-      showControls
-      allowFullScreen={false}
-    />
+    <ListedVideo path={sale.videoURL} looping={false} />
   ) : (
     <Image
       source={sale.artURL ? { uri: sale.artURL } : undefined}
@@ -47,14 +41,7 @@ export function SaleItem({ sale, kind, videos, onOpen }: SaleItemProps) {
       <View>
         {media}
         {kind === 'artistPurchase' && onOpen ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open"
-            onPress={onOpen}
-            style={styles.open}
-          >
-            <Text style={[body, styles.openLabel]}>Open</Text>
-          </Pressable>
+          <CornerTab label="Open" onPress={onOpen} labelStyle={[body, styles.openLabel]} />
         ) : null}
       </View>
       <View style={styles.lines}>
@@ -81,17 +68,6 @@ const styles = StyleSheet.create({
     height: MEDIA_HEIGHT,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-  },
-  open: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 100,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   openLabel: { color: '#000000' },
   lines: { padding: 12, gap: 4 },

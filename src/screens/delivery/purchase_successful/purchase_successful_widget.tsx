@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { outlinedButtonOptions } from '../../../components/button_styles';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,

@@ -6,7 +6,7 @@ import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/miss
 import { useLinkedRecordsLoaded } from '../../../quorvane/nav/linked_records';
 import { outlinedButtonOptions } from '../../../components/button_styles';
 import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';

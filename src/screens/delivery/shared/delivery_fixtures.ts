@@ -9,7 +9,7 @@ import {
 } from '../../../backend/backend';
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
 import type { DocumentData, DocumentReference } from '../../../backend/firebase/store_types';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { setUpLocalBackend, signInAs } from '../../../test_support/render_screen';

@@ -5,7 +5,7 @@ import React from 'react';
 import { QVAppState } from '../../../app_state';
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
 import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
-import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../local/demo_accounts';
+import { DEMO_ADMIN, DEMO_BUYER, type DemoAccount } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { AppSettings } from '../../../quorvane/app_settings';
 import { expectConsoleLines } from '../../../test_support/console_lines';

@@ -1,11 +1,11 @@
 import { LOG_IN_TO_SEND_TEXT, LogInNotice } from '../../../components/log_in_notice';
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
-import { SALE_TRIPLE_E3, saleNavigation } from '../../../quorvane/nav/record_links';
+import { SALE_TRIPLE_E3, saleNavigation } from '../../../routes/record_links';
 import React, { useEffect, useRef } from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/backend';
 import { AppSettings } from '../../../quorvane/app_settings';
-import { safePop } from '../../../quorvane/nav/nav';
+import { safePop } from '../../../routes/nav';
 import { controllerText } from '../../../quorvane/quorvane_util';
 import type { FreeSendModel } from './free_send_model';
 import { sameEmailAddress } from '../../../quorvane/email_address';

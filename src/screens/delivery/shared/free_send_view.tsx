@@ -15,7 +15,7 @@ import {
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { AnimatedTapBox } from './delivery_chrome';
+import { AnimatedTapBox } from './animated_tap_box';
 import type { FreeSendModel } from './free_send_model';
 
 export type FreeSendTexts = {

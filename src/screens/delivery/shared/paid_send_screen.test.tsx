@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { QVAppState } from '../../../app_state';
 import { TalvoroCardsUsersRecord } from '../../../backend/backend';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
 import {

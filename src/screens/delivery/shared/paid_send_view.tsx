@@ -15,7 +15,7 @@ import {
 import type { FormSubmit } from '../../../quorvane/form_submit';
 import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { AnimatedTapBox } from './delivery_chrome';
+import { AnimatedTapBox } from './animated_tap_box';
 
 export type PaidSendTexts = { emailBox: string; shareBox: string };
 

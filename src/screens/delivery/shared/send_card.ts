@@ -9,7 +9,7 @@ import {
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 
 export type CardKind = 'picture' | 'video';

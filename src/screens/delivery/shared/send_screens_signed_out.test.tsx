@@ -2,11 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalBackend } from '../../../local/local_backend';
 import { expectConsoleLines } from '../../../test_support/console_lines';
-import {
-  createRecordingNavigator,
-  renderLinkedScreen,
-  setUpLocalBackend,
-} from '../../../test_support/render_screen';
+import { createRecordingNavigator, setUpLocalBackend } from '../../../test_support/render_screen';
+import { renderLinkedScreen } from '../../../app/render_linked_screen';
 import { seedSale } from './delivery_fixtures';
 
 let backend: LocalBackend;

@@ -3,7 +3,7 @@ import { loggedIn } from '../../../auth/auth_util';
 import { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { useOwnArtworkNotice } from '../../../components/own_artwork_notice';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import type { QuorvaneModel } from '../../../quorvane/quorvane_model';
 import { useMounted } from '../../../quorvane/quorvane_util';
 import type { CardKind, SendContext } from './send_card';

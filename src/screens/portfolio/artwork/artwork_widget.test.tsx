@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import type { LocalBackend } from '../../../local/local_backend';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../quorvane/nav/nav';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../routes/nav';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import { ARTIST, OTHER, addPost, press, signInWith } from '../common/portfolio_test_support';
 import { ArtworkWidget } from './artwork_widget';

@@ -1,4 +1,4 @@
-import { postNavigation } from '../../../quorvane/nav/record_links';
+import { postNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -13,14 +13,15 @@ import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions, framedButtonOptions } from '../../../components/button_styles';
 import { EmptyListNotice } from '../../../components/empty_list_notice';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
-import { withTransition, useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { withTransition, useQVNavigation, type QVNavigator } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { LiveArtworkList } from '../common/live_artwork_list';
 import { PagedArtworkList } from '../common/paged_artwork_list';
-import { ArtworkModel, ownArtworkQuery, ownVideoQuery } from './artwork_model';
-import { PictureItem, VideoItem } from './artwork_items';
+import { ownArtworkQuery } from '../../../backend/queries/artwork_queries';
+import { ArtworkModel, ownVideoQuery } from './artwork_model';
+import { ArtworkItem } from './artwork_items';
 
 export type ArtworkWidgetProps = Record<string, never>;
 
@@ -77,14 +78,18 @@ export function ArtworkWidget(_props: ArtworkWidgetProps) {
             testID="video-list"
             controller={model.setListViewController2(ownVideoQuery(email))}
             fetchPage={model.fetchVideoPage}
-            renderItem={(item) => <VideoItem artwork={item} onOpen={() => openPost(nav, item)} />}
+            renderItem={(item) => (
+              <ArtworkItem kind="video" artwork={item} onOpen={() => openPost(nav, item)} />
+            )}
           />
         ) : (
           <LiveArtworkList
             liveKey={`pictures:${email}`}
             query={ownArtworkQuery(email, false)}
             testID="picture-list"
-            renderItem={(item) => <PictureItem artwork={item} onOpen={() => openPost(nav, item)} />}
+            renderItem={(item) => (
+              <ArtworkItem kind="picture" artwork={item} onOpen={() => openPost(nav, item)} />
+            )}
           />
         )}
       </View>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentUserRecord } from '../../../auth/auth_util';
 import { changeArtworkDetails } from '../../../backend/actions/artworks';
@@ -7,14 +7,15 @@ import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upl
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { PostMedia } from '../../../components/post_media';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { TextField } from '../../../components/text_field';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,
   TextStyleHelper,
   useQuorvaneTheme,
 } from '../../../quorvane/quorvane_theme';
-import { controllerText, useControllerText, useMounted } from '../../../quorvane/quorvane_util';
+import { controllerText, useMounted } from '../../../quorvane/quorvane_util';
 import type { TextController } from '../../../quorvane/text_controller';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
 import { MissingPostNotice } from '../common/page_notice';
@@ -113,19 +114,14 @@ function DetailField({
   controller: TextController;
 }) {
   const theme = useQuorvaneTheme();
-  const text = useControllerText(controller);
   const style = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
   return (
     <View style={styles.fieldRow}>
       <Text style={style}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholder={hint}
-        placeholderTextColor={theme.secondaryText}
-        value={text}
-        onChangeText={(value) => {
-          controller.text = value;
-        }}
+      <TextField
+        name={label}
+        hint={hint}
+        controller={controller}
         keyboardType="email-address"
         autoCapitalize="none"
         style={[style, styles.input]}

@@ -6,13 +6,14 @@ import {
   currentUserUid,
 } from '../../../auth/auth_util';
 import { createArtwork } from '../../../backend/actions/artworks';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { controllerText, errorText } from '../../../quorvane/quorvane_util';
 import {
   selectMediaWithSourceBottomSheet,
   uploadSelectedMedia,
 } from '../../../quorvane/upload_data';
+import { uploadFile } from '../../../backend/actions/uploads';
 import type { ArtworkUploadModel } from './artwork_upload_model';
 
 export type UploadKind = 'picture' | 'video';
@@ -69,11 +70,13 @@ export async function pickAndUpload(model: ArtworkUploadModel, kind: UploadKind)
             maxWidth: PICTURE_MAX_SIDE,
             maxHeight: PICTURE_MAX_SIDE,
             imageQuality: 100,
+            uid: currentUserUid,
           }
-        : { allowPhoto: false, allowVideo: true },
+        : { allowPhoto: false, allowVideo: true, uid: currentUserUid },
     );
     const outcome = await uploadSelectedMedia(
       files,
+      uploadFile,
       (uploading) => {
         model.uploadProgress = uploading ? 0 : null;
         model.update();

@@ -11,7 +11,7 @@ import { queryArtCategoriesRecord } from '../../../backend/backend';
 import { BlackSpinner } from '../../../components/black_spinner';
 import { QVCard } from '../../../components/card';
 import { LabelledTextField } from '../../../components/labelled_text_field';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { QuorvaneDropDown } from '../../../quorvane/quorvane_drop_down';
 import {
   QuorvaneColors,

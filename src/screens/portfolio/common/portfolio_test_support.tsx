@@ -9,7 +9,7 @@ import {
 } from '../../../backend/schema/cards_upload_artwork_record';
 import { TalvoroCardsUsersRecord } from '../../../backend/schema/talvoro_cards_users_record';
 import { DocumentReference } from '../../../backend/firebase/store_types';
-import type { DemoAccount } from '../../../local/demo_accounts';
+import type { DemoAccount } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { getOverlayState } from '../../../quorvane/overlays';
 import { signInAs } from '../../../test_support/render_screen';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthUserStreamWidget, useCurrentUserRecord } from '../../../auth/auth_util';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
 import { filledButtonOptions } from '../../../components/button_styles';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { PressAnimatedView, usePressAnimation } from '../../../quorvane/press_animation';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';

@@ -1,5 +1,5 @@
 import { FRAME_GREEN, framedButtonOptions } from '../../../components/button_styles';
-import { postNavigation } from '../../../quorvane/nav/record_links';
+import { postNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { useCurrentUserRecord } from '../../../auth/auth_util';
 import { deleteArtwork } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { BackgroundFocusArea } from '../../../components/background_focus_area';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { useMounted } from '../../../quorvane/quorvane_util';

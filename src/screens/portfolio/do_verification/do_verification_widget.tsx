@@ -6,9 +6,8 @@ import type { ActionResult } from '../../../backend/actions/action_result';
 import { declineArtwork, verifyArtwork } from '../../../backend/actions/artworks';
 import type { CardsUploadArtworkRecord } from '../../../backend/schema/cards_upload_artwork_record';
 import { QVAppBar } from '../../../components/app_bar';
-import { PostMedia } from '../../../components/post_media';
-import { verificationLabel } from '../../../components/verification_label';
-import { useQVNavigation } from '../../../quorvane/nav/nav';
+import { PostItem, type PostItemLook } from '../../../components/post_item';
+import { useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import {
   QuorvaneColors,
@@ -89,16 +88,7 @@ function Decision({
   const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit' });
   return (
     <>
-      <View style={styles.card}>
-        <PostMedia post={post} height={375} fit="contain" />
-        <View style={styles.row}>
-          <Text style={TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Outfit' })}>
-            {post.nameOfArt}
-          </Text>
-          <Text style={body}>{verificationLabel(post)}</Text>
-        </View>
-        <Text style={[body, styles.padded]}>{post.category}</Text>
-      </View>
+      <PostItem post={post} lines="state" look={DECISION_LOOK} media={{ height: 375 }} />
       {post.banned ? (
         <View style={styles.banned}>
           <Text style={[body, styles.centre]}>
@@ -126,20 +116,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorvaneColors.pageBackground },
   body: { flex: 1 },
   content: { paddingVertical: 8, gap: 12 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    marginHorizontal: 12,
-    overflow: 'hidden',
-    paddingBottom: 8,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
+  card: { paddingBottom: 8 },
+  row: { paddingVertical: 4 },
   padded: { paddingHorizontal: 12 },
   banned: {
     backgroundColor: '#FFFFFF',
@@ -151,3 +129,12 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });
+
+const DECISION_LOOK: PostItemLook = {
+  name: 'title',
+  details: 'body',
+  framed: false,
+  card: styles.card,
+  row: styles.row,
+  line: styles.padded,
+};

@@ -9,7 +9,7 @@ import {
 } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
 import { LOCAL_SERVICE_SETTINGS } from '../../../backend/api_requests/service_requests_port';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../quorvane/nav/nav';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../routes/nav';
 import { renderScreen, setUpLocalBackend } from '../../../test_support/render_screen';
 import {
   ARTIST,

@@ -1,4 +1,4 @@
-import { postNavigation } from '../../../quorvane/nav/record_links';
+import { postNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { QVAppBar } from '../../../components/app_bar';
 import { BannedNotice } from '../../../components/banned_notice';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { PostCard } from '../../../components/post_card';
-import { withTransition, useQVNavigation } from '../../../quorvane/nav/nav';
+import { withTransition, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';

@@ -1,9 +1,9 @@
-import { SALE_TRIPLE_E1, saleNavigation } from '../../../quorvane/nav/record_links';
+import { SALE_TRIPLE_E1, saleNavigation } from '../../../routes/record_links';
 import { currentUserEmail, currentUserUid } from '../../../auth/auth_util';
 import { startArtworkSale } from '../../../backend/actions/sales';
 import { requestPostVerification, serverRefusalOf } from '../../../backend/actions/server_calls';
 import type { CardsSalesRecord, CardsUploadArtworkRecord } from '../../../backend/backend';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { showAlertDialog } from '../../../quorvane/overlays';
 import { uniqueUserID } from '../../../quorvane/quorvane_util';
 import { ownsPost } from '../common/post_access';

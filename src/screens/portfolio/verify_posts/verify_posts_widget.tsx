@@ -1,4 +1,4 @@
-import { postNavigation } from '../../../quorvane/nav/record_links';
+import { postNavigation } from '../../../routes/record_links';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import type { CardsUploadArtworkRecord } from '../../../backend/backend';
 import { QVAppBar } from '../../../components/app_bar';
 import { filledButtonOptions } from '../../../components/button_styles';
 import { ImagesVideosSwitch } from '../../../components/images_videos_switch';
-import { useQVNavigation, type QVNavigator } from '../../../quorvane/nav/nav';
+import { useQVNavigation, type QVNavigator } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
@@ -15,7 +15,8 @@ import { LiveArtworkList } from '../common/live_artwork_list';
 import { ADMIN_ONLY_TEXT, PageNotice } from '../common/page_notice';
 import { PagedArtworkList } from '../common/paged_artwork_list';
 import { QueueItem } from './queue_item';
-import { VIDEO_QUEUE_QUERY, VerifyPostsModel, verificationQueueQuery } from './verify_posts_model';
+import { verificationQueueQuery } from '../../../backend/queries/artwork_queries';
+import { VIDEO_QUEUE_QUERY, VerifyPostsModel } from './verify_posts_model';
 
 export type VerifyPostsWidgetProps = Record<string, never>;
 

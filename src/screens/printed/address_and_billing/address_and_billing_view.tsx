@@ -9,7 +9,7 @@ import { LegalLinks } from '../../../components/legal_links';
 import { WebForm } from '../../../components/web_form';
 import { QuorvaneColors, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { NoCardNotice, PrintedPage } from '../printed_chrome';
+import { NoCardNotice, PrintedPage } from '../printed_page';
 import type { AddressAndBillingModel } from './address_and_billing_model';
 
 const DELIVERY_HINT = 'Enter the address where the card will be delivered...';

@@ -10,7 +10,7 @@ import {
   type LocalSheetRequest,
 } from '../../../backend/stripe/local_payment_sheet';
 import type { PaymentSheetOutcome } from '../../../backend/stripe/payment_sheet_port';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { OWN_ARTWORK_MESSAGE } from '../../../components/own_artwork_notice';
 import { getOverlayState, subscribeOverlays } from '../../../quorvane/overlays';

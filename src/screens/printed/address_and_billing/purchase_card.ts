@@ -1,5 +1,5 @@
 import { currentUserDisplayName, currentUserEmail } from '../../../auth/auth_util';
-import { printedCheckout } from '../../../backend/actions/sales';
+import { printedCheckout } from '../../../backend/actions/printed_sale';
 import { completePrintedPurchase, type Delivery } from '../../../backend/actions/server_calls';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
 import { processStripePayment } from '../../../backend/stripe/payment_manager';

@@ -19,7 +19,7 @@ import {
   createWebPaymentSheet,
   WEB_PAYMENTS_UNAVAILABLE,
 } from '../../../backend/stripe/web_payment_sheet';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import { overrideAppSettings } from '../../../quorvane/app_settings';
 import { getOverlayState } from '../../../quorvane/overlays';

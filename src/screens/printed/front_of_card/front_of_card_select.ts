@@ -1,9 +1,9 @@
-import { INSIDE_LEFT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
+import { INSIDE_LEFT_PARAMS, saleNavigation } from '../../../routes/record_links';
 import { currentUserDisplayName } from '../../../auth/auth_util';
-import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
-import { updatePrintedSale } from '../../../backend/actions/sales';
-import { FieldValue, type DocumentReference } from '../../../backend/firebase/store_types';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { CardsSalesRecord } from '../../../backend/backend';
+import { savePrintedFront } from '../../../backend/actions/printed_sale';
+import type { DocumentReference } from '../../../backend/firebase/store_types';
+import type { QVNavigator } from '../../../routes/nav';
 import { printedBuyer as buyer } from '../printed_buyer';
 import { showPrintedRefusal } from '../printed_notices';
 import type { CardSize } from './card_sizes';
@@ -17,24 +17,8 @@ export type FrontSelection = {
   artistRef: DocumentReference | null | undefined;
 };
 
-/** The update "Select" makes: this size's price and this tab's two texts, stamped by the server. */
-export function frontSelectionData(selection: FrontSelection) {
-  return {
-    ...createCardsSalesRecordData({
-      moneyPaid: 0.0,
-      size: selection.size.sizeCode,
-      cost: selection.size.cost,
-      topText: selection.topText,
-      bottomText: selection.bottomText,
-      nameOfBuyer: currentUserDisplayName(),
-      stripeCost: selection.size.stripeCost,
-    }),
-    DateOfPurchase: FieldValue.serverTimestamp(),
-  };
-}
-
 /**
- * "Select" on a size tab: writes the size, price and texts to the sale, then opens the inside
+ * "Select" on a size tab: writes the size (with its price) and texts to the sale, then opens the inside
  * left page with the sale as this page received it. Without a sale reference, or when the write
  * fails, nothing opens.
  */
@@ -45,7 +29,12 @@ export async function selectFront(
 ): Promise<void> {
   const { saleRef } = selection;
   if (!saleRef) return;
-  const written = await updatePrintedSale(saleRef, buyer(), frontSelectionData(selection));
+  const written = await savePrintedFront(saleRef, buyer(), {
+    size: selection.size.sizeCode,
+    topText: selection.topText,
+    bottomText: selection.bottomText,
+    buyerName: currentUserDisplayName(),
+  });
   if (!written.ok) {
     if (!(await showPrintedRefusal(written))) {
       console.log(`Error updating sale ${saleRef.path}: ${written.problem.message}`);

@@ -6,7 +6,9 @@ import { orangeButtonOptions } from '../../../components/button_styles';
 import { TabBar } from '../../../components/tab_bar';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { ArtworkPicture, PageMessageField, PageBox, PrintedPage } from '../printed_chrome';
+import { ArtworkPicture, PageBox } from '../page_box';
+import { PageMessageField } from '../page_texts';
+import { PrintedPage } from '../printed_page';
 import { CARD_SIZES, type CardSize } from './card_sizes';
 import type { FrontMessages, FrontOfCardModel } from './front_of_card_model';
 

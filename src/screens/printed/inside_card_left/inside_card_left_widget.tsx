@@ -1,4 +1,4 @@
-import { INSIDE_RIGHT_PARAMS } from '../../../quorvane/nav/record_links';
+import { INSIDE_RIGHT_PARAMS } from '../../../routes/record_links';
 import React from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
@@ -16,7 +16,7 @@ export type InsideCardLeftWidgetProps = {
 
 export const INSIDE_LEFT_PAGE: InsidePageKind = {
   title: 'Inside page (left)',
-  fields: ['insideTopText', 'insideMiddleText', 'insideBottomText'],
+  side: 'left',
   nextRoute: 'InsideCardRight',
   nextParams: INSIDE_RIGHT_PARAMS,
 };

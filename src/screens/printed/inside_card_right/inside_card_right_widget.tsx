@@ -1,4 +1,4 @@
-import { REVIEW_PARAMS } from '../../../quorvane/nav/record_links';
+import { REVIEW_PARAMS } from '../../../routes/record_links';
 import React from 'react';
 
 import type { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
@@ -16,7 +16,7 @@ export type InsideCardRightWidgetProps = {
 
 export const INSIDE_RIGHT_PAGE: InsidePageKind = {
   title: 'Inside page (right)',
-  fields: ['insideTopTextRight', 'insideMiddleTextRight', 'insideBottomTextRight'],
+  side: 'right',
   nextRoute: 'Purchase',
   nextParams: REVIEW_PARAMS,
 };

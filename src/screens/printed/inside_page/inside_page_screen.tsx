@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
 import { CardsSalesRecord } from '../../../backend/backend';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useMounted } from '../../../quorvane/safe_set_state';
 import { controllerText } from '../../../quorvane/text_controller';
 import { useLiveRecord } from '../../../backend/live/use_live_record';

@@ -1,30 +1,23 @@
-import { saleNavigation, type SaleTripleNames } from '../../../quorvane/nav/record_links';
-import { createCardsSalesRecordData, type CardsSalesRecord } from '../../../backend/backend';
-import { updatePrintedSale } from '../../../backend/actions/sales';
+import { saleNavigation, type SaleTripleNames } from '../../../routes/record_links';
+import type { CardsSalesRecord } from '../../../backend/backend';
+import {
+  savePrintedInsidePage,
+  type InsideSide,
+  type InsideTexts,
+} from '../../../backend/actions/printed_sale';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import type { CardsSalesRecordFields } from '../../../backend/schema/cards_sales_record';
-import type { QVNavigator } from '../../../quorvane/nav/nav';
+import type { QVNavigator } from '../../../routes/nav';
 import { printedBuyer as buyer } from '../printed_buyer';
 import { showPrintedRefusal } from '../printed_notices';
-
-export type InsideTextField =
-  | 'insideTopText'
-  | 'insideMiddleText'
-  | 'insideBottomText'
-  | 'insideTopTextRight'
-  | 'insideMiddleTextRight'
-  | 'insideBottomTextRight';
 
 /** What differs between the two inside pages. */
 export type InsidePageKind = {
   title: string;
-  /** The sale's fields for the top, middle and bottom message. */
-  fields: readonly [InsideTextField, InsideTextField, InsideTextField];
+  /** Which inside page of the card it is. */
+  side: InsideSide;
   nextRoute: 'InsideCardRight' | 'Purchase';
   nextParams: SaleTripleNames<'InsideCardRight' | 'Purchase'>;
 };
-
-export type InsidePageTexts = { top: string; middle: string; bottom: string };
 
 export type InsidePageSale = {
   saleDoc: CardsSalesRecord | null | undefined;
@@ -39,19 +32,13 @@ export type InsidePageSale = {
 export async function selectInsidePage(
   navigator: QVNavigator,
   kind: InsidePageKind,
-  texts: InsidePageTexts,
+  texts: InsideTexts,
   sale: InsidePageSale,
   isMounted: () => boolean,
 ): Promise<void> {
   const { saleRef } = sale;
   if (!saleRef) return;
-  const [top, middle, bottom] = kind.fields;
-  const fields: CardsSalesRecordFields = {};
-  fields[top] = texts.top;
-  fields[middle] = texts.middle;
-  fields[bottom] = texts.bottom;
-  const data = createCardsSalesRecordData(fields);
-  const written = await updatePrintedSale(saleRef, buyer(), data);
+  const written = await savePrintedInsidePage(saleRef, buyer(), kind.side, texts);
   if (!written.ok) {
     if (!(await showPrintedRefusal(written))) {
       console.log(`Error updating sale ${saleRef.path}: ${written.problem.message}`);

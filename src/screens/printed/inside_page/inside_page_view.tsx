@@ -7,7 +7,9 @@ import { orangeButtonOptions } from '../../../components/button_styles';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import { PageMessageField, NoCardNotice, PageBox, PrintedPage, ValueRow } from '../printed_chrome';
+import { PageBox } from '../page_box';
+import { PageMessageField, ValueRow } from '../page_texts';
+import { NoCardNotice, PrintedPage } from '../printed_page';
 import type { InsidePageModel } from './inside_page_model';
 
 export type InsidePageViewProps = {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import type { LocalBackend } from '../../../local/local_backend';
 import {
   createRecordingNavigator,

@@ -7,14 +7,9 @@ import { orangeButtonOptions } from '../../../components/button_styles';
 import { formatNumber } from '../../../quorvane/quorvane_util';
 import { TextStyleHelper, useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import { QVButtonWidget } from '../../../quorvane/quorvane_widgets';
-import {
-  ArtworkPicture,
-  NoCardNotice,
-  PageBox,
-  PageText,
-  PrintedPage,
-  ValueRow,
-} from '../printed_chrome';
+import { ArtworkPicture, PageBox } from '../page_box';
+import { PageText, ValueRow } from '../page_texts';
+import { NoCardNotice, PrintedPage } from '../printed_page';
 
 const BOX = { width: 242, height: 363 };
 

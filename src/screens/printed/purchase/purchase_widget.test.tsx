@@ -4,7 +4,7 @@ import React from 'react';
 import { CardsSalesRecord, createCardsSalesRecordData } from '../../../backend/backend';
 import { DocumentReference } from '../../../backend/firebase/store_types';
 import type { LocalBackend } from '../../../local/local_backend';
-import { DEMO_BUYER } from '../../../local/demo_accounts';
+import { DEMO_BUYER } from '../../../auth/demo_accounts';
 import { renderScreen, setUpLocalBackend, signInAs } from '../../../test_support/render_screen';
 import { PurchaseWidget } from './purchase_widget';
 import { expectConsoleLines } from '../../../test_support/console_lines';

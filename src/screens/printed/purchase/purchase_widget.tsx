@@ -1,10 +1,10 @@
 import { MISSING_SALE_TEXT, MissingRecordNotice } from '../../../components/missing_record_notice';
-import { CHECKOUT_PARAMS, saleNavigation } from '../../../quorvane/nav/record_links';
+import { CHECKOUT_PARAMS, saleNavigation } from '../../../routes/record_links';
 import React, { useCallback } from 'react';
 
 import { CardsSalesRecord } from '../../../backend/schema/cards_sales_record';
 import type { DocumentReference } from '../../../backend/firebase/store_types';
-import { safePop, useQVNavigation } from '../../../quorvane/nav/nav';
+import { safePop, useQVNavigation } from '../../../routes/nav';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useLiveRecord } from '../../../backend/live/use_live_record';
 import { PurchaseModel } from './purchase_model';
