@@ -2,7 +2,6 @@
 // bottom sheet. Start-up sets them before the first page shows.
 import { setNotices } from '../backend/notices';
 import type { PaymentSheetOutcome } from '../backend/stripe/payment_sheet_port';
-import { overlayPresenter } from '../components/payment_sheets/local_payment_sheet_view';
 import { hideCurrentSnackbar, showBottomSheet, showSnackbar } from '../quorvane/overlays';
 
 /** A sheet closed without a choice is a cancellation, as on a device. */
@@ -19,7 +18,12 @@ export function installAppNotices(): void {
       hideCurrentSnackbar();
       showSnackbar(text);
     },
-    localPaymentSheet: overlayPresenter(showBottomSheet),
+    async localPaymentSheet(request) {
+      // The local sheet's view comes with the first payment too.
+      const { overlayPresenter } =
+        await import('../components/payment_sheets/local_payment_sheet_view');
+      return overlayPresenter(showBottomSheet)(request);
+    },
     async webPaymentSheet(request) {
       // The provider's form comes with the first payment, not with the app.
       const { renderWebPaymentSheet } =
