@@ -19,65 +19,33 @@ import {
   type PasswordHash,
 } from './password_hash';
 import { randomId } from './random_bytes';
+import {
+  ACTION_LINK_PATH,
+  codeHash,
+  defaultLinkBase,
+  isStoredActionCode,
+  LOCAL_ACTION_CODES_KEY,
+  type ActionCode,
+} from './local_action_codes';
+import {
+  copyAccounts,
+  EMAIL_PATTERN,
+  isStoredAccount,
+  normalEmail,
+  parseJson,
+  readAccount,
+  userData,
+  type StoredAccount,
+  type StoredSession,
+} from './local_stored_accounts';
+
+export { ACTION_LINK_PATH, LOCAL_ACTION_CODES_KEY };
 
 export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts.v1';
 export const LOCAL_SESSION_KEY = 'local_auth.session.v1';
-/** The links sent and not yet followed, each kept by a hash of its code, never the code. */
-export const LOCAL_ACTION_CODES_KEY = 'local_auth.action_codes.v1';
 
 /** How long after a sign-in the service still allows an e-mail change or a deletion. */
 export const RECENT_LOGIN_MS = 5 * 60 * 1000;
-
-type StoredAccount = {
-  uid: string;
-  email: string;
-  displayName: string | null;
-  photoURL: string | null;
-  phoneNumber: string | null;
-  emailVerified: boolean;
-  password: PasswordHash;
-  createdAt: number;
-};
-
-type StoredSession = { uid: string; signedInAt: number };
-
-type ActionCode = {
-  kind: 'verifyEmail' | 'resetPassword' | 'verifyAndChangeEmail';
-  uid: string;
-  /** The address the link was sent to: the account's, or the new one of an address change. */
-  email: string;
-};
-
-type StoredActionCode = ActionCode & { hash: string };
-
-function isStoredActionCode(value: unknown): value is StoredActionCode {
-  const v = value as Record<string, unknown> | null;
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof v.hash === 'string' &&
-    typeof v.uid === 'string' &&
-    typeof v.email === 'string' &&
-    (v.kind === 'verifyEmail' || v.kind === 'resetPassword' || v.kind === 'verifyAndChangeEmail')
-  );
-}
-
-/**
- * What a code is kept under: its hash, so that the device's storage never holds a live link. The
- * hash's code is fetched when a link is first sent or followed, not at start-up.
- */
-async function codeHash(code: string): Promise<string> {
-  const { actionCodeHash } = await import('./action_code_hash');
-  return actionCodeHash(code);
-}
-
-/** The path of the page that follows a mail's link, as the hosted auth service has it. */
-export const ACTION_LINK_PATH = '/__/auth/action';
-
-function defaultLinkBase(): string {
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  return typeof origin === 'string' && origin.startsWith('http') ? origin : 'https://local.invalid';
-}
 
 export type LocalAuthOperation =
   | 'signIn'
@@ -107,67 +75,6 @@ export type SeedAccount = {
   displayName?: string | null;
   emailVerified?: boolean;
 };
-
-// The service's own test of an address: one "@", no blanks, a dot in the domain.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function normalEmail(email: string): string {
-  return email.toLowerCase();
-}
-
-function isStoredAccount(value: unknown): value is StoredAccount {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  const password = v.password as Record<string, unknown> | undefined;
-  return (
-    typeof v.uid === 'string' &&
-    typeof v.email === 'string' &&
-    typeof v.emailVerified === 'boolean' &&
-    typeof password === 'object' &&
-    password !== null &&
-    password.kdf === 'pbkdf2-sha256' &&
-    typeof password.salt === 'string' &&
-    typeof password.hash === 'string' &&
-    typeof password.iterations === 'number'
-  );
-}
-
-function parseJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function readAccount(entry: StoredAccount): StoredAccount {
-  return {
-    ...entry,
-    displayName: entry.displayName ?? null,
-    photoURL: entry.photoURL ?? null,
-    phoneNumber: entry.phoneNumber ?? null,
-  };
-}
-
-function copyAccounts(accounts: Map<string, StoredAccount>): Map<string, StoredAccount> {
-  const copy = new Map<string, StoredAccount>();
-  for (const [uid, account] of accounts) {
-    copy.set(uid, { ...account, password: { ...account.password } });
-  }
-  return copy;
-}
-
-function userData(account: StoredAccount): AuthUserData {
-  return Object.freeze({
-    uid: account.uid,
-    email: account.email,
-    displayName: account.displayName,
-    photoURL: account.photoURL,
-    phoneNumber: account.phoneNumber,
-    emailVerified: account.emailVerified,
-  });
-}
 
 /**
  * E-mail and password accounts kept on the device, with the account service's contract: its
