@@ -10,6 +10,7 @@ import {
   shownText,
   title,
   visible,
+  sendCardTo,
 } from './support/app';
 
 let session: Session;
@@ -63,18 +64,7 @@ describe.each<Device>(['phone', 'desktop'])('browsing on a %s', (device) => {
     expect(saved).toContain('Merry Christmas, Sam');
 
     // Sending it by e-mail completes the sale and has the mail service deliver the card.
-    await typeInto(
-      visible(
-        page.getByPlaceholder('Enter the email address where the card will be sent..', {
-          exact: false,
-        }),
-      ),
-      'sam@example.com',
-      pointer,
-    );
-    // Enter in the recipient field presses "Email".
-    await page.keyboard.press('Enter');
-    await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
+    await sendCardTo(page, 'sam@example.com', pointer);
     expect(session.consoleLines).toContain(
       'Local outbox: POST https://api.sendgrid.com/v3/mail/send answered 202',
     );

@@ -12,9 +12,9 @@ import {
   logInToHome,
   shownText,
   title,
-  visible,
   waitForStartedApp,
   waitForTab,
+  sendCardTo,
 } from './support/app';
 
 const manualVerifyURL = (): string => {
@@ -46,17 +46,7 @@ async function sendPictureCard(page: Page, pointer: Pointer): Promise<void> {
   await typeInto(page.getByLabel('Message below the artwork'), 'Love from Jo', pointer);
   await press(button(page, 'Next'), pointer);
   await page.waitForURL((url) => url.pathname === '/emailPaid');
-  await typeInto(
-    visible(
-      page.getByPlaceholder('Enter the email address where the card will be sent..', {
-        exact: false,
-      }),
-    ),
-    'sam@example.com',
-    pointer,
-  );
-  await page.keyboard.press('Enter');
-  await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
+  await sendCardTo(page, 'sam@example.com', pointer);
 }
 
 /** The first console line that starts with the text, waited for up to 10 s. */

@@ -37,6 +37,7 @@ import {
   waitForStartedApp,
   waitForTab,
   type NewAccount,
+  sendCardTo,
 } from '../support/app';
 import { ARTIST, seedCatalogue } from './support/catalogue';
 import { standInForCardForm } from './support/payment_stand_in';
@@ -164,13 +165,7 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
     // Sent by e-mail: the mail service gets the card once, and the sale is completed and counted
     // once, on the artwork and on its artist.
     const recipient = uniqueEmail('sam');
-    await typeInto(
-      visible(page.getByPlaceholder('Enter the email address where the card will be sent..')),
-      recipient,
-      pointer,
-    );
-    await page.keyboard.press('Enter');
-    await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
+    await sendCardTo(page, recipient, pointer);
     await eventually(async () => expect(await receivedBy('mail', recipient)).toHaveLength(1));
     expect(await storedSale(saleId)).toMatchObject({ purchaseComplete: true });
     const artwork = CardsUploadArtworkRecord.collection.doc('fb-journeys-art-3');

@@ -143,3 +143,17 @@ export async function logInToHome(
 export async function savedDocuments(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem('qv_local_store') ?? '');
 }
+
+/**
+ * On a card's send page: types the recipient's address and presses Enter in the field (as
+ * "Email" does), then waits for the success page.
+ */
+export async function sendCardTo(page: Page, address: string, pointer: Pointer): Promise<void> {
+  await typeInto(
+    visible(page.getByPlaceholder('Enter the email address where the card will be sent..')),
+    address,
+    pointer,
+  );
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname === '/purchaseSuccessful');
+}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QuorvaneColors } from '../../quorvane/quorvane_theme';
+import { sheetStyles } from './sheet_styles';
 import type { LocalSheetRequest, PaymentSheetOutcome } from '../../backend/notices';
 
 export const LOCAL_DECLINE_MESSAGE = 'Your card was declined.';
@@ -73,19 +73,8 @@ export function overlayPresenter(
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', padding: 20, borderRadius: 12, gap: 10 },
-  title: { fontSize: 18, fontWeight: '600', color: '#14181B' },
-  amount: { fontSize: 28, fontWeight: '700', color: '#14181B' },
+  ...sheetStyles,
+  sheet: { ...sheetStyles.sheet, gap: 10 },
   line: { fontSize: 14, color: '#57636C' },
   note: { fontSize: 12, color: '#57636C' },
-  button: {
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#E0E3E7',
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  pay: { backgroundColor: '#F7941E', borderColor: '#F7941E' },
-  payText: { color: QuorvaneColors.onOrange, fontWeight: '600', fontSize: 16 },
-  buttonText: { color: '#14181B', fontSize: 16 },
 });

@@ -1,9 +1,9 @@
 import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-stripe-js';
+import { sheetStyles } from './sheet_styles';
 import type { Stripe, StripeElementsOptions } from '@stripe/stripe-js';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QuorvaneColors } from '../../quorvane/quorvane_theme';
 import type { PaymentSheetOutcome } from '../../backend/notices';
 import { formatAmount } from './local_payment_sheet_view';
 
@@ -122,18 +122,7 @@ export function renderWebPaymentSheet({ stripe, clientSecret, ...rest }: WebPaym
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', padding: 20, borderRadius: 12, gap: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: '#14181B' },
-  amount: { fontSize: 28, fontWeight: '700', color: '#14181B' },
+  ...sheetStyles,
+  sheet: { ...sheetStyles.sheet, gap: 12 },
   notice: { fontSize: 14, color: '#B3261E' },
-  button: {
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#E0E3E7',
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  pay: { backgroundColor: '#F7941E', borderColor: '#F7941E' },
-  payText: { color: QuorvaneColors.onOrange, fontWeight: '600', fontSize: 16 },
-  buttonText: { color: '#14181B', fontSize: 16 },
 });
