@@ -5,6 +5,8 @@ const path = require('node:path');
 const WEB_ANIMATED = path.join(__dirname, 'web_animated.js');
 const WEB_RE2JS = path.join(__dirname, 'web_re2js.js');
 const WEB_COLOR = path.join(__dirname, 'web_color.js');
+const WEB_RXJS_HELPERS = path.join(__dirname, 'web_rxjs_helpers.js');
+const RXJS_ES2015 = path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist', 'esm');
 
 /**
  * The React Native Web modules ./web_animated.js is built from. They are the library's own inner
@@ -32,9 +34,20 @@ function innerModulesPresent() {
 }
 
 /**
+ * rxjs's ES2015 build of the named inner module (`rxjs/internal/...`), or null where it has none.
+ * Its classes and spreads are the language's own, where the default (ES5) build spells each out
+ * and imports tslib's helpers for them: the same code, a good deal smaller.
+ */
+function rxjsEs2015Module(moduleName) {
+  const filePath = path.join(RXJS_ES2015, `${moduleName.slice('rxjs/'.length)}.js`);
+  return fs.existsSync(filePath) ? filePath : null;
+}
+
+/**
  * Wraps a resolver so that React Native Web's `Animated` resolves to ./web_animated.js, the
- * store SDK's regular-expression engine to ./web_re2js.js, and the navigation elements' `color`
- * to ./web_color.js.
+ * store SDK's regular-expression engine to ./web_re2js.js, the navigation elements' `color`
+ * to ./web_color.js, and the app's rxjs modules to rxjs's ES2015 build, with the few tslib
+ * helpers that build uses (./web_rxjs_helpers.js) in place of the whole of tslib.
  */
 function withWebAliases(resolveRequest, swapAnimated = innerModulesPresent()) {
   return (context, moduleName, platform) => {
@@ -53,6 +66,17 @@ function withWebAliases(resolveRequest, swapAnimated = innerModulesPresent()) {
       context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: WEB_COLOR };
+    }
+    if (platform === 'web' && moduleName.startsWith('rxjs/internal/')) {
+      const filePath = rxjsEs2015Module(moduleName);
+      if (filePath) return { type: 'sourceFile', filePath };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === 'tslib' &&
+      context.originModulePath.startsWith(RXJS_ES2015 + path.sep)
+    ) {
+      return { type: 'sourceFile', filePath: WEB_RXJS_HELPERS };
     }
     if (platform === 'web' && moduleName === 're2js') {
       return { type: 'sourceFile', filePath: WEB_RE2JS };
