@@ -3,7 +3,16 @@ import type { Page } from 'playwright-core';
 import { WEB_FACE_FILES } from '../src/quorvane/web_font_names';
 import { ICON_FAMILIES } from '../src/quorvane/used_icons';
 import { open, sessionPerTest } from './support/browser';
-import { DEMO_BUYER_EMAIL, logInToHome, waitForStartedApp } from './support/app';
+import {
+  DEMO_BUYER_EMAIL,
+  logIn,
+  logInToHome,
+  pathname,
+  title,
+  visible,
+  waitForStartedApp,
+  waitForTab,
+} from './support/app';
 
 /** The split pieces of the screens' code, by the names their files start with. */
 const TAB_PIECES = ['search_widget', 'orders_widget', 'profile_widget'];
@@ -209,6 +218,32 @@ describe('pages loaded when first opened', () => {
     await page.getByText('Hand-lettered Thanks').first().waitFor();
     expect(await page.evaluate('window.__longestBlankMs')).toBeLessThan(100);
     expect(await textInFallbackFonts(page)).toEqual([]);
+  });
+
+  it("the log-in page shows before its actions' code is in; a press waits for that code", async () => {
+    const { page } = session();
+    // The actions' code is held back until the test lets it through.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let fetches = 0;
+    await page.route(/\/log_in_or_sign_up_actions-[0-9a-f]+\.js$/, async (route) => {
+      fetches += 1;
+      await released;
+      await route.continue();
+    });
+    await open(page, '/');
+    await waitForStartedApp(page);
+    await title(page, 'Log In or Sign Up').waitFor();
+    expect(fetches).toBe(1);
+
+    // The press spins its button until the code is in, then signs in.
+    await logIn(page, DEMO_BUYER_EMAIL);
+    await visible(page.getByRole('progressbar')).waitFor();
+    await page.waitForTimeout(300);
+    expect(pathname(page)).toBe('/');
+    release();
+    await waitForTab(page, 'Home');
+    expect(fetches).toBe(1);
   });
 
   it("a returning user's Home fetches Home's code alone; the other tabs' code comes once it is in", async () => {

@@ -9,10 +9,10 @@ import { KeepAliveWidgetWrapper } from '../../../quorvane/keep_alive_wrapper';
 import { useModel } from '../../../quorvane/quorvane_model';
 import { useQuorvaneTheme } from '../../../quorvane/quorvane_theme';
 import type { TextController } from '../../../quorvane/text_controller';
+import { preloadAccountActions, runAccountAction } from './account_actions_code';
 import { AccountButton } from './account_button';
 import { useAccountActionContext } from './account_context';
 import { AccountTextField, type AccountFieldKind } from './account_text_field';
-import { logIn, signUp } from './log_in_or_sign_up_actions';
 import { LogInOrSignUpModel } from './log_in_or_sign_up_model';
 import { unfocusOnTapOutside } from '../../../quorvane/tap_outside_fields';
 
@@ -163,6 +163,8 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
   const ctx = useAccountActionContext();
   const theme = useQuorvaneTheme();
 
+  useEffect(preloadAccountActions, []);
+
   useEffect(() => {
     const tabs = model.tabBarController;
     const rebuild = () => model.update();
@@ -190,7 +192,7 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
             <View style={styles.buttons}>
               <AccountButton
                 text="Log In"
-                onPressed={() => logIn(model, ctx)}
+                onPressed={() => runAccountAction((actions) => actions.logIn(model, ctx))}
                 submitsForm={model.logInForm}
               />
               <AccountButton
@@ -206,7 +208,7 @@ export function LogInOrSignUpWidget(_props: LogInOrSignUpWidgetProps) {
             <View style={styles.buttons}>
               <AccountButton
                 text="Sign Up"
-                onPressed={() => signUp(model, ctx)}
+                onPressed={() => runAccountAction((actions) => actions.signUp(model, ctx))}
                 submitsForm={model.signUpForm}
               />
             </View>
