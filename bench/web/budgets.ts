@@ -4,7 +4,7 @@
 /** Initial JS (gzip) at most this many times the blank app's; CI holds the build to it. */
 export const MAX_INITIAL_JS_RATIO = 2;
 /** Bytes transferred before the first page shows at most this many times the blank app's; CI too. */
-export const MAX_BYTES_BEFORE_FIRST_PAGE_RATIO = 3.1;
+export const MAX_BYTES_BEFORE_FIRST_PAGE_RATIO = 3;
 /** The first page at most this much later than the blank app's, on loopback. */
 export const MAX_LOOPBACK_DELAY_MS = 1200;
 /** The first page at most this much later than the blank app's, under the phone profile. */
