@@ -23,6 +23,11 @@ config.resolver.resolveRequest = withWebAliases(config.resolver.resolveRequest);
 // Code shared by split pieces goes with the piece that leads to them, not all into the start-up.
 // The entry fetches the root's code as soon as it runs (src/start_fetches.ts); every other piece
 // on first use.
-applyDominatorChunkPlacement({ startUpPieces: [path.join(__dirname, 'src', 'root_code.ts')] });
+applyDominatorChunkPlacement({
+  startUpPieces: [path.join(__dirname, 'src', 'root_code.ts')],
+  // A returning user's start waits for the account service's client: it carries no code of the
+  // store clients it leads to.
+  leanPieces: [path.join(__dirname, 'src', 'app', 'firebase_app.ts')],
+});
 
 module.exports = config;

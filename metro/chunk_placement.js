@@ -9,8 +9,8 @@
 //   - a module that piece A needs, shared with pieces only A leads to, stays in A;
 //   - one shared by pieces loaded at start-up (those the entry fetches as soon as it runs) goes
 //     to `__common`, as before, since it is fetched at start-up anyway;
-//   - one that no start-up piece needs is never moved into a start-up piece it does not need: it
-//     goes one level down, once into each branch that needs it. A copy the page has defined
+//   - one that no start-up piece needs is never moved into a start-up piece (or a lean one, see
+//     below) it does not need: it goes one level down, once into each branch that needs it. A copy the page has defined
 //     already is skipped when the next piece is run, so a module is never run twice.
 // Only web exports that split code are touched; every other build is the bundler's own.
 const path = require('node:path');
@@ -94,7 +94,7 @@ function dominators(entry, successors) {
   return idom;
 }
 
-function placeModules(chunks, startUpPieces) {
+function placeModules(chunks, startUpPieces, leanPieces = []) {
   const all = [...chunks];
   const entry = all.find((c) => c.isEntry && !c.isAsync && !c.sealed);
   if (!entry || entry.getPlatform() !== 'web' || entry.options.dev) return false;
@@ -140,6 +140,10 @@ function placeModules(chunks, startUpPieces) {
   const fetchedAtStart = (c) =>
     !startUpPieces || [...c.entries].some((m) => startUpPieces.includes(m.path));
   const startUp = new Set([entry, ...successors.get(entry).filter(fetchedAtStart)]);
+  // Pieces on the way to the first page (as the start-up ones are): given only what they need.
+  const lean = new Set(
+    [...closures.keys()].filter((c) => [...c.entries].some((m) => leanPieces.includes(m.path))),
+  );
 
   const depth = (c) => {
     let d = 0;
@@ -165,7 +169,7 @@ function placeModules(chunks, startUpPieces) {
   const placed = new Map([...chunks].map((c) => [c, new Set()]));
   const place = (module, holders) => {
     const top = holders.reduce(lca);
-    if (top !== entry && (!startUp.has(top) || holders.includes(top))) {
+    if (top !== entry && ((!startUp.has(top) && !lean.has(top)) || holders.includes(top))) {
       placed.get(top).add(module);
       return;
     }
@@ -229,14 +233,19 @@ let installed = false;
  * names (by their entry files' absolute paths) the pieces the entry fetches as soon as it runs;
  * without it, every piece the entry imports counts as one. A piece the entry imports only later
  * (on first use) then gets its own copy of what it shares with them, not a place in `__common`.
+ * `leanPieces` names pieces fetched on the way to the first page though not at once (the account
+ * service's client): like the start-up pieces they hold only what they need; what the pieces
+ * they lead to share goes one level down, a copy into each branch.
  */
-function applyDominatorChunkPlacement({ startUpPieces } = {}) {
+function applyDominatorChunkPlacement({ startUpPieces, leanPieces } = {}) {
   if (installed) return;
   installed = true;
   const original = chunkFilenames.precomputeChunkFilenames;
   // The bundler names the pieces once their modules are final: the last moment to move them.
   chunkFilenames.precomputeChunkFilenames = (args) => {
-    if (placeModules(args.chunks, startUpPieces)) refill(args.chunksByPath, args.chunks);
+    if (placeModules(args.chunks, startUpPieces, leanPieces)) {
+      refill(args.chunksByPath, args.chunks);
+    }
     return original(args);
   };
 }

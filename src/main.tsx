@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QVAppState, QVAppStateContext } from './app_state';
-import { initFirebase } from './app/firebase_config';
+import { backendStillStarting, initFirebase } from './app/firebase_config';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { Splash } from './quorvane/nav/splash';
 import { MyApp } from './my_app';
@@ -27,19 +27,27 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function App({ start = startApp }: { start?: () => Promise<QVAppState> }) {
+export function App({
+  start = startApp,
+  stillStarting = backendStillStarting,
+}: {
+  start?: () => Promise<QVAppState>;
+  /** What the start still brings once the root shows; its failure fails the start too. */
+  stillStarting?: () => Promise<void>;
+}) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
+    const fail = (error: unknown) => {
+      console.log(`Start-up failed: ${describeFailure(error)}`);
+      setPhase({ kind: 'failed', reason: describeFailure(error) });
+    };
     // The root's heavy code (the router and the first page) is fetched meanwhile; the root starts,
     // and its splash counts, as soon as the steps are done.
-    start().then(
-      (appState) => setPhase({ kind: 'ready', appState }),
-      (error: unknown) => {
-        console.log(`Start-up failed: ${describeFailure(error)}`);
-        setPhase({ kind: 'failed', reason: describeFailure(error) });
-      },
-    );
-  }, [start]);
+    start().then((appState) => {
+      setPhase({ kind: 'ready', appState });
+      stillStarting().catch(fail);
+    }, fail);
+  }, [start, stillStarting]);
 
   if (phase.kind === 'starting') return <Splash />;
   if (phase.kind === 'failed') return <StartupFailure reason={phase.reason} />;

@@ -80,8 +80,21 @@ describe("the splash counted from the root's start", () => {
 });
 
 describe('start-up', () => {
-  it('shows the reason instead of a blank app when a start-up step fails', async () => {
-    await render(<App start={() => Promise.reject(new Error('The backend is unreachable'))} />);
+  const unreachable = () => Promise.reject(new Error('The backend is unreachable'));
+  it.each([
+    ['a start-up step fails', { start: unreachable }],
+    [
+      "a saved session's account client cannot be fetched after the root showed",
+      {
+        start: async () => {
+          await setUpLocalBackend();
+          return QVAppState.instance();
+        },
+        stillStarting: unreachable,
+      },
+    ],
+  ])('shows the reason instead of a blank app when %s', async (_case, props) => {
+    await render(<App {...props} />);
     expect(await screen.findByText('The backend is unreachable')).toBeTruthy();
     expect(screen.getByText('Brevlin could not start')).toBeTruthy();
     expectConsoleLines(['Start-up failed: The backend is unreachable']);

@@ -186,6 +186,17 @@ describeOnEmulators('the app in firebase mode', ['firestore', 'auth', 'functions
     await addReminder(page, reminder, pointer);
     expect(await storedReminders(reminder)).toHaveLength(1);
 
+    // Back later, still signed in: the saved session opens on Home, whose first reads come
+    // before the store's full client, as this user; the user's own record too.
+    await openApp(page);
+    await waitForTab(page, 'Home');
+    await press(button(page, 'Search for a category...'), pointer);
+    await press(page.getByRole('option', { name: 'Christmas', exact: true }), pointer);
+    await shownText(page, 'Snowy Village').waitFor();
+    await press(page.getByRole('tab', { name: 'Profile' }), pointer);
+    await title(page, 'Profile').waitFor();
+    await shownText(page, account.name).waitFor();
+
     await press(button(page, 'Log Out'), pointer);
     await title(page, 'Log In or Sign Up').waitFor();
     expect(pathname(page)).toBe('/logInOrSignUp');

@@ -6,6 +6,7 @@ import type { FirebaseWebConfig } from '../quorvane/app_settings';
 import type { CloudFunctionsPort } from '../backend/cloud_functions/cloud_functions_port';
 import type { StoragePort } from '../backend/firebase_storage/storage_port';
 import type { EmulatorTargets } from '../backend/firebase/emulator_connection';
+import type { DocumentReader } from '../backend/firebase/lazy_store';
 import type { DocumentStore } from '../backend/firebase/store_types';
 
 /** The default Firebase app over the configuration, made once. */
@@ -13,22 +14,37 @@ export function defaultFirebaseApp(config: FirebaseWebConfig): FirebaseApp {
   return getApps()[0] ?? initializeApp(config);
 }
 
+function storeOptions(emulators: EmulatorTargets | null) {
+  const at = emulators?.firestore;
+  return { emulatorHost: at ? `${at.host}:${at.port}` : undefined };
+}
+
 /**
  * Where each Firebase client of the app is made, each SDK part fetched only then (split from the
  * start-up code at its `import()`). Auth is made at start-up, before the first page when a
  * session is saved, just after it otherwise (see `createLazyAuthPort`); the others on their
- * first use, so a start that never reads a document never fetches the document store's SDK.
+ * first use, so a start that never reads a document never fetches the document store's SDK (its
+ * light build answers the first reads; the full one comes after the first page, or to write).
  */
 export const firebaseClients = {
   // Auth comes in one piece with the app: every client needs it, and a saved session waits for it.
   auth: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<AuthPort> =>
     createFirebaseAuthPort(app, emulators?.auth),
-  store: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<DocumentStore> => {
-    const at = emulators?.firestore;
-    return (await import('../backend/firebase/firestore_store')).createFirestoreStore(app, {
-      emulatorHost: at ? `${at.host}:${at.port}` : undefined,
-    });
-  },
+  store: async (app: FirebaseApp, emulators: EmulatorTargets | null): Promise<DocumentStore> =>
+    (await import('../backend/firebase/firestore_store')).createFirestoreStore(
+      app,
+      storeOptions(emulators),
+    ),
+  // The light client answers the first reads: a returning user's Home reads before the full
+  // client's code has come.
+  firstReads: async (
+    app: FirebaseApp,
+    emulators: EmulatorTargets | null,
+  ): Promise<DocumentReader> =>
+    (await import('../backend/firebase/firestore_first_reads')).createFirestoreFirstReads(
+      app,
+      storeOptions(emulators),
+    ),
   cloudFunctions: async (
     app: FirebaseApp,
     emulators: EmulatorTargets | null,

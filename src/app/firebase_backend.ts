@@ -13,13 +13,20 @@ import { createStripePaymentSheet } from '../backend/stripe/device_payment_sheet
 import { createLazyStore } from '../backend/firebase/lazy_store';
 import { emulatorTargets } from '../backend/firebase/emulator_connection';
 import type { FirebaseClients } from './firebase_app';
+import { whenFirstPageSettled } from './first_page_settled';
 
 function missingKeys(config: FirebaseWebConfig): string[] {
   return (['apiKey', 'projectId', 'appId'] as const).filter((key) => !config[key]);
 }
 
-/** The real services: Firebase's clients, the device's notifications, the hosted search. */
-export async function installFirebaseBackend(config: FirebaseWebConfig): Promise<void> {
+/**
+ * The real services: Firebase's clients, the device's notifications, the hosted search. Gives
+ * what start-up still brings after the root shows: the account client of a saved session, whose
+ * first state the splash waits for; it rejects when that client cannot be fetched.
+ */
+export async function installFirebaseBackend(
+  config: FirebaseWebConfig,
+): Promise<{ accountClient: Promise<void> }> {
   const missing = missingKeys(config);
   if (missing.length > 0) {
     throw new Error(`The Firebase settings are incomplete (missing: ${missing.join(', ')})`);
@@ -41,10 +48,26 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     withApp((app, clients) => clients.auth(app, emulators)),
     { savedSession: () => hasSavedFirebaseSession(config) },
   );
-  await auth.startUp();
-  const store = createLazyStore(withApp((app, clients) => clients.store(app, emulators)));
-  // A user still signed in opens on Home, which reads the store first: its SDK is fetched once
-  // Auth's is in (fetched together, they would hold the root's code back).
+  // The root need not wait for it: its splash holds until the account's first state.
+  const accountClient = auth.startUp();
+  accountClient.catch(() => undefined);
+  // The store's clients read as the signed-in user: each is made once the account client is.
+  const afterAuth =
+    <T>(make: () => Promise<T>) =>
+    async (): Promise<T> => {
+      await auth.preload();
+      return make();
+    };
+  const store = createLazyStore(
+    afterAuth(withApp((app, clients) => clients.store(app, emulators))),
+    {
+      firstReads: afterAuth(withApp((app, clients) => clients.firstReads(app, emulators))),
+      fetchClientAfter: whenFirstPageSettled,
+    },
+  );
+  // A user still signed in opens on Home, which reads the store first: its first-reads client is
+  // fetched once Auth's is in (fetched together, they would hold the root's code back), and
+  // reads as that user.
   if (hasSavedFirebaseSession(config)) store.preload().catch(() => undefined);
   registerServices({
     auth,
@@ -61,4 +84,5 @@ export async function installFirebaseBackend(config: FirebaseWebConfig): Promise
     notifications: await createExpoNotifications(),
     connectivity: createNetInfoConnectivity(),
   });
+  return { accountClient };
 }

@@ -27,6 +27,8 @@ export function prefetchBackend(): void {
   void (AppSettings.backendMode === 'local' ? localBackendCode() : firebaseBackendCode());
 }
 
+let stillStarting: Promise<void> = Promise.resolve();
+
 /**
  * Brings up the backend of the chosen mode and gives every port its implementation. Local mode
  * answers each service in-process; firebase mode loads the real clients, only then. In both, the
@@ -39,5 +41,13 @@ export async function initFirebase(): Promise<void> {
     return;
   }
   const { installFirebaseBackend } = await firebaseBackendCode();
-  await installFirebaseBackend(AppSettings.firebase);
+  stillStarting = (await installFirebaseBackend(AppSettings.firebase)).accountClient;
+}
+
+/**
+ * What the backend's start still brings once the root shows (a saved session's account client);
+ * rejects when it cannot be brought, which fails the start as a failed step does.
+ */
+export function backendStillStarting(): Promise<void> {
+  return stillStarting;
 }

@@ -1,6 +1,7 @@
 import { getAuthPort, preloadAuthPort } from '../auth/auth_port';
 import { serviceIsSet } from '../backend/service_registry';
 import { whenShownScreensSettled } from '../quorvane/nav/lazy_screen';
+import { markFirstPageSettled } from './first_page_settled';
 import { HomeWidget, LIKELY_NEXT_SCREENS } from './tab_screens';
 
 let started = false;
@@ -18,6 +19,7 @@ export function prefetchLikelyNextScreens(): void {
   afterFrame(() => {
     void preloadAuthPort();
     void whenShownScreensSettled().then(() => {
+      markFirstPageSettled();
       for (const screen of LIKELY_NEXT_SCREENS) void screen.preload();
     });
   });
@@ -25,9 +27,24 @@ export function prefetchLikelyNextScreens(): void {
 
 /**
  * With a user still signed in, the splash gives way to Home: its code and fonts are fetched as
- * soon as the router's code is in, behind the splash, rather than when the splash ends.
+ * soon as the router's code is in and the account service has told who is signed in, behind the
+ * splash, rather than when the splash ends.
  */
 export function prefetchHomeOfSignedInStart(): void {
-  if (!serviceIsSet('auth') || !getAuthPort().currentUser()) return;
-  void HomeWidget.preload();
+  if (!serviceIsSet('auth')) return;
+  const auth = getAuthPort();
+  if (auth.currentUser()) {
+    void HomeWidget.preload();
+    return;
+  }
+  // The saved session may still be being read: its first state decides.
+  let stop: (() => void) | null = null;
+  let told = false;
+  stop = auth.onAuthStateChanged((user) => {
+    if (told) return;
+    told = true;
+    if (user) void HomeWidget.preload();
+    stop?.();
+  });
+  if (told) stop();
 }

@@ -11,8 +11,9 @@ export type LazyAuthPort = AuthPort & {
   /** Fetches the client now; never rejects. */
   preload(): Promise<void>;
   /**
-   * What start-up waits for: nothing when nobody is signed in, else the client, rejecting when it
-   * cannot be fetched (start-up then fails and says why, as it did when all came at once).
+   * What start-up brings: nothing when nobody is signed in, else the client, fetched at once and
+   * rejecting when it cannot be (start-up then fails and says why, as it did when all came at
+   * once). The root need not wait for it: the splash holds until the first state.
    */
   startUp(): Promise<void>;
 };

@@ -15,9 +15,16 @@ import {
   terminate,
 } from 'firebase/firestore';
 
+import { createFirestoreFirstReads } from './firestore_first_reads';
 import { createFirestoreStore, FirestoreStore } from './firestore_store';
 import { describeStoreContract, type StoreUnderTest } from './store_contract_test_helpers';
-import { CollectionReference, StoreError, type DocumentStore } from './store_types';
+import {
+  CollectionReference,
+  StoreError,
+  type DocumentReference,
+  type DocumentStore,
+  type Query,
+} from './store_types';
 import { describeOnEmulators, emulatorHost } from '../../test_support/emulators';
 import { nextTurn } from '../../test_support/next_turn';
 
@@ -46,6 +53,18 @@ describeOnEmulators('Firestore adapter (emulator)', ['firestore'], () => {
   describeStoreContract('Firestore adapter (emulator)', async () => ({
     store: await createFirestoreStore(app, { emulatorHost: emulatorHost('firestore') }),
   }));
+  // The light client's single reads of what the full client wrote: values, filters, orders,
+  // limits and cursors as the full client reads them.
+  describeStoreContract('Firestore first reads (emulator)', async () => {
+    const options = { emulatorHost: emulatorHost('firestore') };
+    const full = await createFirestoreStore(app, options);
+    const light = createFirestoreFirstReads(app, options);
+    const store: DocumentStore = Object.assign(Object.create(full) as DocumentStore, {
+      getDoc: (ref: DocumentReference) => light.getDoc(ref),
+      getDocs: (query: Query) => light.getDocs(query),
+    });
+    return { store };
+  });
 });
 
 /** A loopback port that nothing listens on, so that nothing the SDK sends can be answered. */

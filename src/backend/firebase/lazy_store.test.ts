@@ -98,3 +98,98 @@ describe('store loaded on first use', () => {
     expect(refs[0].id).not.toBe(refs[1].id);
   });
 });
+
+// The full client and the lighter first-reads client over one database, as in firebase mode.
+function withFirstReads() {
+  const database = createLocalStore();
+  const full = controlledClient();
+  let readerFetches = 0;
+  let pageSettled: () => void = () => undefined;
+  const settledPage = new Promise<void>((resolve) => {
+    pageSettled = resolve;
+  });
+  const store = createLazyStore(() => full.load().then(() => database), {
+    firstReads: async () => {
+      readerFetches++;
+      return database;
+    },
+    fetchClientAfter: () => settledPage,
+  });
+  return { database, full, store, readerFetches: () => readerFetches, pageSettled };
+}
+
+describe('store with a first-reads client', () => {
+  it('answers reads and listeners through it, and the listeners go live once the page has settled', async () => {
+    const { database, full, store, readerFetches, pageSettled } = withFirstReads();
+    await database.setDoc(items.doc('a'), { n: 1 });
+    await store.preload();
+    expect(store.isReady()).toBe(true);
+    expect((await store.getDoc(items.doc('a'))).data()).toEqual({ n: 1 });
+
+    const sizes: number[] = [];
+    store.onQuerySnapshot(Query.of(items), (snapshot) => sizes.push(snapshot.size));
+    await settle();
+    expect(sizes).toEqual([1]);
+    expect(readerFetches()).toBe(1);
+    // The full client waits for the page.
+    expect(full.attempts).toHaveLength(0);
+
+    pageSettled();
+    await settle();
+    expect(full.attempts).toHaveLength(1);
+    full.attempts[0].succeed();
+    await settle();
+    await database.setDoc(items.doc('b'), { n: 2 });
+    await settle();
+    expect(sizes.at(-1)).toBe(2);
+  });
+
+  it("tells a listener no documents when the store cannot be reached, as the full client's offline answer, and ends it on a refusal", async () => {
+    const { database, store } = withFirstReads();
+    await database.setDoc(items.doc('a'), { n: 1 });
+    database.faults.failNext('read');
+    const offline: QuerySnapshot[] = [];
+    store.onQuerySnapshot(Query.of(items), (snapshot) => offline.push(snapshot));
+    await settle();
+    expect(offline.map((s) => s.size)).toEqual([0]);
+
+    const refused = new StoreError('permission-denied', 'Missing or insufficient permissions.');
+    database.faults.failNext('read', { error: refused });
+    const docs: boolean[] = [];
+    const errors: Error[] = [];
+    store.onDocSnapshot(
+      items.doc('a'),
+      (snapshot) => docs.push(snapshot.exists),
+      (error) => errors.push(error),
+    );
+    await settle();
+    expect({ docs, errors }).toEqual({ docs: [], errors: [refused] });
+  });
+
+  it('reads through the full client once a write was asked for, so that reads see it', async () => {
+    const { full, store, readerFetches } = withFirstReads();
+    const write = store.setDoc(items.doc('a'), { n: 1 });
+    const read = store.getDoc(items.doc('a'));
+    full.attempts[0].succeed();
+    await write;
+    expect((await read).data()).toEqual({ n: 1 });
+    expect(readerFetches()).toBe(0);
+  });
+
+  it('pages on from a first-reads page through the full client, the last document read again', async () => {
+    const { database, full, store, pageSettled } = withFirstReads();
+    for (const id of ['a', 'b', 'c']) await database.setDoc(items.doc(id), { n: id });
+    const first = await store.getDocs(Query.of(items).orderBy('n').limit(2));
+    pageSettled();
+    const loading = store.preloadClient();
+    full.attempts[0].succeed();
+    await loading;
+
+    const next = Query.of(items).orderBy('n').startAfterDocument(first.docs[1]);
+    const seen: string[][] = [];
+    store.onQuerySnapshot(next, (snapshot) => seen.push(snapshot.docs.map((d) => d.id)));
+    await settle();
+    expect((await store.getDocs(next)).docs.map((d) => d.id)).toEqual(['c']);
+    expect(seen).toEqual([['c']]);
+  });
+});
