@@ -27,17 +27,17 @@ export function prefetchLikelyNextScreens(): void {
 
 /**
  * With a user still signed in, the splash gives way to Home: its code and fonts are fetched as
- * soon as the router's code is in and the account service has told who is signed in, behind the
- * splash, rather than when the splash ends.
+ * soon as the router's code is in and a saved session is seen (or the account service has told who
+ * is signed in), behind the splash, rather than when the splash ends.
  */
 export function prefetchHomeOfSignedInStart(): void {
   if (!serviceIsSet('auth')) return;
   const auth = getAuthPort();
-  if (auth.currentUser()) {
+  if (auth.currentUser() || auth.savedSession?.()) {
     void HomeWidget.preload();
     return;
   }
-  // The saved session may still be being read: its first state decides.
+  // Whether anyone is signed in cannot be told before the service says: its first state decides.
   let stop: (() => void) | null = null;
   let told = false;
   stop = auth.onAuthStateChanged((user) => {

@@ -30,6 +30,11 @@ export interface AuthPort {
   onAuthStateChanged(listener: AuthStateListener): () => void;
   /** The signed-in user as last known on the device, null when nobody is signed in. */
   currentUser(): AuthUserData | null;
+  /**
+   * Whether the device keeps a signed-in session, before the service has restored it: a hint for
+   * what to fetch first, null (or absent) when it cannot be told.
+   */
+  savedSession?(): boolean | null;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
   /** Creates the account and signs the new user in. */
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;

@@ -81,6 +81,7 @@ export function createLazyAuthPort(
       };
     },
     currentUser: () => client.loaded()?.currentUser() ?? null,
+    savedSession: options.savedSession,
     signInWithEmailAndPassword: async (email, password) =>
       (await port()).signInWithEmailAndPassword(email, password),
     createUserWithEmailAndPassword: async (email, password) =>
