@@ -17,13 +17,18 @@ import {
 
 import { createFirestoreFirstReads } from './firestore_first_reads';
 import { createFirestoreStore, FirestoreStore } from './firestore_store';
-import { describeStoreContract, type StoreUnderTest } from './store_contract_test_helpers';
+import { createLazyStore } from './lazy_store';
+import {
+  describeStoreContract,
+  eventually,
+  type StoreUnderTest,
+} from './store_contract_test_helpers';
 import {
   CollectionReference,
+  Query,
   StoreError,
   type DocumentReference,
   type DocumentStore,
-  type Query,
 } from './store_types';
 import { describeOnEmulators, emulatorHost } from '../../test_support/emulators';
 import { nextTurn } from '../../test_support/next_turn';
@@ -64,6 +69,33 @@ describeOnEmulators('Firestore adapter (emulator)', ['firestore'], () => {
       getDocs: (query: Query) => light.getDocs(query),
     });
     return { store };
+  });
+
+  it('pages on through the full client from a page the light client read', async () => {
+    const options = { emulatorHost: emulatorHost('firestore') };
+    const full = await createFirestoreStore(app, options);
+    const items = new CollectionReference(`paged-${Date.now()}`);
+    for (const id of ['a', 'b', 'c']) await full.setDoc(items.doc(id), { n: id });
+    const store = createLazyStore(async () => full, {
+      firstReads: async () => createFirestoreFirstReads(app, options),
+    });
+    const first = await store.getDocs(Query.of(items).orderBy('n').limit(2));
+    await store.preloadClient();
+
+    const next = Query.of(items).orderBy('n').startAfterDocument(first.docs[1]);
+    const seen: string[][] = [];
+    const stop = store.onQuerySnapshot(
+      next,
+      (snapshot) => seen.push(snapshot.docs.map((doc) => doc.id)),
+      (error) => seen.push([String(error)]),
+    );
+    try {
+      await eventually(() => expect(seen.at(-1)).toEqual(['c']));
+    } finally {
+      stop();
+    }
+    expect(seen.flat()).toEqual(seen.flat().filter((id) => id === 'c'));
+    expect((await store.getDocs(next)).docs.map((doc) => doc.id)).toEqual(['c']);
   });
 });
 

@@ -170,6 +170,7 @@ export function createLazyStore(
    */
   const listenReadingFirst = <S extends DocumentSnapshot | QuerySnapshot>(
     read: (reader: DocumentReader) => Promise<S>,
+    cursor: DocumentSnapshot | null,
     nothingKept: S,
     start: (loaded: DocumentStore, next: (snapshot: S) => void) => Unsubscribe,
     next: (snapshot: S) => void,
@@ -190,7 +191,7 @@ export function createLazyStore(
       cancelWait();
       stop?.();
     };
-    reads(read)
+    reads(read, cursor)
       .then(
         (snapshot) => {
           if (active && !liveAnswered) next(snapshot);
@@ -212,29 +213,25 @@ export function createLazyStore(
     return end;
   };
 
-  /** The query as the full client can run it: a cursor the first reads gave is read again. */
-  const queryOfClient = async (loaded: DocumentStore, query: Query): Promise<Query> => {
-    const cursor = query.startAfterSnapshot;
-    if (!cursor || !readFirst.has(cursor)) return query;
-    const fresh = await loaded.getDoc(cursor.ref);
-    if (!fresh.exists) throw new StoreError('not-found', 'The page ended at a document now gone');
-    return query.startAfterDocument(fresh);
-  };
-
+  /** The full client's listener; a cursor the first reads gave is read again through it. */
   const listenToQuery = (
     loaded: DocumentStore,
     query: Query,
     next: (snapshot: QuerySnapshot) => void,
     error?: (error: Error) => void,
   ): Unsubscribe => {
-    if (!query.startAfterSnapshot || !readFirst.has(query.startAfterSnapshot)) {
-      return loaded.onQuerySnapshot(query, next, error);
-    }
+    const cursor = query.startAfterSnapshot;
+    if (!cursor || !readFirst.has(cursor)) return loaded.onQuerySnapshot(query, next, error);
     let stop: Unsubscribe | null = null;
     let active = true;
-    queryOfClient(loaded, query).then(
-      (own) => {
-        if (active) stop = loaded.onQuerySnapshot(own, next, error);
+    loaded.getDoc(cursor.ref).then(
+      (fresh) => {
+        if (!active) return;
+        if (!fresh.exists) {
+          error?.(new StoreError('not-found', 'The page ended at a document now gone'));
+          return;
+        }
+        stop = loaded.onQuerySnapshot(query.startAfterDocument(fresh), next, error);
       },
       (failure: unknown) => {
         if (active) error?.(failure instanceof Error ? failure : new Error(String(failure)));
@@ -272,6 +269,7 @@ export function createLazyStore(
       firstReader()
         ? listenReadingFirst(
             (reader) => reader.getDoc(ref),
+            null,
             missing(ref),
             (loaded, live) => loaded.onDocSnapshot(ref, live, error),
             next,
@@ -282,6 +280,7 @@ export function createLazyStore(
       firstReader(query.startAfterSnapshot)
         ? listenReadingFirst(
             (reader) => reader.getDocs(query),
+            query.startAfterSnapshot,
             NO_DOCUMENTS,
             (loaded, live) => listenToQuery(loaded, query, live, error),
             next,
